@@ -1,0 +1,29 @@
+const base = {
+  preset: 'jest-expo',
+  resolver: 'react-native-worklets/jest/resolver',
+  setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', '<rootDir>/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|entities)',
+  ],
+  moduleNameMapper: {
+    // Tests talk to real servers through Node's HTTP stack.
+    '^axios$': 'axios/dist/node/axios.cjs',
+  },
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/test/unit/**/*.test.ts?(x)'],
+    },
+    {
+      ...base,
+      displayName: 'site',
+      // These need the local WordPress (scripts/wordpress/start.sh).
+      testMatch: ['<rootDir>/test/site/**/*.test.ts?(x)'],
+    },
+  ],
+};

@@ -1,0 +1,9 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// expo-sqlite runs its web build from a wasm file.
+config.resolver.assetExts.push('wasm');
+// Keep the bundler away from the local WordPress state and build output.
+config.resolver.blockList = [/\/\.wordpress\/.*/, /\/dist\/.*/, /\/\.tmp\/.*/];
+
+module.exports = config;

@@ -1,0 +1,44 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { colors } from './colors';
+import { useLoop } from './useLoop';
+
+const SWEEP_MS = 1500;
+
+/** Placeholder while a picture loads: a pale rounded box with a highlight sweeping across. */
+export function ShimmerImage() {
+  const [width, setWidth] = useState(0);
+  const progress = useLoop(SWEEP_MS);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <View
+      testID="shimmer_image"
+      style={styles.box}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <View style={styles.base}>
+        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+          <LinearGradient
+            colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)']}
+            start={{ x: 0, y: 0.5 }}
+            end={{ x: 1, y: 0.5 }}
+            style={StyleSheet.absoluteFill}
+          />
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As wide as the container allows, whatever that is.
+  box: { height: 140, alignSelf: 'stretch', width: '100%' },
+  base: {
+    flex: 1,
+    borderRadius: 10,
+    backgroundColor: colors.shimmerBase,
+    overflow: 'hidden',
+  },
+});

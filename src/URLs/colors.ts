@@ -1,0 +1,22 @@
+// Every colour the app paints, in one place.
+const appcolor = '#ef8c11';
+
+export const colors = {
+  appcolor,
+  card_gradient_color_one: '#56ccf2',
+  card_gradient_color_two: appcolor,
+  readTimeGrey: '#9e9e9e',
+  white: '#ffffff',
+  black: '#000000',
+  darkFill: '#373737',
+  shimmerBase: 'rgba(234, 234, 234, 0.3)',
+  glassTint: 'rgba(255, 255, 255, 0.5)',
+  toastLightText: '#2c3e50',
+  toastLightBackground: '#f5f5f7',
+  redAccent: '#ff5252',
+  aboutDivider: '#ed4264',
+  nativeAdBackground: '#2196f3',
+  nativeAdButton: '#673ab7',
+  alertButton: '#2196f3',
+  primaryBlue: '#2196f3',
+} as const;

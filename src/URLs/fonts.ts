@@ -1,0 +1,26 @@
+import { JosefinSans_400Regular } from '@expo-google-fonts/josefin-sans/400Regular';
+import { Lobster_400Regular } from '@expo-google-fonts/lobster/400Regular';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Rajdhani_600SemiBold } from '@expo-google-fonts/rajdhani/600SemiBold';
+import { Rajdhani_700Bold } from '@expo-google-fonts/rajdhani/700Bold';
+import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regular';
+
+// Only the weights the app draws are shipped. Rajdhani's heaviest cut is
+// 700, so it stands for the 800 the headings ask for.
+export const fontFamilies = {
+  poppinsSemiBold: 'Poppins_600SemiBold',
+  rajdhaniSemiBold: 'Rajdhani_600SemiBold',
+  rajdhaniBold: 'Rajdhani_700Bold',
+  varelaRound: 'VarelaRound_400Regular',
+  lobster: 'Lobster_400Regular',
+  josefinSans: 'JosefinSans_400Regular',
+} as const;
+
+export const fontFiles = {
+  [fontFamilies.poppinsSemiBold]: Poppins_600SemiBold,
+  [fontFamilies.rajdhaniSemiBold]: Rajdhani_600SemiBold,
+  [fontFamilies.rajdhaniBold]: Rajdhani_700Bold,
+  [fontFamilies.varelaRound]: VarelaRound_400Regular,
+  [fontFamilies.lobster]: Lobster_400Regular,
+  [fontFamilies.josefinSans]: JosefinSans_400Regular,
+};

@@ -1,0 +1,49 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { colors } from '../URLs';
+import type { RootScreenProps } from './navigation';
+
+export const FADE_DELAY_MS = 200;
+export const FADE_MS = 2000;
+export const HAND_OVER_MS = 2000;
+
+const icon = require('../../assets/iconn.png');
+
+/** The white start screen: the icon fades in, and after 2 s the shell takes its place. */
+export function Splash({ navigation }: RootScreenProps<'Splash'>) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    const fadeTimer = setTimeout(() => fade.start(), FADE_DELAY_MS);
+    // Replaced, not pushed: back on the shell leaves the app instead of returning here.
+    const handOver = setTimeout(() => navigation.replace('MyHomePage', { title: '' }), HAND_OVER_MS);
+    return () => {
+      clearTimeout(fadeTimer);
+      clearTimeout(handOver);
+      fade.stop();
+    };
+  }, [navigation, opacity]);
+
+  return (
+    <View style={styles.page} testID="splash">
+      <Animated.Image
+        source={icon}
+        style={[styles.icon, { opacity }]}
+        accessibilityLabel="Tavelmo"
+        testID="splash-icon"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 150, height: 150 },
+});

@@ -1,0 +1,6 @@
+// Browsers get no push service: every call is a no-op.
+export const pushClient = {
+  setLogLevel(_level: number): void {},
+  setAlertLevel(_level: number): void {},
+  initialize(_appId: string): void {},
+};

@@ -1,0 +1,39 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Device services are replaced here, at the platform layer, never inside screens.
+import { NativeModules } from 'react-native';
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// RN 0.85's Image.getSize expects a promise from the native loader.
+NativeModules.ImageLoader = {
+  ...NativeModules.ImageLoader,
+  getSize: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
+  getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 100, height: 100 })),
+  prefetchImage: jest.fn(() => Promise.resolve(true)),
+};
+
+// Real SQLite (better-sqlite3) behind the app's opener, in a fresh directory per test file.
+jest.mock('../src/platform/sqlite', () => require('./support/sqliteNode'));
+jest.mock('../src/platform/databasesDirectory', () => {
+  const dir = require('./support/tempDir').makeTempDir();
+  return { databasesDirectory: jest.fn(async () => dir) };
+});
+
+// Settings as a build would make them from this process's variables.
+jest.mock('../src/settings', () => ({ settings: require('../app.config').readSettings(process.env) }));
+
+jest.mock('../src/platform/debugLog', () => ({ debugPrint: jest.fn() }));
+jest.mock('../src/platform/urlOpener', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('../src/platform/mailComposer', () => ({
+  isMailAppInstalled: jest.fn(async () => false),
+  composeMail: jest.fn(async () => undefined),
+}));
+jest.mock('../src/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('../src/platform/networkState', () => ({ currentConnection: jest.fn(async () => 'wifi') }));
+jest.mock('../src/platform/pushClient', () => ({
+  pushClient: { setLogLevel: jest.fn(), setAlertLevel: jest.fn(), initialize: jest.fn() },
+}));
+jest.mock('../src/platform/storeReview', () => ({ openStorePage: jest.fn(async () => undefined) }));
