@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { colors } from '../URLs';
 import type { RootScreenProps } from './navigation';
@@ -19,7 +19,8 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       toValue: 1,
       duration: FADE_MS,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
-      useNativeDriver: Platform.OS !== 'web',
+      // Nothing else runs during the splash, so the JS driver costs nothing.
+      useNativeDriver: false,
     });
     const fadeTimer = setTimeout(() => fade.start(), FADE_DELAY_MS);
     // Replaced, not pushed: back on the shell leaves the app instead of returning here.

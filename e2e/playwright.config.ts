@@ -1,0 +1,32 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumArgs, chromiumPath } from './chromium';
+
+export const APP_PORT = Number(process.env.TAVELMO_APP_PORT ?? 8091);
+
+export default defineConfig({
+  testDir: './tests',
+  outputDir: './artifacts',
+  // One app, one WordPress: some tests stop the site, so they must not overlap.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 60_000,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${APP_PORT}`,
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+  },
+  webServer: {
+    command: `npx expo serve --port ${APP_PORT}`,
+    cwd: '..',
+    url: `http://localhost:${APP_PORT}`,
+    reuseExistingServer: !process.env.CI,
+    env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    timeout: 60_000,
+  },
+});

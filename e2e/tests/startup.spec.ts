@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+
+test('the splash shows the icon, then the shell takes over after 2 s', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Tavelmo');
+
+  const splashIcon = page.getByTestId('splash-icon');
+  await expect(splashIcon).toBeVisible();
+  const shownAt = Date.now();
+
+  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
+  expect(Date.now() - shownAt).toBeGreaterThan(1_500);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page).toHaveTitle('Tavelmo');
+});

@@ -1,0 +1,21 @@
+#!/usr/bin/env bash
+# Checks the Android configuration (plugins, permissions, package id) by
+# generating the native project into a throw-away copy of the app.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
+
+work=$(mktemp -d)
+trap 'rm -rf "$work"' EXIT
+git ls-files -z --cached --others --exclude-standard | xargs -0 cp --parents -t "$work"
+ln -s "$PWD/node_modules" "$work/node_modules"
+
+(cd "$work" && npx expo prebuild --platform android --no-install \
+  --template expo-template-bare-minimum@56.0.35 >/dev/null)
+
+manifest="$work/android/app/src/main/AndroidManifest.xml"
+for permission in INTERNET ACCESS_NETWORK_STATE; do
+  grep -q "android.permission.$permission\"" "$manifest" || { echo "missing permission $permission" >&2; exit 1; }
+done
+grep -q "applicationId 'com.quorvane.tavelmo'" "$work/android/app/build.gradle" || { echo "wrong package id" >&2; exit 1; }
+echo "Native Android configuration generated and checked."

@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { MyApp } from '../MyApp';
+
+function iconOpacity(): number {
+  return StyleSheet.flatten(screen.getByTestId('splash-icon').props.style).opacity as number;
+}
+
+describe('start-up', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('fades the splash icon in from 200 ms and hands over to the shell at 2 s', async () => {
+    render(<MyApp />);
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(iconOpacity()).toBe(0);
+
+    await act(async () => jest.advanceTimersByTime(199));
+    expect(iconOpacity()).toBe(0);
+
+    await act(async () => jest.advanceTimersByTime(901));
+    const midFade = iconOpacity();
+    expect(midFade).toBeGreaterThan(0);
+    expect(midFade).toBeLessThan(1);
+
+    await act(async () => jest.advanceTimersByTime(899));
+    expect(screen.getByTestId('splash')).toBeOnTheScreen();
+    expect(screen.queryByTestId('MyHomePage')).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('MyHomePage')).toBeOnTheScreen();
+  });
+
+  it('replaces the splash rather than stacking the shell on it', async () => {
+    render(<MyApp />);
+    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(10_000));
+    expect(screen.getByTestId('MyHomePage')).toBeOnTheScreen();
+    // Gone from the stack, not just covered: back on the shell would leave the app.
+    expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
