@@ -27,3 +27,8 @@ export async function openSqlDatabase(fileName: string, directory: string): Prom
     close: () => db.closeAsync(),
   };
 }
+
+/** Deletes a database file; it must not be open. */
+export async function deleteSqlDatabase(fileName: string, directory: string): Promise<void> {
+  await SQLite.deleteDatabaseAsync(fileName, directory || undefined);
+}

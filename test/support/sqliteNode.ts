@@ -1,4 +1,5 @@
 import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { SqlDatabase, SqlValue } from '../../src/platform/sqlite';
@@ -25,4 +26,10 @@ export async function openSqlDatabase(fileName: string, directory: string): Prom
       db.close();
     },
   };
+}
+
+/** Deletes a database file and its journal files, as the device's delete does. */
+export async function deleteSqlDatabase(fileName: string, directory: string): Promise<void> {
+  const file = path.join(directory, fileName);
+  for (const suffix of ['', '-journal', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
 }

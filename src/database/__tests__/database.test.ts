@@ -1,0 +1,106 @@
+import Database from 'better-sqlite3';
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+
+import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
+import { makeTempDir } from '../../../test/support/tempDir';
+import { getpostsModel } from '../../model';
+import { databasesDirectory } from '../../platform/databasesDirectory';
+import { CREATE_STATEMENTS, database } from '../database';
+
+const recipe = (id: number, title = `Recipe ${id}`) =>
+  new getpostsModel({ id, title, content: `<p>${title}</p>`, img: `http://i/${id}.jpg` });
+
+let dir: string;
+
+async function reopen(): Promise<void> {
+  await (await database.db)?.close();
+  database.loadDatabase(nodeSqlAccess(dir));
+}
+
+beforeEach(() => {
+  dir = makeTempDir();
+  database.loadDatabase(nodeSqlAccess(dir));
+});
+
+afterEach(async () => {
+  await (await database.db)?.close();
+  database.db = null;
+});
+
+describe('database', () => {
+  it('a fresh file Tavelmo_database.db has the five tables, schema version 1 and no favourites', async () => {
+    expect(database.db).toBeInstanceOf(Promise);
+    expect(await database.getBookmark()).toEqual([]);
+
+    const file = new Database(path.join(dir, 'Tavelmo_database.db'), { readonly: true });
+    const tables = file.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").pluck().all();
+    expect(tables).toEqual([...CREATE_STATEMENTS]);
+    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    file.close();
+  });
+
+  it('stores, finds and deletes a favourite; the rest stays', async () => {
+    await database.insertBookmark(recipe(1));
+    await database.insertBookmark(recipe(2));
+    expect(await database.findImage(1)).toBe(true);
+    expect(await database.findImage(3)).toBe(false);
+
+    await database.deleteCar(1);
+    expect(await database.findImage(1)).toBe(false);
+    expect((await database.getBookmark()).map((r) => r.id)).toEqual([2]);
+  });
+
+  it('the same post stored twice is listed twice, and one delete removes both', async () => {
+    await database.insertBookmark(recipe(7));
+    await database.insertBookmark(recipe(8));
+    await database.insertBookmark(recipe(7));
+    expect((await database.getBookmark()).map((r) => r.id)).toEqual([7, 8, 7]);
+
+    await database.deleteCar(7);
+    expect((await database.getBookmark()).map((r) => r.id)).toEqual([8]);
+  });
+
+  it('reads back id, title, content and img as stored; picture URL, time and serving absent', async () => {
+    const tricky = "Mom's \"best\" &amp; pie'); DROP TABLE bookmarks; --";
+    await database.insertBookmark(getpostsModel.fromJson({ id: 5, title: { rendered: tricky }, content: { rendered: '<p>x</p>' }, time: '5 min', serving: 2, jetpack_featured_media_url: 'http://i/5.jpg' }));
+    const [back] = await database.getBookmark();
+    expect({ ...back }).toEqual({
+      title: tricky,
+      content: '<p>x</p>',
+      img: null,
+      id: 5,
+      jetpack_featured_media_url: undefined,
+      time: undefined,
+      serving: undefined,
+    });
+  });
+
+  it('favourites survive closing and reopening the file', async () => {
+    await database.insertBookmark(recipe(11));
+    await reopen();
+    expect((await database.getBookmark()).map((r) => ({ ...r }))).toEqual([{ ...recipe(11) }]);
+  });
+
+  it('refuses a record whose value SQLite cannot hold, storing nothing', async () => {
+    await database.insertBookmark(recipe(1));
+    await expect(database.insertBookmark(new getpostsModel({ id: 2, title: { raw: 'x' } }))).rejects.toThrow(TypeError);
+    expect((await database.getBookmark()).map((r) => r.id)).toEqual([1]);
+  });
+
+  it('by default opens the file in the platform databases directory', async () => {
+    await (await database.db)?.close();
+    database.loadDatabase();
+    await database.insertBookmark(recipe(3));
+    expect(fs.existsSync(path.join(await databasesDirectory(), 'Tavelmo_database.db'))).toBe(true);
+  });
+
+  it('without a handle, storing does nothing and the other operations fail', async () => {
+    await (await database.db)?.close();
+    database.db = null;
+    await expect(database.insertBookmark(recipe(1))).resolves.toBeUndefined();
+    await expect(database.findImage(1)).rejects.toThrow();
+    await expect(database.deleteCar(1)).rejects.toThrow();
+    await expect(database.getBookmark()).rejects.toThrow();
+  });
+});

@@ -1,0 +1,94 @@
+import { type BookmarkRow, type Field, getpostsModel } from '../model';
+import { debugPrint } from '../platform/debugLog';
+import type { SqlDatabase, SqlValue } from '../platform/sqlite';
+import { platformSqlAccess, type SqlAccess } from './sqlAccess';
+
+export const SCHEMA_VERSION = 1;
+
+// Run once, in this order, when the file is new. Only bookmarks is used; the
+// other tables are kept so the file has the layout earlier versions created.
+export const CREATE_STATEMENTS = [
+  'CREATE TABLE categories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
+  'CREATE TABLE proCategories(id INTEGER PRIMARY KEY, categoryID INTEGER, categoryTitle TEXT, categoryImg TEXT )',
+  'CREATE TABLE bookmarks(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
+  'CREATE TABLE tutorialsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT, img TEXT, categoryName TEXT, catID INTEGER )',
+  'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
+] as const;
+
+async function openFavourites(fileName: string, access: SqlAccess): Promise<SqlDatabase> {
+  const db = await access.open(fileName, await access.directory());
+  const version = (await db.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+  if (version === 0) {
+    // One transaction, so an app killed half-way leaves a file that is created again next time.
+    await db.exec('BEGIN');
+    try {
+      for (const statement of CREATE_STATEMENTS) await db.exec(statement);
+      await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+      await db.exec('COMMIT');
+    } catch (error) {
+      await db.exec('ROLLBACK');
+      throw error;
+    }
+  }
+  return db;
+}
+
+// SQLite takes text, numbers and NULL; anything else in a record is refused rather than stored mangled.
+function bindable(value: Field, column: string): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'string' || typeof value === 'number') return value;
+  throw new TypeError(`bookmarks.${column} cannot hold ${JSON.stringify(value)}`);
+}
+
+/** The favourites: one SQLite file for the process, opened at start. */
+export class database {
+  static readonly db_name = 'Tavelmo';
+  /** The pending handle; null until loadDatabase has started the opening. */
+  static db: Promise<SqlDatabase> | null = null;
+
+  static get fileName(): string {
+    return `${database.db_name}_database.db`;
+  }
+
+  /** Starts opening the file and keeps the pending handle; does not wait. */
+  static loadDatabase(access: SqlAccess = platformSqlAccess): void {
+    const pending = openFavourites(database.fileName, access);
+    // The operations report the failure to their callers; this only keeps it out of the unhandled ones.
+    pending.catch((error: unknown) => debugPrint(`Favourites database not opened: ${String(error)}`));
+    database.db = pending;
+  }
+
+  private static handle(): Promise<SqlDatabase> {
+    if (database.db === null) return Promise.reject(new Error('The favourites database is not loaded'));
+    return database.db;
+  }
+
+  static async insertBookmark(model: getpostsModel): Promise<void> {
+    if (database.db === null) return;
+    const db = await database.db;
+    const row: BookmarkRow = model.toMap();
+    await db.run('INSERT OR REPLACE INTO bookmarks (blogID, title, content, img) VALUES (?, ?, ?, ?)', [
+      bindable(row.blogID, 'blogID'),
+      bindable(row.title, 'title'),
+      bindable(row.content, 'content'),
+      bindable(row.img, 'img'),
+    ]);
+  }
+
+  static async deleteCar(id: number): Promise<void> {
+    const db = await database.handle();
+    await db.run('DELETE FROM bookmarks WHERE blogID = ?', [id]);
+  }
+
+  static async findImage(id: number): Promise<boolean> {
+    const db = await database.handle();
+    return (await db.get('SELECT 1 FROM bookmarks WHERE blogID = ? LIMIT 1', [id])) !== null;
+  }
+
+  /** Every stored favourite, in the order SQLite returns them (in practice, as stored). */
+  static async getBookmark(): Promise<getpostsModel[]> {
+    const db = await database.handle();
+    const rows = await db.all<BookmarkRow>('SELECT blogID, title, content, img FROM bookmarks');
+    return rows.map((row) => getpostsModel.fromMap(row));
+  }
+}

@@ -1,0 +1,3 @@
+export { database } from './database';
+export * from './preferenceKeys';
+export { platformSqlAccess, type SqlAccess } from './sqlAccess';

@@ -1,0 +1,21 @@
+import type { SqlDatabase } from '../platform/sqlite';
+
+/** How the app's SQLite files are reached: the device's by default, better-sqlite3 in Node tools. */
+export interface SqlAccess {
+  open(fileName: string, directory: string): Promise<SqlDatabase>;
+  remove(fileName: string, directory: string): Promise<void>;
+  directory(): Promise<string>;
+}
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+// Required on first use, not imported: Node tools that bring their own access
+// (the benchmarks) then never load the device modules.
+const sqlite = () => require('../platform/sqlite') as typeof import('../platform/sqlite');
+const directories = () => require('../platform/databasesDirectory') as typeof import('../platform/databasesDirectory');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const platformSqlAccess: SqlAccess = {
+  open: (fileName, directory) => sqlite().openSqlDatabase(fileName, directory),
+  remove: (fileName, directory) => sqlite().deleteSqlDatabase(fileName, directory),
+  directory: () => directories().databasesDirectory(),
+};
