@@ -1,0 +1,18 @@
+import { platformSqlAccess } from '../database/sqlAccess';
+import { debugPrint } from '../platform/debugLog';
+import { URLs } from '../URLs/URLs';
+import type { ContentDeps } from './fetchList';
+import { CacheDisk } from './responseCache';
+
+let sharedDisk: CacheDisk | null = null;
+
+/** The cache file of the app, "Tavelmo Database.db" in the databases directory. */
+export function responseCacheFileName(): string {
+  return `${new URLs().app_name} Database.db`;
+}
+
+/** The device's cache file (one handle for the process), the wall clock and the debug log. */
+export function defaultContentDeps(): ContentDeps {
+  sharedDisk ??= new CacheDisk(responseCacheFileName(), platformSqlAccess, debugPrint);
+  return { disk: sharedDisk, now: Date.now, log: debugPrint };
+}
