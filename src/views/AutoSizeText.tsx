@@ -58,7 +58,7 @@ export function AutoSizeText({ style, numberOfLines, minFontSize = 12, children,
   );
 }
 
-function Fitted({ style, numberOfLines, minFontSize, children, testID }: Required<Omit<AutoSizeTextProps, 'testID'>> & { testID?: string }) {
+function Fitted({ style, numberOfLines, minFontSize, children, testID }: AutoSizeTextProps & { minFontSize: number }) {
   const max = style.fontSize;
   const [state, dispatch] = useReducer(
     (current: FitState, action: FitAction) => nextState(current, action, max, minFontSize),
@@ -116,7 +116,7 @@ function Measure({ style, fontSize, numberOfLines, onResult, children }: Measure
   };
   const sized = [style, { fontSize }];
   return (
-    <View style={styles.measure} pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
+    <View style={styles.measure} pointerEvents="none" aria-hidden>
       <Text testID="autosize-measure" style={sized} onLayout={(event) => record('text', event)}>
         {children}
       </Text>
