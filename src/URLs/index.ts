@@ -3,3 +3,5 @@ export { colors } from './colors';
 export { fontFamilies, fontFiles } from './fonts';
 export { textStyles } from './styles';
 export { launchInBackground, my_launchURL, report_problem } from './actions';
+export { icons, type IconName } from './icons';
+export { AppThemeProvider, darkTheme, lightTheme, themeFor, useAppTheme, type AppTheme } from './theme';

@@ -1,16 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
 import { fontFiles } from '../URLs';
-import { MyHomePage } from './MyHomePage';
-import type { RootStackParamList } from './navigation';
-import { Splash } from './Splash';
+import { toastConfig } from './notices/networkToast';
+import { RootNavigator } from './RootNavigator';
 import { rootTheme } from './theme';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const documentTitle = { formatter: () => 'Tavelmo' };
 
@@ -22,11 +19,9 @@ export function MyApp() {
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <NavigationContainer theme={rootTheme} documentTitle={documentTitle}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Splash" component={Splash} />
-            <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
-          </Stack.Navigator>
+          <RootNavigator />
         </NavigationContainer>
+        <Toast config={toastConfig} />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,13 +1,113 @@
-import { StyleSheet, View } from 'react-native';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 
-import { colors } from '../URLs';
-import type { RootScreenProps } from './navigation';
+import { debugPrint } from '../platform/debugLog';
+import { AppThemeProvider, themeFor } from '../URLs';
+import type { RootScreenProps, ShellDrawerParamList, ShellStackParamList } from './navigation';
+import { FirstRunNote } from './notices/FirstRunNote';
+import { showDialogIfFirstLoaded } from './notices/firstRun';
+import { connect } from './notices/networkToast';
+import { NoteAlert } from './notices/NoteAlert';
+import { startPushService } from './notices/pushService';
+import { RatingDialog } from './notices/RatingDialog';
+import { RatingPrompt } from './notices/ratingPrompt';
+import { SetDarkorLightMode } from './notices/themeToggle';
+import { ShellContext, type ShellState } from './shell/ShellContext';
+import { ShellDrawer } from './shell/ShellDrawer';
+import { ShellPages } from './shell/ShellPages';
+import type { DialogHandle } from './notices/useDialogHandle';
+import { useThemeFade } from './shell/useThemeFade';
+
+const Stack = createNativeStackNavigator<ShellStackParamList>();
+const Drawer = createDrawerNavigator<ShellDrawerParamList>();
+
+function logFailure(error: unknown): void {
+  debugPrint(String(error));
+}
+
+function Main() {
+  return (
+    <Drawer.Navigator
+      drawerContent={() => <ShellDrawer />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+    >
+      <Drawer.Screen name="Pages" component={ShellPages} />
+    </Drawer.Navigator>
+  );
+}
 
 /** The main shell. Its title is always empty and never shown. */
-export function MyHomePage(_props: RootScreenProps<'MyHomePage'>) {
-  return <View style={styles.page} testID="MyHomePage" />;
+export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
+  const [current_tab, setCurrentTab] = useState(0);
+  const [dark_mode, setDarkMode] = useState(false);
+  // The notices keep their own open state, so opening or closing one is no rebuild of the shell.
+  const firstRunNote = useRef<DialogHandle>(null);
+  const noteAlert = useRef<DialogHandle>(null);
+  const ratingDialog = useRef<DialogHandle<RatingPrompt>>(null);
+
+  // Once per shell: the network notice, then the push service.
+  useEffect(() => {
+    connect(false).catch(logFailure);
+    startPushService();
+  }, []);
+
+  // After every build: the first-run check and a new rating-prompt check.
+  useEffect(() => {
+    showDialogIfFirstLoaded()
+      // An open note is not opened a second time, however often the shell rebuilds.
+      .then((show) => show && firstRunNote.current?.show())
+      .catch(logFailure);
+    const prompt = new RatingPrompt();
+    prompt
+      .init()
+      .then(() => prompt.shouldOpen() && ratingDialog.current?.show(prompt))
+      .catch(logFailure);
+  });
+
+  const toggleTheme = useCallback((source: 'row' | 'switch') => {
+    SetDarkorLightMode()
+      .then((dark) => {
+        setDarkMode(dark);
+        if (source === 'switch') debugPrint(String(dark));
+      })
+      .catch(logFailure);
+  }, []);
+
+  const shell = useMemo<ShellState>(
+    () => ({
+      dark_mode,
+      current_tab,
+      setCurrentTab,
+      toggleTheme,
+      showNoteAlert: () => noteAlert.current?.show(),
+      openRootPage: (page) => navigation.push(page),
+    }),
+    [dark_mode, current_tab, toggleTheme, navigation],
+  );
+
+  const theme = themeFor(dark_mode);
+  const background = useThemeFade(dark_mode);
+
+  return (
+    <ShellContext.Provider value={shell}>
+      <AppThemeProvider theme={theme}>
+        <Animated.View style={[styles.frame, { backgroundColor: background }]}>
+          <Stack.Navigator
+            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}
+          >
+            <Stack.Screen name="Main" component={Main} />
+          </Stack.Navigator>
+        </Animated.View>
+      </AppThemeProvider>
+      <FirstRunNote ref={firstRunNote} />
+      <NoteAlert ref={noteAlert} />
+      <RatingDialog ref={ratingDialog} />
+    </ShellContext.Provider>
+  );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  frame: { flex: 1 },
 });

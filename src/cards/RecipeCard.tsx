@@ -1,0 +1,89 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { readingTime } from '../content';
+import type { getpostsModel } from '../model';
+import { icons, URLs, useAppTheme, type IconName } from '../URLs';
+import { AutoSizeText } from '../views/AutoSizeText';
+import { decodeSmall } from '../views/decodeTitle';
+import { fieldText } from './fieldText';
+
+const ShimmerImage = URLs.shimmer_image;
+
+export interface RecipeCardProps {
+  post: getpostsModel;
+}
+
+function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+  const theme = useAppTheme();
+  return (
+    <>
+      <View style={styles.label}>
+        <Ionicons name={icons[icon]} size={17} color={theme.text} />
+        <Text style={[URLs.read_time_font_styler, { color: theme.text }]}> {label}</Text>
+      </View>
+      <View style={styles.value}>
+        <AutoSizeText style={URLs.read_time_font_style} numberOfLines={1}>
+          {value}
+        </AutoSizeText>
+      </View>
+    </>
+  );
+}
+
+/** One recipe: its picture on the left, then title, cooking time and reading time. */
+export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
+  const theme = useAppTheme();
+  const [loaded, setLoaded] = useState(false);
+  const title = decodeSmall(fieldText(post.title));
+  return (
+    <View style={[styles.card, { backgroundColor: theme.fill }]} testID="recipe-card" accessibilityLabel={title}>
+      <View style={styles.picture}>
+        <Image
+          source={fieldText(post.jetpack_featured_media_url)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setLoaded(true)}
+          accessibilityIgnoresInvertColors
+        />
+        {!loaded && (
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <ShimmerImage />
+          </View>
+        )}
+      </View>
+      <View style={styles.texts}>
+        <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>
+          {title}
+        </AutoSizeText>
+        <View style={styles.gap} />
+        <Line icon="cookingTime" label="Cooking time:" value={fieldText(post.time) || '—'} />
+        <View style={styles.gap} />
+        <Line icon="readingTime" label="Reading time:" value={readingTime(fieldText(post.content))} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    padding: 5,
+    marginHorizontal: 6,
+    marginVertical: 4,
+    borderRadius: 12,
+    elevation: 1,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  picture: { width: 100, height: 120, borderRadius: 5, overflow: 'hidden' },
+  texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
+  gap: { height: 5 },
+  label: { flexDirection: 'row', alignItems: 'center' },
+  value: { paddingLeft: 25 },
+});

@@ -1,0 +1,45 @@
+import { readingTime } from '../content';
+import type { Field, getpostsModel } from '../model';
+import { fieldText } from './fieldText';
+
+/** The reader's hand-over: nine positional values and two named ones, in this order. */
+export interface ReaderArguments {
+  positional: [
+    posts: getpostsModel[],
+    title: Field,
+    image: Field,
+    content: Field,
+    id: Field,
+    index: number,
+    dark_mode: boolean,
+    read_time: string,
+    cook_time: Field,
+  ];
+  app_barq: string | undefined;
+  servingss: Field;
+}
+
+/** What a list hands the reader for the post at `index`: the list itself, not a copy. */
+export function readerArguments(
+  posts: getpostsModel[],
+  index: number,
+  dark_mode: boolean,
+  category_title: string | undefined,
+): ReaderArguments {
+  const post = posts[index];
+  return {
+    positional: [
+      posts,
+      post.title,
+      post.jetpack_featured_media_url,
+      post.content,
+      post.id,
+      index,
+      dark_mode,
+      readingTime(fieldText(post.content)),
+      post.time,
+    ],
+    app_barq: category_title,
+    servingss: post.serving,
+  };
+}

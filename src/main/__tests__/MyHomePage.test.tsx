@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { is_dark, is_first_loaded, ratingKeys } from '../../database/preferenceKeys';
+import { debugPrint } from '../../platform/debugLog';
+import { renderShell } from '../../../test/support/renderShell';
+
+function barColour(): string {
+  return StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor as string;
+}
+
+async function settle() {
+  await act(async () => jest.advanceTimersByTime(500));
+}
+
+async function pressThemeRow(label: 'Light theme' | 'Dark theme') {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  // The drawer's slide runs on Reanimated, which Jest does not animate: it stays marked hidden.
+  fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
+  await settle();
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  // A confirmed first-run note keeps the other tests' screens clear.
+  await AsyncStorage.setItem(is_first_loaded, 'false');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('main shell', () => {
+  it('has the four tabs with their labels and jumps to the tapped one', async () => {
+    await renderShell();
+    const bar = screen.getByTestId('bottom-bar');
+    expect(within(bar).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+      'Home',
+      'Latest',
+      'Favorite',
+      'profile',
+    ]);
+    fireEvent.press(within(bar).getByLabelText('profile'));
+    await settle();
+    expect(screen.getByText('Quorvane', { exact: true })).toBeOnTheScreen();
+    expect(within(bar).getByLabelText('profile').props.accessibilityState).toEqual({ selected: true });
+  });
+
+  it('toggles the theme by the stored key: dark and stored, then light and removed', async () => {
+    await renderShell();
+    expect(barColour()).toBe('#ffffff');
+
+    await pressThemeRow('Light theme');
+    expect(barColour()).toBe('#373737');
+    expect(await AsyncStorage.getItem(is_dark)).toBe('1');
+    expect(debugPrint).toHaveBeenCalledWith('Dark On');
+
+    await pressThemeRow('Dark theme');
+    expect(barColour()).toBe('#ffffff');
+    expect(await AsyncStorage.getItem(is_dark)).toBeNull();
+  });
+
+  it('starts light after a restart with "is_dark" stored; the first tap only removes the key', async () => {
+    await AsyncStorage.setItem(is_dark, '1');
+    await renderShell();
+    expect(barColour()).toBe('#ffffff');
+
+    await pressThemeRow('Light theme');
+    expect(barColour()).toBe('#ffffff');
+    expect(await AsyncStorage.getItem(is_dark)).toBeNull();
+
+    await pressThemeRow('Light theme');
+    expect(barColour()).toBe('#373737');
+  });
+
+  it('counts a launch at every build of the shell', async () => {
+    await renderShell();
+    const before = Number(await AsyncStorage.getItem(ratingKeys.launches));
+    expect(before).toBeGreaterThan(0);
+    fireEvent.press(screen.getByLabelText('Latest'));
+    await settle();
+    expect(Number(await AsyncStorage.getItem(ratingKeys.launches))).toBeGreaterThan(before);
+    expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+});
+
+describe('first-run note', () => {
+  beforeEach(() => AsyncStorage.removeItem(is_first_loaded));
+
+  it('shows one note until "Okey", then never again', async () => {
+    await renderShell();
+    expect(screen.getAllByTestId('first-run-note')).toHaveLength(1);
+    // Rebuilds while it is open (tab changes) never stack a second note.
+    fireEvent.press(screen.getByLabelText('Latest'));
+    await settle();
+    expect(screen.getAllByTestId('first-run-note')).toHaveLength(1);
+
+    fireEvent.press(screen.getByText('Okey'));
+    await settle();
+    expect(screen.queryByTestId('first-run-note')).toBeNull();
+    expect(await AsyncStorage.getItem(is_first_loaded)).toBe('false');
+
+    fireEvent.press(screen.getByLabelText('Home'));
+    await settle();
+    expect(screen.queryByTestId('first-run-note')).toBeNull();
+  });
+
+  it('comes back at the next build when closed without "Okey"', async () => {
+    await renderShell();
+    // Tapping outside the card: the modal card hides its backdrop from accessibility.
+    fireEvent.press(screen.getByTestId('first-run-note-barrier', { includeHiddenElements: true }));
+    await settle();
+    expect(screen.queryByTestId('first-run-note')).toBeNull();
+    expect(await AsyncStorage.getItem(is_first_loaded)).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Latest'));
+    await settle();
+    expect(screen.getByTestId('first-run-note')).toBeOnTheScreen();
+  });
+});

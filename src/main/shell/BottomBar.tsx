@@ -1,0 +1,87 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, icons, type IconName } from '../../URLs';
+
+export interface BottomBarItem {
+  label: string;
+  icon: IconName;
+}
+
+export interface BottomBarProps {
+  items: BottomBarItem[];
+  current: number;
+  dark_mode: boolean;
+  onSelect: (index: number) => void;
+}
+
+const INDICATOR_MS = 300;
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/** Four equal items under the pages, with an orange bar sliding to the selected one. */
+export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProps) {
+  const insets = useSafeAreaInsets();
+  const [width, setWidth] = useState(0);
+  const [slide] = useState(() => new Animated.Value(current));
+  const itemWidth = width / items.length;
+
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: current,
+      duration: INDICATOR_MS,
+      easing: ease,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [current, slide]);
+
+  const idle = dark_mode ? colors.white : colors.readTimeGrey;
+  return (
+    <View
+      testID="bottom-bar"
+      accessibilityRole="tablist"
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      style={[styles.bar, { backgroundColor: dark_mode ? colors.darkFill : colors.white }]}
+    >
+      <Animated.View
+        testID="bottom-bar-indicator"
+        style={[
+          styles.indicator,
+          { width: itemWidth, transform: [{ translateX: Animated.multiply(slide, itemWidth) }] },
+        ]}
+      />
+      {items.map((item, index) => {
+        const tint = index === current ? colors.appcolor : idle;
+        return (
+          <Pressable
+            key={item.label}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: index === current }}
+            accessibilityLabel={item.label}
+            onPress={() => onSelect(index)}
+            style={[styles.item, { paddingBottom: 12 + insets.bottom }]}
+          >
+            <Ionicons name={icons[item.icon]} size={22} color={tint} />
+            <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 8,
+  },
+  indicator: { position: 'absolute', top: 0, left: 0, height: 4, backgroundColor: colors.appcolor },
+  item: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  // The theme's small label style.
+  label: { fontSize: 11, fontWeight: '500', letterSpacing: 0.5, marginTop: 2 },
+});

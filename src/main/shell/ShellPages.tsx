@@ -1,0 +1,55 @@
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { about as About } from '../../about';
+import { latest as Latest } from '../../latest';
+import { BannerAd } from '../../views/BannerAd';
+import type { PagesScreenProps } from '../navigation';
+import { BottomBar, type BottomBarItem } from './BottomBar';
+import { MenuButton } from './MenuButton';
+import { useShell } from './ShellContext';
+import { TabPager, type ShellPage } from './TabPager';
+
+const tab_items: BottomBarItem[] = [
+  { label: 'Home', icon: 'tabHome' },
+  { label: 'Latest', icon: 'tabLatest' },
+  { label: 'Favorite', icon: 'tabFavorite' },
+  { label: 'profile', icon: 'tabProfile' },
+];
+
+/** Until its own screen exists, a tab shows an empty page on the theme's background. */
+function EmptyPage() {
+  return <View style={styles.fill} />;
+}
+
+/** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
+export function ShellPages({ navigation }: PagesScreenProps) {
+  const { dark_mode, current_tab, setCurrentTab } = useShell();
+  const insets = useSafeAreaInsets();
+
+  const pages: ShellPage[] = [
+    { key: 'home', title: 'Home', render: () => <EmptyPage /> },
+    { key: 'latest', title: 'Latest', render: () => <Latest dark_mode={dark_mode} /> },
+    { key: 'favorite', title: 'Favorite', render: () => <EmptyPage /> },
+    { key: 'profile', title: 'profile', render: () => <About /> },
+  ];
+
+  return (
+    <View style={styles.fill} testID="MyHomePage">
+      <View style={styles.fill}>
+        <TabPager pages={pages} index={current_tab} onIndexChange={setCurrentTab} />
+        <BannerAd />
+      </View>
+      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+        <MenuButton dark_mode={dark_mode} onPress={() => navigation.openDrawer()} />
+      </View>
+      <BottomBar items={tab_items} current={current_tab} dark_mode={dark_mode} onSelect={setCurrentTab} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Transparent and over the pages: the body runs behind it.
+  appBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+});

@@ -1,0 +1,66 @@
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { KeepAliveScope } from '../../views/keepAlive';
+
+export interface ShellPage {
+  key: string;
+  title: string;
+  render: () => ReactNode;
+}
+
+export interface TabPagerProps {
+  pages: ShellPage[];
+  index: number;
+  onIndexChange: (index: number) => void;
+}
+
+/**
+ * The sideways pager of the shell. A page lives only while it is shown (or
+ * being swiped into view), unless something on it asks to stay alive.
+ */
+export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
+  const [kept, setKept] = useState<Record<string, boolean>>({});
+  const [swiping, setSwiping] = useState(false);
+  const navigationState = useMemo(
+    () => ({ index, routes: pages.map(({ key, title }) => ({ key, title })) }),
+    [index, pages],
+  );
+
+  const renderScene = useCallback(
+    ({ route }: SceneRendererProps & { route: { key: string } }) => {
+      const at = pages.findIndex((page) => page.key === route.key);
+      const shown = at === index || (swiping && Math.abs(at - index) === 1) || kept[route.key];
+      return (
+        <View style={styles.page} testID={`tab-page-${route.key}`}>
+          {shown && (
+            <KeepAliveScope onChange={(keep) => setKept((all) => ({ ...all, [route.key]: keep }))}>
+              {pages[at].render()}
+            </KeepAliveScope>
+          )}
+        </View>
+      );
+    },
+    [pages, index, swiping, kept],
+  );
+
+  return (
+    <TabView
+      navigationState={navigationState}
+      renderScene={renderScene}
+      onIndexChange={onIndexChange}
+      onSwipeStart={() => setSwiping(true)}
+      onSwipeEnd={() => setSwiping(false)}
+      renderTabBar={() => null}
+      // Taps on the bottom bar jump straight to the page.
+      animationEnabled={false}
+      style={styles.pager}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+  page: { flex: 1 },
+});

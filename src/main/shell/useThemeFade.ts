@@ -1,0 +1,16 @@
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import { darkTheme, lightTheme } from '../../URLs';
+
+const THEME_FADE_MS = 200;
+
+/** The frame's background, fading between the light and the dark theme. */
+export function useThemeFade(dark_mode: boolean): Animated.AnimatedInterpolation<string> {
+  const [progress] = useState(() => new Animated.Value(dark_mode ? 1 : 0));
+  useEffect(() => {
+    // Colours cannot run on the native driver.
+    Animated.timing(progress, { toValue: dark_mode ? 1 : 0, duration: THEME_FADE_MS, useNativeDriver: false }).start();
+  }, [dark_mode, progress]);
+  return progress.interpolate({ inputRange: [0, 1], outputRange: [lightTheme.background, darkTheme.background] });
+}
