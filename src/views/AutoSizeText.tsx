@@ -8,7 +8,7 @@ import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from '
 // visible text keeps numberOfLines and an ellipsis as the last cut.
 
 export interface AutoSizeTextProps {
-  /** Its fontSize is the largest size used; the text is never enlarged. */
+  /** Text styling only (layout belongs on a parent). Its fontSize is the largest size used: never enlarged. */
   style: TextStyle & { fontSize: number };
   numberOfLines: number;
   minFontSize?: number;

@@ -5,8 +5,8 @@ import { colors } from '../URLs';
 import { adEventLog } from './adEventLog';
 import { useAdSlot } from './useAdSlot';
 
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 // Not zero, so the row still lays out before any ad has come.
 const EMPTY_HEIGHT = 0.5;
 

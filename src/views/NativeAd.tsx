@@ -7,8 +7,8 @@ import { nativeAdLog } from './adEventLog';
 import { useKeepAlive } from './keepAlive';
 import { useAdSlot } from './useAdSlot';
 
-export const NATIVE_AD_HEIGHT = 300;
-export const NATIVE_AD_OPEN_MS = 300;
+const NATIVE_AD_HEIGHT = 300;
+const NATIVE_AD_OPEN_MS = 300;
 const EMPTY_HEIGHT = 1;
 
 /**

@@ -1,0 +1,10 @@
+// Shared view pieces and ad views. The filling ad client in ./testing is for tests and stays out of here.
+export { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
+export { BannerAd } from './BannerAd';
+export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';
+export { decodeFull, decodeSmall } from './decodeTitle';
+export { GlassBackButton, type GlassBackButtonProps } from './GlassBackButton';
+export { loadInterstitial, showInterstitial } from './interstitial';
+export { KeepAliveScope, type KeepAliveScopeProps, useKeepAlive } from './keepAlive';
+export { NativeAd } from './NativeAd';
+export { headingFontSize, SectionHeading, type SectionHeadingProps } from './SectionHeading';
