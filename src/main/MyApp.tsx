@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -16,7 +17,7 @@ export function MyApp() {
   // The splash needs no fonts; they finish loading while it shows.
   useFonts(fontFiles);
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
+    <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer theme={rootTheme} documentTitle={documentTitle}>
           <RootNavigator />
@@ -26,3 +27,8 @@ export function MyApp() {
     </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Off-screen toasts must not make the page taller than the window.
+  root: { flex: 1, overflow: 'hidden' },
+});
