@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# Stops the local WordPress started by start.sh: the PHP server (its whole
+# process group, workers included) and then the database, each by the pid
+# start.sh recorded. Nothing running is fine.
+set -euo pipefail
+. "$(dirname "${BASH_SOURCE[0]}")/common.sh"
+
+# Wait for a start.sh that is still bringing things up.
+if [ -d "$RUN" ]; then
+  exec 9>"$RUN/lock"
+  flock -w 60 9 || true
+fi
+
+if pid=$(php_pid); then
+  # The built-in server's workers share its process group; killing only the
+  # master would leave them serving.
+  kill -TERM -- "-$pid" 2>/dev/null || true
+  if ! wait_gone "$pid" 10 group; then
+    kill -KILL -- "-$pid" 2>/dev/null || true
+    wait_gone "$pid" 5 group || true
+  fi
+fi
+rm -f "$RUN/php.pid" "$RUN/php.port"
+
+if pid=$(db_pid); then
+  kill -TERM "$pid" 2>/dev/null || true
+  if ! wait_gone "$pid" 60; then
+    echo "mariadbd ($pid) did not stop within a minute; killing it." >&2
+    kill -KILL "$pid" 2>/dev/null || true
+    wait_gone "$pid" 5 || true
+  fi
+fi
+rm -f "$RUN/mariadbd.pid"
