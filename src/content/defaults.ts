@@ -11,8 +11,8 @@ export function responseCacheFileName(): string {
   return `${new URLs().app_name} Database.db`;
 }
 
-/** The device's cache file (one handle for the process), the wall clock and the debug log. */
+/** The configured site, the device's cache file (one handle for the process), the wall clock and the debug log. */
 export function defaultContentDeps(): ContentDeps {
   sharedDisk ??= new CacheDisk(responseCacheFileName(), platformSqlAccess, debugPrint);
-  return { disk: sharedDisk, now: Date.now, log: debugPrint };
+  return { base: new URLs().base_url, disk: sharedDisk, now: Date.now, log: debugPrint };
 }

@@ -3,6 +3,8 @@ import { createCachedClient, type CacheDisk, type CacheRequestOptions, type Cloc
 
 /** What a fetch needs from outside; the app's defaults are in defaults.ts. */
 export interface ContentDeps {
+  /** The site, as scheme and host. */
+  base: string;
   disk: CacheDisk | null;
   now: Clock;
   log: Log;

@@ -29,13 +29,15 @@ export function useCachedList<T>(address: string, fromJson: FromJson<T>, deps?: 
 }
 
 /** The recipes of a category (or, in the reader, of the category named by a post id). */
-export function useCategoryPosts(categoryId: number | string): getpostsModel[] {
-  return useCachedList(postsOfCategoryAddress(categoryId), getpostsModel.fromJson);
+export function useCategoryPosts(categoryId: number | string, deps?: ContentDeps): getpostsModel[] {
+  const using = deps ?? defaultContentDeps();
+  return useCachedList(postsOfCategoryAddress(categoryId, using.base), getpostsModel.fromJson, using);
 }
 
 /** The child categories of a parent category. */
-export function useChildCategories(parentId: number | string): getCategorymodel[] {
-  return useCachedList(categoriesOfParentAddress(parentId), getCategorymodel.fromJson);
+export function useChildCategories(parentId: number | string, deps?: ContentDeps): getCategorymodel[] {
+  const using = deps ?? defaultContentDeps();
+  return useCachedList(categoriesOfParentAddress(parentId, using.base), getCategorymodel.fromJson, using);
 }
 
 export interface SearchState {
@@ -72,7 +74,7 @@ export function useSearch(deps?: ContentDeps): SearchState {
       setState({ results: [], notSearchedYet: false, isSearching: true });
       let records: getpostsModel[];
       try {
-        records = await searchPosts(searchAddress(query), depsOfPage, search.signal);
+        records = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, search.signal);
       } catch (error) {
         // Called off by a later search or by leaving the page: nothing to report.
         if (search.signal.aborted) return;

@@ -26,7 +26,7 @@ const disks: CacheDisk[] = [];
 function newDeps(access = nodeSqlAccess(dir)): ContentDeps {
   const disk = new CacheDisk(FILE, access);
   disks.push(disk);
-  return { disk, now: () => now, log: jest.fn() };
+  return { base: server.base, disk, now: () => now, log: jest.fn() };
 }
 
 /** Runs the screens' fetch; gives what reached the screen, one array per append. */
