@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -22,13 +22,16 @@ export function MyApp() {
         <NavigationContainer theme={rootTheme} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
-        <Toast config={toastConfig} />
+        <View style={styles.toastLayer} pointerEvents="box-none">
+          <Toast config={toastConfig} />
+        </View>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
-  // Off-screen toasts must not make the page taller than the window.
-  root: { flex: 1, overflow: 'hidden' },
+  root: { flex: 1 },
+  // A toast waiting off-screen must not make the page taller than the window.
+  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
 });

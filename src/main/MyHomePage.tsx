@@ -1,4 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
+import { ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
@@ -18,6 +19,7 @@ import { ShellContext, type ShellState } from './shell/ShellContext';
 import { ShellDrawer } from './shell/ShellDrawer';
 import { ShellPages } from './shell/ShellPages';
 import type { DialogHandle } from './notices/useDialogHandle';
+import { shellNavigationTheme } from './theme';
 import { useThemeFade } from './shell/useThemeFade';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
@@ -31,7 +33,7 @@ function Main() {
   return (
     <Drawer.Navigator
       drawerContent={() => <ShellDrawer />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: 'transparent' } }}
+      screenOptions={{ headerShown: false }}
     >
       <Drawer.Screen name="Pages" component={ShellPages} />
     </Drawer.Navigator>
@@ -93,12 +95,12 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   return (
     <ShellContext.Provider value={shell}>
       <AppThemeProvider theme={theme}>
-        <Animated.View style={[styles.frame, { backgroundColor: background }]}>
-          <Stack.Navigator
-            screenOptions={{ headerShown: false, contentStyle: { backgroundColor: 'transparent' } }}
-          >
-            <Stack.Screen name="Main" component={Main} />
-          </Stack.Navigator>
+        <Animated.View testID="shell-frame" style={[styles.frame, { backgroundColor: background }]}>
+          <ThemeProvider value={shellNavigationTheme}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Main" component={Main} />
+            </Stack.Navigator>
+          </ThemeProvider>
         </Animated.View>
       </AppThemeProvider>
       <FirstRunNote ref={firstRunNote} />

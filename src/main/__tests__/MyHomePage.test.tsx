@@ -43,7 +43,7 @@ describe('main shell', () => {
     fireEvent.press(within(bar).getByLabelText('profile'));
     await settle();
     expect(screen.getByText('Quorvane', { exact: true })).toBeOnTheScreen();
-    expect(within(bar).getByLabelText('profile').props.accessibilityState).toEqual({ selected: true });
+    expect(within(bar).getByLabelText('profile')).toBeSelected();
   });
 
   it('toggles the theme by the stored key: dark and stored, then light and removed', async () => {

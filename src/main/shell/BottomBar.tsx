@@ -57,7 +57,7 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
           <Pressable
             key={item.label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             accessibilityLabel={item.label}
             onPress={() => onSelect(index)}
             style={[styles.item, { paddingBottom: 12 + insets.bottom }]}

@@ -1,0 +1,50 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { bottomTab, openShell } from '../support';
+
+const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
+
+async function shoot(page: Page, name: string) {
+  // Let pictures and animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: out(name) });
+}
+
+async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('shell-drawer').getByRole('button', { name: from, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(390, 400);
+}
+
+test('shell, latest tab and drawer in both themes', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('splash-icon')).toBeVisible();
+  // Mid-fade, before the hand-over at 2 s.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: out('01-splash') });
+
+  await expect(page.getByTestId('first-run-note')).toBeVisible({ timeout: 10_000 });
+  await shoot(page, '02-first-run-note');
+  await openShell(page);
+
+  await bottomTab(page, 'Latest').click();
+  await expect(page.getByTestId('recipe-card').first()).toBeVisible();
+  await shoot(page, '03-latest-light');
+
+  await page.getByLabel('Open navigation menu').click();
+  await shoot(page, '04-drawer-light');
+  await page.mouse.click(390, 400);
+
+  await bottomTab(page, 'profile').click();
+  await shoot(page, '05-about-light');
+
+  await toggleTheme(page, 'Light theme');
+  await shoot(page, '06-about-dark');
+  await bottomTab(page, 'Latest').click();
+  await shoot(page, '07-latest-dark');
+  await page.getByLabel('Open navigation menu').click();
+  await shoot(page, '08-drawer-dark');
+});

@@ -1,0 +1,40 @@
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { expect, type Page } from '@playwright/test';
+
+const root = join(__dirname, '..');
+
+/** The seed the local WordPress was filled from. */
+export interface Seed {
+  categories: { id: number; name: string; parent: number }[];
+  posts: { id: number; title: string; date: string; categories: number[]; time?: string; content: string }[];
+}
+
+export const seed: Seed = JSON.parse(readFileSync(join(root, 'scripts/wordpress/seed.json'), 'utf8'));
+
+/** Titles of a category's posts in the order the site gives them (oldest first). */
+export function seededTitles(categoryId: number): string[] {
+  return seed.posts
+    .filter((post) => post.categories.includes(categoryId))
+    .sort((a, b) => a.date.localeCompare(b.date))
+    .map((post) => post.title);
+}
+
+export function wordpress(command: 'start' | 'stop'): void {
+  execFileSync('bash', [join(root, `scripts/wordpress/${command}.sh`)], { stdio: 'inherit' });
+}
+
+/** Opens the app, waits out the splash and confirms the first-run note. */
+export async function openShell(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+  const okey = page.getByText('Okey', { exact: true });
+  if (await okey.isVisible()) await okey.click();
+  await expect(page.getByTestId('first-run-note')).toHaveCount(0);
+}
+
+export function bottomTab(page: Page, label: string) {
+  return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
+}

@@ -1,0 +1,100 @@
+import { expect, test } from '@playwright/test';
+
+import { bottomTab, openShell, seededTitles, wordpress } from '../support';
+
+const LATEST = 65;
+
+function decodedForDisplay(title: string): string {
+  return title.replaceAll('&amp;', '&').replaceAll('&#8217;', '\u2019').replaceAll('&#8230;', '\u2026');
+}
+
+test('a first start shows the offline note once, until "Okey"', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('first-run-note')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('To cache the data from server, internet connection will be required.', { exact: false })).toBeVisible();
+  await page.getByText('Okey', { exact: true }).click();
+  await expect(page.getByTestId('first-run-note')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('first-run-note')).toHaveCount(0);
+});
+
+test('"Latest" lists the latest category with decoded titles and reading times', async ({ page }) => {
+  await openShell(page);
+  await bottomTab(page, 'Latest').click();
+  await expect(page.getByText('Latest recipes:')).toBeVisible();
+
+  const cards = page.getByTestId('recipe-card');
+  const titles = seededTitles(LATEST);
+  await expect(cards).toHaveCount(titles.length);
+  await expect(cards.first()).toContainText(decodedForDisplay(titles[0]));
+  await expect(cards.last()).toContainText(decodedForDisplay(titles[titles.length - 1]));
+  // Titles with entities show as plain characters.
+  for (const card of await cards.all()) {
+    await expect(card).not.toContainText('&amp;');
+    await expect(card).not.toContainText('&#8217;');
+    await expect(card).toContainText(/less than a minute|\d+ min read/);
+  }
+  await expect(bottomTab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the theme row recolours the bottom bar, and every drawer entry is there', async ({ page }) => {
+  await openShell(page);
+  const bar = page.getByTestId('bottom-bar');
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+  await page.getByLabel('Open navigation menu').click();
+  const drawer = page.getByTestId('shell-drawer');
+  for (const entry of [
+    'Home',
+    'Bookmarks',
+    'Buy Pro + unlock everything',
+    'Note!!!',
+    'Rate App',
+    'More Apps',
+    'Share App',
+    'How can we Improve?',
+    'Like Us',
+    'About',
+  ]) {
+    await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
+  }
+
+  await drawer.getByRole('button', { name: 'Light theme', exact: true }).click();
+  await expect(drawer.getByRole('button', { name: 'Dark theme', exact: true })).toBeVisible();
+  await expect(bar).toHaveCSS('background-color', 'rgb(55, 55, 55)');
+
+  await drawer.getByRole('button', { name: 'Dark theme', exact: true }).click();
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+});
+
+test.describe('offline', () => {
+  test.afterEach(() => wordpress('start'));
+
+  test('with the site down, the latest tab shows its cards from the cache; a never-opened one keeps loading', async ({
+    page,
+    browser,
+  }) => {
+    await openShell(page);
+    await bottomTab(page, 'Latest').click();
+    await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
+
+    wordpress('stop');
+    await page.reload();
+    await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+    await bottomTab(page, 'Latest').click();
+    await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
+
+    // A browser that never opened the tab has nothing cached.
+    const fresh = await browser.newContext();
+    const freshPage = await fresh.newPage();
+    await openShell(freshPage);
+    await bottomTab(freshPage, 'Latest').click();
+    await expect(freshPage.getByTestId('app_loading')).toBeVisible();
+    await freshPage.waitForTimeout(1500);
+    await expect(freshPage.getByTestId('recipe-card')).toHaveCount(0);
+    await fresh.close();
+  });
+});
