@@ -33,5 +33,5 @@ export function MyApp() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   // A toast waiting off-screen must not make the page taller than the window.
-  toastLayer: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
 });
