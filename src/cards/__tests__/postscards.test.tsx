@@ -1,0 +1,85 @@
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { FaultServer, type Reply } from '../../../test/support/faultServer';
+import { getpostsModel } from '../../model';
+import { settings } from '../../settings';
+import { postscards as Postscards } from '../postscards';
+import { readerArguments } from '../readerArguments';
+
+const ADDRESS = '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100';
+const words = (n: number) => Array.from({ length: n }, () => 'word').join(' ');
+
+const answer = [
+  { id: 7, title: { rendered: 'Fish &amp; Chips' }, content: { rendered: `<p>${words(50)}</p>` }, time: '30 min' },
+  { id: 8, title: { rendered: 'Mum&#8217;s Pie' }, content: { rendered: `<p>${words(300)}</p>` }, time: 45 },
+  { id: 9, title: { rendered: 'Soup' }, content: { rendered: '<p>hot</p>' } },
+];
+
+let server: FaultServer;
+const siteBefore = settings.base_url;
+
+beforeEach(async () => {
+  server = await FaultServer.start();
+  settings.base_url = server.base;
+});
+afterEach(async () => {
+  settings.base_url = siteBefore;
+  await server.stop();
+});
+
+describe('postscards', () => {
+  it('shows the loading animation, then one card per post in the order sent, titles decoded', async () => {
+    server.respond(ADDRESS, { body: answer, delayMs: 50 });
+    render(<Postscards category_id="65" dark_mode={false} />);
+    expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
+
+    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
+    const cards = screen.getAllByTestId('recipe-card');
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Fish & Chips', 'Mum\u2019s Pie', 'Soup']);
+    expect(within(cards[0]).getAllByText('less than a minute').length).toBeGreaterThan(0);
+    expect(within(cards[1]).getAllByText('2 min read').length).toBeGreaterThan(0);
+    expect(within(cards[1]).getAllByText('45').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('app_loading')).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty category', { body: [] }],
+    ['a 2xx other than 200', { status: 203, body: answer }],
+    ['a server error with nothing cached', { status: 500, body: { code: 'oops' } }],
+    ['a body that is not a list', { body: 'not json' }],
+  ])('keeps the loading animation for %s', async (_case, reply) => {
+    server.respond(ADDRESS, reply);
+    render(<Postscards category_id={65} dark_mode={false} />);
+    await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('recipe-card')).toBeNull();
+  });
+});
+
+describe('reader hand-over', () => {
+  const posts = answer.map((json) => getpostsModel.fromJson(json));
+
+  it('hands over the whole list and the tapped index, the title as received', () => {
+    const args = readerArguments(posts, 2, true, 'Fish &amp; Seafood');
+    const [list, title, image, content, id, index, dark, readTime, cookTime] = args.positional;
+    expect(list).toBe(posts);
+    expect([title, image, content, id, index, dark, readTime, cookTime]).toEqual([
+      'Soup',
+      undefined,
+      '<p>hot</p>',
+      9,
+      2,
+      true,
+      'less than a minute',
+      undefined,
+    ]);
+    expect(args.app_barq).toBe('Fish &amp; Seafood');
+  });
+
+  it('keeps entities in the title it hands on, and gives no category title from the latest tab', () => {
+    const args = readerArguments(posts, 0, false, undefined);
+    expect(args.positional[1]).toBe('Fish &amp; Chips');
+    expect(args.app_barq).toBeUndefined();
+  });
+});
