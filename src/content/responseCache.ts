@@ -90,20 +90,24 @@ export class CacheDisk {
 
   /** The handle for one cache, after deleting expired entries; null when the disk cannot be used. */
   async openFor(now: number): Promise<SqlDatabase | null> {
-    this.connection ??= this.connect();
-    let db = await this.connection;
+    let pending = (this.connection ??= this.connect());
+    let db = await pending;
     if (db !== null) {
       try {
         await db.run('DELETE FROM responses WHERE expiry <= ?', [now]);
         return db;
       } catch (error) {
-        this.log(`Response cache unreadable, rebuilding it: ${String(error)}`);
-        this.connection = this.rebuild(db);
-        db = await this.connection;
+        // Caches opening at the same time share one rebuild.
+        if (this.connection === pending) {
+          this.log(`Response cache unreadable, rebuilding it: ${String(error)}`);
+          this.connection = this.rebuild(db);
+        }
+        pending = this.connection ?? Promise.resolve(null);
+        db = await pending;
       }
     }
     // Try again with the next cache rather than never.
-    if (db === null) this.connection = null;
+    if (db === null && this.connection === pending) this.connection = null;
     return db;
   }
 

@@ -161,6 +161,11 @@ describe('cached fetch', () => {
       file.pragma('user_version = 7');
       file.close();
     }],
+    ['a file that lost its table', () => {
+      const file = new Database(path.join(dir, FILE));
+      file.pragma('user_version = 1');
+      file.close();
+    }],
   ])('%s is rebuilt, and the site\'s answer still reaches the screen', async (_case, spoil) => {
     spoil();
     server.respond(PATH, { body: [post(1)] });
