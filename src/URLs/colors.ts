@@ -11,7 +11,6 @@ export const colors = {
   darkFill: '#373737',
   shimmerBase: 'rgba(234, 234, 234, 0.3)',
   glassTint: 'rgba(255, 255, 255, 0.5)',
-  glassShadow: 'rgba(0, 0, 0, 0.2)',
   toastLightText: '#2c3e50',
   toastLightBackground: '#f5f5f7',
   redAccent: '#ff5252',

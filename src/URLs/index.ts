@@ -5,3 +5,4 @@ export { textStyles } from './styles';
 export { launchInBackground, my_launchURL, report_problem } from './actions';
 export { icons, type IconName } from './icons';
 export { AppThemeProvider, darkTheme, lightTheme, themeFor, useAppTheme, type AppTheme } from './theme';
+export { GlassTile } from './GlassTile';

@@ -1,10 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
-import { BlurView } from 'expo-blur';
 import { useContext } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { colors } from '../URLs';
+import { colors, GlassTile, icons } from '../URLs';
 
 export interface GlassBackButtonProps {
   dark_mode: boolean;
@@ -18,26 +17,18 @@ export function GlassBackButton({ dark_mode, onPress }: GlassBackButtonProps) {
   const navigation = useContext(NavigationContext);
   return (
     <Pressable
-      style={styles.tile}
+      style={styles.place}
       onPress={onPress ?? (() => navigation?.goBack())}
       accessibilityRole="button"
       accessibilityLabel="Back"
     >
-      <BlurView intensity={40} tint="light" style={styles.glass}>
-        <Ionicons testID="back-icon" name="chevron-back" size={22} color={dark_mode ? colors.white : colors.black} />
-      </BlurView>
+      <GlassTile size={40} shadowOpacity={0.2}>
+        <Ionicons testID="back-icon" name={icons.back} size={22} color={dark_mode ? colors.white : colors.black} />
+      </GlassTile>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  tile: { width: 40, height: 40, margin: 8, borderRadius: 16, boxShadow: `0px 0px 5px ${colors.glassShadow}` },
-  glass: {
-    flex: 1,
-    borderRadius: 16,
-    overflow: 'hidden',
-    backgroundColor: colors.glassTint,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  place: { margin: 8 },
 });
