@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KeepAliveScope } from '../../views/keepAlive';
@@ -21,6 +21,7 @@ export interface TabPagerProps {
  * being swiped into view), unless something on it asks to stay alive.
  */
 export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
+  const { width } = useWindowDimensions();
   const [kept, setKept] = useState<Record<string, boolean>>({});
   const [swiping, setSwiping] = useState(false);
   const navigationState = useMemo(
@@ -53,6 +54,8 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
       onSwipeStart={() => setSwiping(true)}
       onSwipeEnd={() => setSwiping(false)}
       renderTabBar={() => null}
+      // Known from the first frame, so pages lie side by side at once.
+      initialLayout={{ width }}
       // Taps on the bottom bar jump straight to the page.
       animationEnabled={false}
       style={styles.pager}

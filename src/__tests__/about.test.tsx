@@ -1,0 +1,26 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { about as About } from '../about';
+import { debugPrint } from '../platform/debugLog';
+import { openExternal } from '../platform/urlOpener';
+import { settings } from '../settings';
+
+describe('about page', () => {
+  it('asks the opener for the developer page at every tap of "More Apps"', async () => {
+    render(<About />);
+    fireEvent.press(screen.getByText('More Apps'));
+    fireEvent.press(screen.getByText('More Apps'));
+    await waitFor(() => expect(openExternal).toHaveBeenCalledTimes(2));
+    expect(openExternal).toHaveBeenCalledWith(settings.developer_page_url);
+  });
+
+  it('only logs when nothing can open the store address', async () => {
+    jest.mocked(openExternal).mockResolvedValueOnce(false);
+    render(<About />);
+    fireEvent.press(screen.getByText('More Apps'));
+    await waitFor(() =>
+      expect(debugPrint).toHaveBeenCalledWith(`Error: Could not launch ${settings.developer_page_url}`),
+    );
+    expect(screen.getByText('Quorvane')).toBeOnTheScreen();
+  });
+});

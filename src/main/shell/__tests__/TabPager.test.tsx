@@ -1,0 +1,51 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { useKeepAlive } from '../../../views/keepAlive';
+import { TabPager, type ShellPage } from '../TabPager';
+
+const mounts: Record<string, number> = {};
+
+function Page({ name, keep = false }: { name: string; keep?: boolean }) {
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+  }, [name]);
+  return keep ? <Kept name={name} /> : <Text>{name}</Text>;
+}
+
+function Kept({ name }: { name: string }) {
+  useKeepAlive();
+  return <Text>{name}</Text>;
+}
+
+const pages: ShellPage[] = [
+  { key: 'home', title: 'Home', render: () => <Page name="home" keep /> },
+  { key: 'latest', title: 'Latest', render: () => <Page name="latest" /> },
+  { key: 'favorite', title: 'Favorite', render: () => <Page name="favorite" /> },
+];
+
+function renderAt(index: number) {
+  return render(<TabPager pages={pages} index={index} onIndexChange={() => undefined} />);
+}
+
+describe('TabPager', () => {
+  beforeEach(() => Object.keys(mounts).forEach((key) => delete mounts[key]));
+
+  it('discards a page that leaves the screen and makes it anew on return', async () => {
+    const view = renderAt(2);
+    await act(async () => view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />));
+    await act(async () => view.rerender(<TabPager pages={pages} index={2} onIndexChange={() => undefined} />));
+    expect(mounts.favorite).toBe(2);
+    expect(screen.queryByText('latest')).toBeNull();
+  });
+
+  it('keeps a page alive while something on it asks to stay', async () => {
+    const view = renderAt(0);
+    await act(async () => view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />));
+
+    await act(async () => view.rerender(<TabPager pages={pages} index={0} onIndexChange={() => undefined} />));
+    expect(mounts.home).toBe(1);
+    expect(screen.getByText('home', { includeHiddenElements: true })).toBeTruthy();
+  });
+});
