@@ -1,5 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
+import { paintSection } from './browserPaint';
+import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
 import type { Row, Section } from './lib';
 import { readingTimeSection } from './readingTime';
@@ -8,7 +10,14 @@ import { fallbackSection, purgeSection } from './responseCache';
 // `npm run bench [-- <words of section titles>]`. Every section runs in this one
 // process, so the figures printed side by side were measured together. A new
 // topic is a module of its own exporting a Section, added to this list.
-const sections: Section[] = [readingTimeSection, fallbackSection, purgeSection, favouritesSection];
+const sections: Section[] = [
+  readingTimeSection,
+  fallbackSection,
+  purgeSection,
+  favouritesSection,
+  paintSection,
+  bundleSizeSection,
+];
 
 function print(section: Section, rows: Row[]): void {
   console.log(`\n${section.title}`);
