@@ -84,7 +84,8 @@ function categoryAnswer(): string {
 // --- in the page ---------------------------------------------------------------
 
 // Installed before any page script: notes when the posts answer reaches the page
-// and the first frame after all cards are in the DOM, on the page's own clock.
+// and the first frame that shows cards down to the bottom of the window, and when
+// all cards are in the DOM, on the page's own clock.
 const PROBE = `(() => {
   const probe = (window.__paint = { marks: {}, url: null });
   // Awaited from outside, so nothing polls the page while it works.
@@ -144,23 +145,40 @@ const PROBE = `(() => {
       }
     };
   }
-  new MutationObserver(() => {
-    if (probe.marks.xhr === undefined || probe.marks.dom !== undefined) return;
-    if (document.querySelectorAll('[data-testid="recipe-card"]').length < ${CARDS}) return;
+  const done = () => {
+    if (probe.marks.painted !== undefined && probe.marks.all !== undefined) probe.finish();
+  };
+  // What the user sees: cards down to the bottom of the window (or all of them).
+  // Measured once per frame, so the probe itself forces no extra layouts.
+  let checking = false;
+  const fillsWindow = () => {
+    checking = false;
+    if (probe.marks.dom !== undefined) return;
+    const cards = document.querySelectorAll('[data-testid="recipe-card"]');
+    const last = cards[cards.length - 1];
+    if (cards.length < ${CARDS} && !(last && last.getBoundingClientRect().bottom >= innerHeight)) return;
     mark('dom');
+    mark('frame');
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      mark('painted');
+      const entry = performance.getEntriesByName(probe.url).pop();
+      probe.responseEnd = entry && entry.responseEnd > 0 ? entry.responseEnd : null;
+      done();
+    };
+    channel.port2.postMessage(null);
+  };
+  new MutationObserver(() => {
+    if (probe.marks.xhr === undefined) return;
+    if (probe.marks.all === undefined && document.querySelectorAll('[data-testid="recipe-card"]').length >= ${CARDS}) {
+      mark('all');
+      done();
+    }
+    if (probe.marks.dom !== undefined || checking) return;
+    checking = true;
     // rAF runs just before that frame's style, layout and paint; a message posted
     // from it runs right after them.
-    requestAnimationFrame(() => {
-      mark('frame');
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => {
-        mark('painted');
-        const entry = performance.getEntriesByName(probe.url).pop();
-        probe.responseEnd = entry && entry.responseEnd > 0 ? entry.responseEnd : null;
-        probe.finish();
-      };
-      channel.port2.postMessage(null);
-    });
+    requestAnimationFrame(fillsWindow);
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -243,9 +261,12 @@ interface Marks {
   xhr: number;
   /** The last answer of the SQLite worker between the request's event and the cards. */
   worker?: number;
+  /** Cards down to the bottom of the window are in the DOM. */
   dom: number;
   frame: number;
   painted: number;
+  /** Every card is in the DOM. */
+  all: number;
 }
 
 interface SqlRequest {
@@ -452,6 +473,7 @@ function sideRows(name: string, runs: Measured[], plainMedian: number | null): R
       ...(plainMedian === null ? {} : { goal: `<= ${GOAL_MS} ms`, met: middle <= GOAL_MS }),
     },
     { what: `  stages (medians)`, figure: stages(runs) },
+    { what: `  all ${CARDS} cards in the DOM`, figure: ms(median(runs.map((m) => m.marks.all - m.arrived))) },
   ];
   if (runs.some((m) => m.sql.length > 0)) rows.push({ what: '  SQLite requests in the cache stage', figure: sqlRequests(runs) });
   return rows;

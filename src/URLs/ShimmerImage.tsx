@@ -2,6 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../platform/afterFirstPaint';
 import { colors } from './colors';
 import { useLoop } from './useLoop';
 
@@ -10,25 +11,32 @@ const SWEEP_MS = 1500;
 /** Placeholder while a picture loads: a pale rounded box with a highlight sweeping across. */
 export function ShimmerImage() {
   const [width, setWidth] = useState(0);
-  const progress = useLoop(SWEEP_MS);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  // The pale box paints first; the sweep, which needs the box's width, follows.
+  const sweeping = useAfterFirstPaint();
   return (
     <View
       testID="shimmer_image"
       style={styles.box}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      onLayout={sweeping ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
     >
-      <View style={styles.base}>
-        <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
-          <LinearGradient
-            colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)']}
-            start={{ x: 0, y: 0.5 }}
-            end={{ x: 1, y: 0.5 }}
-            style={StyleSheet.absoluteFill}
-          />
-        </Animated.View>
-      </View>
+      <View style={styles.base}>{sweeping && width > 0 && <Sweep width={width} />}</View>
     </View>
+  );
+}
+
+/** The white band crossing the box, endlessly. */
+function Sweep({ width }: { width: number }) {
+  const progress = useLoop(SWEEP_MS);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  return (
+    <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <LinearGradient
+        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)']}
+        start={{ x: 0, y: 0.5 }}
+        end={{ x: 1, y: 0.5 }}
+        style={StyleSheet.absoluteFill}
+      />
+    </Animated.View>
   );
 }
 

@@ -12,6 +12,9 @@ import { fieldText } from './fieldText';
 
 const ShimmerImage = URLs.shimmer_image;
 
+/** A card's height with its margins: the 120-high picture, padding and gaps. */
+export const CARD_HEIGHT = 138;
+
 export interface RecipeCardProps {
   post: getpostsModel;
 }

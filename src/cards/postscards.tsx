@@ -1,8 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '../content';
 import { URLs } from '../URLs';
-import { RecipeCard } from './RecipeCard';
+import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
+import { useProgressiveCount } from './useProgressiveCount';
 
 const AppLoading = URLs.app_loading;
 
@@ -20,6 +21,8 @@ export interface PostscardsProps {
  */
 export const postscards = function Postscards({ category_id }: PostscardsProps) {
   const posts = useCategoryPosts(category_id);
+  const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT) + 1;
+  const shown = useProgressiveCount(posts.length, screenful);
   if (posts.length === 0) {
     return (
       <View style={styles.loading}>
@@ -29,7 +32,7 @@ export const postscards = function Postscards({ category_id }: PostscardsProps) 
   }
   return (
     <View testID="recipe-cards">
-      {posts.map((post, index) => (
+      {posts.slice(0, shown).map((post, index) => (
         <RecipeCard key={`${String(post.id)}-${index}`} post={post} />
       ))}
     </View>

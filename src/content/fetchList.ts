@@ -47,7 +47,8 @@ export async function fetchCachedList<T>(
   try {
     const client = createCachedClient(new ResponseCache({ disk: deps.disk, now: deps.now, log: deps.log }));
     const response = await client.get<unknown>(address, { cacheOptions: cachedRequestOptions });
-    deps.log(bodyText(response.data));
+    // The decoded body as it is: turning a large answer back into text would hold up the screen.
+    deps.log(response.data);
     // Other 2xx answers are stored but not shown.
     if (response.status !== 200) return;
     const records = recordsOf(response.data, fromJson);

@@ -81,6 +81,7 @@ async function closeQuietly(db: SqlDatabase | null): Promise<void> {
  */
 export class CacheDisk {
   private connection: Promise<SqlDatabase | null> | null = null;
+  private readonly writes = new Set<Promise<void>>();
 
   constructor(
     readonly fileName: string,
@@ -111,8 +112,20 @@ export class CacheDisk {
     return db;
   }
 
-  /** Closes the file; a later cache opens it again. */
+  /** Counts a write still under way; settled() and close() wait for it. */
+  track(write: Promise<void>): void {
+    this.writes.add(write);
+    void write.finally(() => this.writes.delete(write));
+  }
+
+  /** Resolves once every answer handed over so far is written down. */
+  async settled(): Promise<void> {
+    await Promise.all(this.writes);
+  }
+
+  /** Closes the file once pending writes are done; a later cache opens it again. */
   async close(): Promise<void> {
+    await this.settled();
     const pending = this.connection;
     this.connection = null;
     await closeQuietly(pending ? await pending : null);
@@ -167,6 +180,8 @@ export function isFromCache(response: AxiosResponse): response is CachedResponse
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** One cache for one client: its own memory layer over the shared disk layer. */
 export class ResponseCache {
   private readonly memory = new Map<string, StoredAnswer>();
@@ -189,16 +204,13 @@ export class ResponseCache {
     );
   }
 
-  private async onAnswer(client: AxiosInstance, response: AxiosResponse): Promise<AxiosResponse> {
+  private onAnswer(client: AxiosInstance, response: AxiosResponse): AxiosResponse {
     const options = response.config.cacheOptions;
     if (options && isSuccess(response.status)) {
       const maxAge = options.maxAgeSeconds ?? cacheSettings.defaultMaxAgeSeconds;
-      await this.store(keyOf(client, response.config), {
-        body: JSON.stringify(response.data ?? null),
-        status: response.status,
-        headers: JSON.stringify(response.headers ?? {}),
-        expiry: this.now() + maxAge * 1000,
-      });
+      // The screen gets the answer at once; it is written down behind it.
+      const writing = this.store(keyOf(client, response.config), response, this.now() + maxAge * 1000);
+      this.options.disk?.track(writing);
     }
     return response;
   }
@@ -228,7 +240,15 @@ export class ResponseCache {
     }
   }
 
-  private async store(key: string, answer: StoredAnswer): Promise<void> {
+  private async store(key: string, response: AxiosResponse, expiry: number): Promise<void> {
+    // Encoding a large answer waits until the records it carries are on their way to the screen.
+    await nextTask();
+    const answer: StoredAnswer = {
+      body: JSON.stringify(response.data ?? null),
+      status: response.status,
+      headers: JSON.stringify(response.headers ?? {}),
+      expiry,
+    };
     this.remember(key, answer);
     try {
       const db = await this.disk();

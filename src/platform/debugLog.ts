@@ -1,4 +1,5 @@
-// The developer's trace: plain lines, never shown to the user.
+// The developer's trace: plain lines, never shown to the user. Release builds
+// write nothing, so tracing never costs the user time.
 export function debugPrint(...parts: unknown[]): void {
-  console.log(...parts);
+  if (__DEV__) console.log(...parts);
 }

@@ -1,6 +1,8 @@
 import { useReducer, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { useAfterFirstPaint } from '../platform/afterFirstPaint';
+
 // Shrinks a text until it fits its lines. RN's adjustsFontSizeToFit does not
 // exist on web and onTextLayout never fires there, so the text is measured
 // the same way everywhere: a hidden copy at the size being tried, beside a
@@ -77,12 +79,14 @@ function Fitted({ style, numberOfLines, minFontSize, children, testID }: AutoSiz
   };
 
   const { search, round } = state;
+  // The text shows at its style's size first; fitting it may wait for that paint.
+  const measuring = useAfterFirstPaint();
   return (
-    <View style={styles.box} onLayout={onLayout}>
+    <View style={styles.box} onLayout={measuring ? onLayout : undefined}>
       <Text testID={testID} style={[style, { fontSize: state.size }]} numberOfLines={numberOfLines} ellipsizeMode="tail">
         {children}
       </Text>
-      {search !== null && (
+      {measuring && search !== null && (
         <Measure
           key={`${round}|${search.trying}`}
           style={style}

@@ -42,6 +42,15 @@ describe('postscards', () => {
     expect(screen.queryByTestId('app_loading')).toBeNull();
   });
 
+  // That the rest follows, frame by frame, the browser tests show on the latest tab.
+  it('paints a long list a screenful first', async () => {
+    const many = Array.from({ length: 40 }, (_, i) => ({ ...answer[2], id: 100 + i }));
+    server.respond(ADDRESS, { body: many });
+    render(<Postscards category_id="65" dark_mode={false} />);
+    await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBeGreaterThan(0));
+    expect(screen.getAllByTestId('recipe-card').length).toBeLessThan(40);
+  });
+
   it.each<[string, Reply]>([
     ['an empty category', { body: [] }],
     ['a 2xx other than 200', { status: 203, body: answer }],

@@ -33,6 +33,8 @@ function newDeps(access = nodeSqlAccess(dir)): ContentDeps {
 async function fetchPosts(using = deps, mounted = true): Promise<object[][]> {
   const appended: object[][] = [];
   await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => mounted, append: (r) => appended.push(r.map((x) => ({ ...x }))) }, using);
+  // The answer reaches the screen before it is written down; wait for the writing too.
+  await using.disk?.settled();
   return appended;
 }
 
@@ -55,7 +57,7 @@ describe('cached fetch', () => {
     const body = [post(1), post(2), post(3)];
     server.respond(PATH, { body });
     expect(await fetchPosts()).toEqual([recordsOf(body)]);
-    expect(logged(deps)).toEqual(['Cache ho raha hai', JSON.stringify(body)]);
+    expect(jest.mocked(deps.log).mock.calls).toEqual([['Cache ho raha hai'], [body]]);
   });
 
   it('asks the site every time and keeps only its latest answer', async () => {
@@ -130,7 +132,9 @@ describe('cached fetch', () => {
     now = stored + 51 * DAY;
     const other = '/wp-json/wp/v2/categories?parent=27&order=asc&per_page=100';
     server.respond(other, { body: [] });
-    await fetchCachedList(server.url(other), (x) => x, { isMounted: () => true, append: jest.fn() }, newDeps());
+    const opener = newDeps();
+    await fetchCachedList(server.url(other), (x) => x, { isMounted: () => true, append: jest.fn() }, opener);
+    await opener.disk?.settled();
 
     // Gone from the file, not merely too old: even an earlier clock finds nothing.
     now = stored + DAY;

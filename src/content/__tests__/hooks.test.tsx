@@ -31,7 +31,7 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-const bodyLogged = (body: unknown) => () => expect(deps.log).toHaveBeenCalledWith(JSON.stringify(body));
+const bodyLogged = (body: unknown) => () => expect(deps.log).toHaveBeenCalledWith(body);
 
 describe('useCategoryPosts', () => {
   it('starts empty and fills once with the answer of a 200', async () => {
