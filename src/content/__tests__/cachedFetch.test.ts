@@ -184,6 +184,16 @@ describe('cached fetch', () => {
     server.respond(PATH, { body: [post(1)] });
     expect(await fetchPosts(newDeps(broken))).toEqual([recordsOf([post(1)])]);
   });
+
+  it('the screen never waits for the answer to be written down', async () => {
+    // A disk that takes for ever to open.
+    const stuck = { ...nodeSqlAccess(dir), open: () => new Promise<never>(() => undefined) };
+    const slow = { base: server.base, disk: new CacheDisk(FILE, stuck), now: () => now, log: jest.fn() };
+    server.respond(PATH, { body: [post(1)] });
+    const appended: unknown[] = [];
+    await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => true, append: (r) => appended.push(r) }, slow);
+    expect(appended).toHaveLength(1);
+  });
 });
 
 describe('response cache layers', () => {
