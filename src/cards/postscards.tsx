@@ -21,7 +21,8 @@ export interface PostscardsProps {
  */
 export const postscards = function Postscards({ category_id }: PostscardsProps) {
   const posts = useCategoryPosts(category_id);
-  const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT) + 1;
+  // Enough cards to fill the window, whatever stands above the list.
+  const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT);
   const shown = useProgressiveCount(posts.length, screenful);
   if (posts.length === 0) {
     return (

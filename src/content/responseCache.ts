@@ -9,6 +9,7 @@ import {
 } from 'axios';
 
 import type { SqlAccess } from '../database/sqlAccess';
+import { afterNextPaint } from '../platform/afterFirstPaint';
 import type { SqlDatabase } from '../platform/sqlite';
 
 // The response cache keeps the app usable offline. It never answers before the
@@ -180,7 +181,6 @@ export function isFromCache(response: AxiosResponse): response is CachedResponse
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** One cache for one client: its own memory layer over the shared disk layer. */
 export class ResponseCache {
@@ -241,8 +241,8 @@ export class ResponseCache {
   }
 
   private async store(key: string, response: AxiosResponse, expiry: number): Promise<void> {
-    // Encoding a large answer waits until the records it carries are on their way to the screen.
-    await nextTask();
+    // Encoding and writing a large answer wait until the records it carries are on the screen.
+    await afterNextPaint();
     const answer: StoredAnswer = {
       body: JSON.stringify(response.data ?? null),
       status: response.status,

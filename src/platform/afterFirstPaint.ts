@@ -5,3 +5,8 @@
 export function useAfterFirstPaint(): boolean {
   return true;
 }
+
+/** Resolves once the work now queued for the screen has had its turn. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -15,3 +15,9 @@ export function useAfterFirstPaint(): boolean {
   }, []);
   return painted;
 }
+
+/** Resolves after the browser has painted the next frame. */
+export function afterNextPaint(): Promise<void> {
+  // rAF runs just before the frame's paint; the timeout fires after it.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
