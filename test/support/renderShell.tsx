@@ -1,6 +1,23 @@
-import { act, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { is_first_loaded } from '../../src/database/preferenceKeys';
 import { MyApp } from '../../src/main/MyApp';
+
+/** Fake timers and a fresh store for each test; a confirmed first-run note keeps the screen clear. */
+export function setUpShellTests(): void {
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    await AsyncStorage.clear();
+    await AsyncStorage.setItem(is_first_loaded, 'false');
+  });
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Lets timers and pending work run for half a second. */
+export async function settle(): Promise<void> {
+  await act(async () => jest.advanceTimersByTime(500));
+}
 
 /** Renders the app and waits out the splash (fake timers must be on). */
 export async function renderShell() {
@@ -8,4 +25,14 @@ export async function renderShell() {
   await act(async () => jest.advanceTimersByTime(2000));
   await act(async () => undefined);
   return screen;
+}
+
+/** Opens the drawer and taps the entry with this title. */
+export async function pressDrawerEntry(title: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Open navigation menu'));
+  await settle();
+  // The drawer slides on Reanimated, which Jest does not run: it stays marked hidden.
+  const hidden = { includeHiddenElements: true };
+  fireEvent.press(within(screen.getByTestId('shell-drawer', hidden)).getByLabelText(title, hidden));
+  await settle();
 }

@@ -1,34 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { is_dark, is_first_loaded, ratingKeys } from '../../database/preferenceKeys';
 import { debugPrint } from '../../platform/debugLog';
-import { renderShell } from '../../../test/support/renderShell';
+import { pressDrawerEntry, renderShell, settle, setUpShellTests } from '../../../test/support/renderShell';
 
 function barColour(): string {
   return StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor as string;
 }
 
-async function settle() {
-  await act(async () => jest.advanceTimersByTime(500));
-}
-
-async function pressThemeRow(label: 'Light theme' | 'Dark theme') {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await settle();
-  // The drawer's slide runs on Reanimated, which Jest does not animate: it stays marked hidden.
-  fireEvent.press(screen.getByLabelText(label, { includeHiddenElements: true }));
-  await settle();
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  // A confirmed first-run note keeps the other tests' screens clear.
-  await AsyncStorage.setItem(is_first_loaded, 'false');
-});
-afterEach(() => jest.useRealTimers());
+setUpShellTests();
 
 describe('main shell', () => {
   it('has the four tabs with their labels and jumps to the tapped one', async () => {
@@ -50,12 +32,12 @@ describe('main shell', () => {
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
-    await pressThemeRow('Light theme');
+    await pressDrawerEntry('Light theme');
     expect(barColour()).toBe('#373737');
     expect(await AsyncStorage.getItem(is_dark)).toBe('1');
     expect(debugPrint).toHaveBeenCalledWith('Dark On');
 
-    await pressThemeRow('Dark theme');
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#ffffff');
     expect(await AsyncStorage.getItem(is_dark)).toBeNull();
   });
@@ -65,11 +47,11 @@ describe('main shell', () => {
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
-    await pressThemeRow('Light theme');
+    await pressDrawerEntry('Light theme');
     expect(barColour()).toBe('#ffffff');
     expect(await AsyncStorage.getItem(is_dark)).toBeNull();
 
-    await pressThemeRow('Light theme');
+    await pressDrawerEntry('Light theme');
     expect(barColour()).toBe('#373737');
   });
 

@@ -1,32 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { is_first_loaded } from '../../database/preferenceKeys';
 import { isMailAppInstalled } from '../../platform/mailComposer';
 import { shareText } from '../../platform/shareSheet';
 import { openExternal } from '../../platform/urlOpener';
 import { settings } from '../../settings';
-import { renderShell } from '../../../test/support/renderShell';
+import { pressDrawerEntry, renderShell, settle, setUpShellTests } from '../../../test/support/renderShell';
 
-async function settle() {
-  await act(async () => jest.advanceTimersByTime(500));
-}
-
-async function pressEntry(title: string) {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await settle();
-  // The drawer slides on Reanimated, which Jest does not run: it stays marked hidden.
-  const hidden = { includeHiddenElements: true };
-  fireEvent.press(within(screen.getByTestId('shell-drawer', hidden)).getByLabelText(title, hidden));
-  await settle();
-}
-
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await AsyncStorage.clear();
-  await AsyncStorage.setItem(is_first_loaded, 'false');
-});
-afterEach(() => jest.useRealTimers());
+setUpShellTests();
 
 describe('drawer entries', () => {
   it.each([
@@ -36,25 +16,25 @@ describe('drawer entries', () => {
     ['Like Us', settings.social_page_url],
   ])('"%s" opens %s outside the app', async (title, url) => {
     await renderShell();
-    await pressEntry(title);
+    await pressDrawerEntry(title);
     expect(openExternal).toHaveBeenCalledWith(url);
   });
 
   it('"Share App" shares the store address', async () => {
     await renderShell();
-    await pressEntry('Share App');
+    await pressDrawerEntry('Share App');
     expect(shareText).toHaveBeenCalledWith(settings.store_url);
   });
 
   it('"How can we Improve?" looks for the mail app', async () => {
     await renderShell();
-    await pressEntry('How can we Improve?');
+    await pressDrawerEntry('How can we Improve?');
     expect(isMailAppInstalled).toHaveBeenCalledWith('com.google.android.gm');
   });
 
   it('"Note!!!" opens the note alert, and "Okey" closes it', async () => {
     await renderShell();
-    await pressEntry('Note!!!');
+    await pressDrawerEntry('Note!!!');
     expect(screen.getByTestId('note-alert')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Okey'));
     await settle();
@@ -63,7 +43,7 @@ describe('drawer entries', () => {
 
   it('"Home" opens a new root with its own splash, then a second shell on top', async () => {
     await renderShell();
-    await pressEntry('Home');
+    await pressDrawerEntry('Home');
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(2000));
     await settle();
