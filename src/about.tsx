@@ -1,8 +1,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from './platform/debugLog';
 import { settings } from './settings';
-import { colors, fontFamilies, my_launchURL, useAppTheme } from './URLs';
+import { colors, fontFamilies, launchInBackground, useAppTheme } from './URLs';
 
 const icon = require('../assets/iconn.png');
 
@@ -11,7 +10,7 @@ const NOTE =
 
 /** Opens the studio's developer page; a failure only reaches the debug log. */
 function _launchURL(): void {
-  my_launchURL(settings.developer_page_url).catch((error: unknown) => debugPrint(String(error)));
+  launchInBackground(settings.developer_page_url);
 }
 
 /** The studio's page: its picture, name, note and a link to its other apps. */

@@ -25,7 +25,10 @@ jest.mock('../src/platform/databasesDirectory', () => {
 // Settings as a build would make them from this process's variables.
 jest.mock('../src/settings', () => ({ settings: require('../app.config').readSettings(process.env) }));
 
-jest.mock('../src/platform/debugLog', () => ({ debugPrint: jest.fn() }));
+jest.mock('../src/platform/debugLog', () => {
+  const debugPrint = jest.fn();
+  return { debugPrint, logFailure: (error: unknown) => debugPrint(String(error)) };
+});
 jest.mock('../src/platform/urlOpener', () => ({ openExternal: jest.fn(async () => true) }));
 jest.mock('../src/platform/mailComposer', () => ({
   isMailAppInstalled: jest.fn(async () => false),

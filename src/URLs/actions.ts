@@ -1,4 +1,4 @@
-import { debugPrint } from '../platform/debugLog';
+import { logFailure } from '../platform/debugLog';
 import { composeMail, isMailAppInstalled } from '../platform/mailComposer';
 import { openExternal } from '../platform/urlOpener';
 import { settings } from '../settings';
@@ -16,7 +16,7 @@ export async function my_launchURL(url: string): Promise<void> {
 
 /** Fire-and-forget form for taps: a failure only reaches the debug log. */
 export function launchInBackground(url: string): void {
-  my_launchURL(url).catch((error: unknown) => debugPrint(String(error)));
+  my_launchURL(url).catch(logFailure);
 }
 
 /** Composes the fixed problem report in Gmail; does nothing without it. */

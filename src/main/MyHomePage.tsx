@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { debugPrint } from '../platform/debugLog';
+import { debugPrint, logFailure } from '../platform/debugLog';
 import { AppThemeProvider, themeFor } from '../URLs';
 import type { RootScreenProps, ShellDrawerParamList, ShellStackParamList } from './navigation';
 import { FirstRunNote } from './notices/FirstRunNote';
@@ -24,10 +24,6 @@ import { useThemeFade } from './shell/useThemeFade';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 const Drawer = createDrawerNavigator<ShellDrawerParamList>();
-
-function logFailure(error: unknown): void {
-  debugPrint(String(error));
-}
 
 function Main() {
   return (

@@ -3,3 +3,8 @@
 export function debugPrint(...parts: unknown[]): void {
   if (__DEV__) console.log(...parts);
 }
+
+/** Ends a fire-and-forget call: its failure only reaches the trace. */
+export function logFailure(error: unknown): void {
+  debugPrint(String(error));
+}

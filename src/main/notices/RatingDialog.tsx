@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { debugPrint } from '../../platform/debugLog';
+import { logFailure } from '../../platform/debugLog';
 
 import { colors } from '../../URLs';
 import { Dialog } from './Dialog';
@@ -24,7 +24,7 @@ export function RatingDialog({ ref }: RatingDialogProps) {
   const { shown, close } = useDialogHandle(ref);
   const finish = (choice?: RatingChoice) => {
     close();
-    (choice ? shown?.arg.choose(choice) : shown?.arg.dismiss())?.catch((error: unknown) => debugPrint(String(error)));
+    (choice ? shown?.arg.choose(choice) : shown?.arg.dismiss())?.catch(logFailure);
   };
   const onChoice = (choice: RatingChoice) => finish(choice);
   return (

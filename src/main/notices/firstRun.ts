@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../../database/preferenceKeys';
-import { debugPrint } from '../../platform/debugLog';
+import { debugPrint, logFailure } from '../../platform/debugLog';
 
 /** Whether the first-run note is still to be shown (until the user has confirmed it once). */
 export async function showDialogIfFirstLoaded(): Promise<boolean> {
@@ -10,5 +10,5 @@ export async function showDialogIfFirstLoaded(): Promise<boolean> {
 
 /** "Okey": never show the note again. The write is not waited for. */
 export function confirmFirstRunNote(): void {
-  preferenceKeys.confirmFirstRun().catch((error: unknown) => debugPrint(String(error)));
+  preferenceKeys.confirmFirstRun().catch(logFailure);
 }

@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../../database/preferenceKeys';
-import { debugPrint } from '../../platform/debugLog';
+import { debugPrint, logFailure } from '../../platform/debugLog';
 import { openStorePage } from '../../platform/storeReview';
 import { settings } from '../../settings';
 
@@ -55,7 +55,7 @@ export class RatingPrompt {
       this.remindLater();
     } else {
       this.state.doNotOpenAgain = true;
-      if (choice === 'rate') openStorePage(settings.store_url).catch((error: unknown) => debugPrint(String(error)));
+      if (choice === 'rate') openStorePage(settings.store_url).catch(logFailure);
     }
     await this.save();
   }

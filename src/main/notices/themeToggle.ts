@@ -1,5 +1,5 @@
 import { preferenceKeys } from '../../database/preferenceKeys';
-import { debugPrint } from '../../platform/debugLog';
+import { debugPrint, logFailure } from '../../platform/debugLog';
 
 /**
  * Flips the theme by the stored key alone: absent → dark (and stored), present → light (and removed).
@@ -12,6 +12,6 @@ export async function SetDarkorLightMode(): Promise<boolean> {
     return true;
   }
   debugPrint('Light On');
-  preferenceKeys.chooseLight().catch((error: unknown) => debugPrint(String(error)));
+  preferenceKeys.chooseLight().catch(logFailure);
   return false;
 }

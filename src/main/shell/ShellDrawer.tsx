@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { debugPrint } from '../../platform/debugLog';
+import { logFailure } from '../../platform/debugLog';
 import { shareText } from '../../platform/shareSheet';
 import { settings } from '../../settings';
 import { colors, fontFamilies, icons, launchInBackground, report_problem, URLs, useAppTheme, type IconName } from '../../URLs';
@@ -22,10 +22,6 @@ const headerFill: CurveFill = {
   start: { x: 0, y: 0 },
   end: { x: 1, y: 1 },
 };
-
-function logFailure(error: unknown): void {
-  debugPrint(String(error));
-}
 
 /** The side menu: a curved gradient header, a badge, and the app's entries. */
 export function ShellDrawer() {
