@@ -4,6 +4,8 @@
 WP_SCRIPTS=$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)
 REPO=$(cd "$WP_SCRIPTS/../.." && pwd)
 PORT=${TAVELMO_WP_PORT:-8090}
+# The site's database user; only reachable through the state folder's socket.
+DB_PASSWORD=${TAVELMO_WP_DB_PASSWORD:-wordpress}
 STATE=${TAVELMO_WP_STATE:-$REPO/.wordpress}
 case $STATE in /*) ;; *) STATE=$PWD/$STATE ;; esac
 STATE=${STATE%/}

@@ -35,11 +35,11 @@
  * REST API returns them (for example "Fish &amp; Seafood", "Mum&#8217;s").
  */
 
-if (PHP_SAPI !== 'cli' || $argc !== 5) {
-    fwrite(STDERR, "usage: php seed.php <state folder> <port> <database socket> <seed.json>\n");
+if (PHP_SAPI !== 'cli' || $argc !== 6) {
+    fwrite(STDERR, "usage: php seed.php <state folder> <port> <database socket> <seed.json> <database password>\n");
     exit(2);
 }
-[, $state, $port, $socket, $seedFile] = $argv;
+[, $state, $port, $socket, $seedFile, $dbPassword] = $argv;
 $port = (int) $port;
 
 function fail($message)
@@ -59,7 +59,8 @@ $db = new mysqli('localhost', 'root', '', '', 0, $socket);
 foreach ([
     'DROP DATABASE IF EXISTS wordpress',
     'CREATE DATABASE wordpress CHARACTER SET utf8mb4 COLLATE utf8mb4_unicode_520_ci',
-    "CREATE USER IF NOT EXISTS 'wordpress'@'localhost' IDENTIFIED BY 'wordpress'",
+    "DROP USER IF EXISTS 'wordpress'@'localhost'",
+    "CREATE USER 'wordpress'@'localhost' IDENTIFIED BY '" . $db->real_escape_string($dbPassword) . "'",
     "GRANT ALL ON wordpress.* TO 'wordpress'@'localhost'",
 ] as $sql) {
     $db->query($sql);

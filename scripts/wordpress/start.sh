@@ -90,6 +90,7 @@ write_if_changed "$DOCROOT/wp-config.php" "<?php
 define('TAVELMO_WP_STATE', $(php_quote "$STATE"));
 define('TAVELMO_WP_SOCKET', $(php_quote "$SOCK"));
 define('TAVELMO_WP_PORT', $PORT);
+define('TAVELMO_WP_DB_PASSWORD', $(php_quote "$DB_PASSWORD"));
 require $(php_quote "$WP_SCRIPTS/wp-config.php");"
 cmp -s "$WP_SCRIPTS/mu-plugins/tavelmo-fields.php" "$DOCROOT/wp-content/mu-plugins/tavelmo-fields.php" ||
   cp "$WP_SCRIPTS/mu-plugins/tavelmo-fields.php" "$DOCROOT/wp-content/mu-plugins/tavelmo-fields.php"
@@ -137,8 +138,9 @@ for ((i = 0; ; i++)); do
 done
 
 # --- site content ---------------------------------------------------------------
-# Category descriptions carry the port, so a new port reseeds as well.
-stamp="$(cat "$WP_SCRIPTS/seed.json" "$WP_SCRIPTS/seed.php" "$WP_SCRIPTS/make-pictures.mjs" | sha256sum | cut -c1-64) port $PORT"
+# Category descriptions carry the port, so a new port reseeds as well; so does
+# a new database password, which the seeding gives the site's database user.
+stamp="$(cat "$WP_SCRIPTS/seed.json" "$WP_SCRIPTS/seed.php" "$WP_SCRIPTS/make-pictures.mjs" | sha256sum | cut -c1-64) port $PORT db $(printf %s "$DB_PASSWORD" | sha256sum | cut -c1-16)"
 if [ "$(cat "$STATE/seed.sha" 2>/dev/null)" != "$stamp" ]; then
   echo "Seeding WordPress from scripts/wordpress/seed.json ..." >&2
   rm -f "$STATE/seed.sha"
@@ -147,7 +149,7 @@ if [ "$(cat "$STATE/seed.sha" 2>/dev/null)" != "$stamp" ]; then
   node "$WP_SCRIPTS/make-pictures.mjs" "$WP_SCRIPTS/seed.json" "$pictures" >"$LOGS/pictures.log" 2>&1 ||
     { show_log "$LOGS/pictures.log"; fail "drawing the pictures failed"; }
   php -d memory_limit=512M -d display_errors=stderr "$WP_SCRIPTS/seed.php" \
-    "$STATE" "$PORT" "$SOCK" "$WP_SCRIPTS/seed.json" >"$LOGS/seed.log" 2>&1 ||
+    "$STATE" "$PORT" "$SOCK" "$WP_SCRIPTS/seed.json" "$DB_PASSWORD" >"$LOGS/seed.log" 2>&1 ||
     { show_log "$LOGS/seed.log"; fail "seeding failed"; }
   echo "$stamp" >"$STATE/seed.sha"
 fi

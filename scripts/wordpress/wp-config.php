@@ -1,13 +1,13 @@
 <?php
 /*
  * Configuration of the local WordPress. The state folder's wp/wp-config.php
- * (written by start.sh) defines TAVELMO_WP_STATE, TAVELMO_WP_SOCKET and
- * TAVELMO_WP_PORT and then loads this file.
+ * (written by start.sh) defines TAVELMO_WP_STATE, TAVELMO_WP_SOCKET,
+ * TAVELMO_WP_PORT and TAVELMO_WP_DB_PASSWORD and then loads this file.
  */
 
 define('DB_NAME', 'wordpress');
 define('DB_USER', 'wordpress');
-define('DB_PASSWORD', 'wordpress');
+define('DB_PASSWORD', TAVELMO_WP_DB_PASSWORD);
 define('DB_HOST', 'localhost:' . TAVELMO_WP_SOCKET);
 define('DB_CHARSET', 'utf8mb4');
 define('DB_COLLATE', '');
