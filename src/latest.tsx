@@ -2,7 +2,7 @@ import { ScrollView } from 'react-native';
 
 import { postscards as Postscards } from './cards/postscards';
 import { URLs } from './URLs';
-import { SectionHeading } from './views/SectionHeading';
+import { SectionHeading } from './views';
 
 export interface LatestProps {
   dark_mode: boolean;

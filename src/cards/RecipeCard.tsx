@@ -6,8 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readingTime } from '../content';
 import type { getpostsModel } from '../model';
 import { icons, URLs, useAppTheme, type IconName } from '../URLs';
-import { AutoSizeText } from '../views/AutoSizeText';
-import { decodeSmall } from '../views/decodeTitle';
+import { AutoSizeText, decodeSmall } from '../views';
 import { fieldText } from './fieldText';
 
 const ShimmerImage = URLs.shimmer_image;

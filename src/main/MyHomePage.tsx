@@ -91,7 +91,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   return (
     <ShellContext.Provider value={shell}>
       <AppThemeProvider theme={theme}>
-        <Animated.View testID="shell-frame" style={[styles.frame, { backgroundColor: background }]}>
+        <Animated.View style={[styles.frame, { backgroundColor: background }]}>
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Main" component={Main} />

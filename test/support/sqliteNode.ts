@@ -7,20 +7,19 @@ import type { SqlDatabase, SqlValue } from '../../src/platform/sqlite';
 /** The app's SQLite interface over better-sqlite3, so tests run the app's SQL on a real SQLite. */
 export async function openSqlDatabase(fileName: string, directory: string): Promise<SqlDatabase> {
   const db = new Database(path.join(directory, fileName));
-  const bind = (params: SqlValue[] = []) => params;
   return {
     async exec(sql) {
       db.exec(sql);
     },
     async run(sql, params) {
-      const result = db.prepare(sql).run(...bind(params));
+      const result = db.prepare(sql).run(...(params ?? []));
       return { changes: result.changes, lastInsertRowId: Number(result.lastInsertRowid) };
     },
     async all<Row>(sql: string, params?: SqlValue[]) {
-      return db.prepare(sql).all(...bind(params)) as Row[];
+      return db.prepare(sql).all(...(params ?? [])) as Row[];
     },
     async get<Row>(sql: string, params?: SqlValue[]) {
-      return (db.prepare(sql).get(...bind(params)) as Row | undefined) ?? null;
+      return (db.prepare(sql).get(...(params ?? [])) as Row | undefined) ?? null;
     },
     async close() {
       db.close();

@@ -38,6 +38,6 @@ describe('start-up', () => {
     await act(async () => jest.advanceTimersByTime(10_000));
     expect(screen.getByTestId('MyHomePage')).toBeOnTheScreen();
     // Gone from the stack, not just covered: back on the shell would leave the app.
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -47,7 +47,7 @@ describe('drawer entries', () => {
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     await act(async () => jest.advanceTimersByTime(2000));
     await settle();
-    expect(screen.queryByTestId('splash')).toBeNull();
+    expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
     expect(screen.getAllByTestId('MyHomePage', { includeHiddenElements: true })).toHaveLength(2);
   });
 });

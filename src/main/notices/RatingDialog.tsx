@@ -26,7 +26,6 @@ export function RatingDialog({ ref }: RatingDialogProps) {
     close();
     (choice ? shown?.arg.choose(choice) : shown?.arg.dismiss())?.catch(logFailure);
   };
-  const onChoice = (choice: RatingChoice) => finish(choice);
   return (
     <Dialog visible={shown !== null} onDismiss={() => finish()} testID="rating-dialog">
       <Text style={styles.title}>Rate this app</Text>
@@ -35,7 +34,7 @@ export function RatingDialog({ ref }: RatingDialogProps) {
       </Text>
       <View style={styles.actions}>
         {buttons.map(({ choice, label }) => (
-          <Pressable key={choice} accessibilityRole="button" onPress={() => onChoice(choice)} style={styles.action}>
+          <Pressable key={choice} accessibilityRole="button" onPress={() => finish(choice)} style={styles.action}>
             <Text style={styles.actionLabel}>{label}</Text>
           </Pressable>
         ))}

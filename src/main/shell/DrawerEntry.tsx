@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { icons, URLs, useAppTheme } from '../../URLs';
-import { AutoSizeText } from '../../views/AutoSizeText';
+import { AutoSizeText } from '../../views';
 
 export interface DrawerEntryProps {
   leading: ReactNode;

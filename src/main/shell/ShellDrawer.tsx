@@ -5,7 +5,7 @@ import { logFailure } from '../../platform/debugLog';
 import { shareText } from '../../platform/shareSheet';
 import { settings } from '../../settings';
 import { colors, fontFamilies, icons, launchInBackground, report_problem, URLs, useAppTheme, type IconName } from '../../URLs';
-import { CurveImage, type CurveFill } from '../../views/CurveImage';
+import { type CurveFill, CurveImage } from '../../views';
 import { DrawerEntry } from './DrawerEntry';
 import { useShell } from './ShellContext';
 

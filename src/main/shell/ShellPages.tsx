@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { about as About } from '../../about';
 import { latest as Latest } from '../../latest';
-import { BannerAd } from '../../views/BannerAd';
+import { BannerAd } from '../../views';
 import type { PagesScreenProps } from '../navigation';
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MenuButton } from './MenuButton';
