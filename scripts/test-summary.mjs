@@ -1,8 +1,8 @@
-// One closing line over the Jest and Playwright reports of a test run.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+// One closing line over the Jest and Playwright reports of a test run, named
+// as arguments. A report that is missing fails the run: its tests did not count.
+import { existsSync, readFileSync } from 'node:fs';
 
-const dir = process.argv[2];
+const reports = process.argv.slice(2);
 let passed = 0;
 let failed = 0;
 let skipped = 0;
@@ -18,8 +18,13 @@ function countPlaywright(suite) {
   for (const child of suite.suites ?? []) countPlaywright(child);
 }
 
-for (const name of readdirSync(dir)) {
-  const report = JSON.parse(readFileSync(join(dir, name), 'utf8'));
+for (const file of reports) {
+  if (!existsSync(file)) {
+    console.error(`No test report at ${file}`);
+    failed += 1;
+    continue;
+  }
+  const report = JSON.parse(readFileSync(file, 'utf8'));
   if ('numPassedTests' in report) {
     passed += report.numPassedTests;
     failed += report.numFailedTests;

@@ -6,7 +6,8 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 . scripts/lib/debian-packages.sh
 
-results=.tmp/test-results
+# Absolute: Playwright resolves a relative report path from its config folder.
+results="$PWD/.tmp/test-results"
 rm -rf "$results" && mkdir -p "$results"
 
 step() { printf '\n== %s\n' "$*"; }
@@ -36,4 +37,4 @@ step "Browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" \
   npx playwright test -c e2e/playwright.config.ts --reporter=list,json
 
-node scripts/test-summary.mjs "$results"
+node scripts/test-summary.mjs "$results"/unit.json "$results"/site.json "$results"/e2e.json
