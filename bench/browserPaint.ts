@@ -530,7 +530,7 @@ async function tracedRows(browser: Browser, origin: string, site: Site, exportDi
       rows.push(...(found.length > 0 ? found : [{ what: `${side}, traced`, figure: 'no marks in the trace' }]));
       return measured;
     };
-  await appRun(browser, origin, site, traced('app, first visit'), null);
+  await appRun(browser, origin, site, traced('app, first visit'), traced('app, reloaded'));
   await plainRun(browser, site, traced('plain divs'));
   return rows;
 }

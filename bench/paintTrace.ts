@@ -46,13 +46,22 @@ interface Measured {
   marks: { xhr: number; dom: number; frame: number; painted: number };
 }
 
-const CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'v8.execute', 'blink.user_timing'];
+const CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'toplevel',
+  'v8',
+  'v8.execute',
+  'disabled-by-default-v8.compile',
+  'blink.user_timing',
+];
 
 const GROUPS: [RegExp, string][] = [
   [/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation|InvalidateLayout)$/, 'style'],
   [/^(Layout|UpdateLayout|LayoutShift)$/, 'layout'],
   [/^(Paint|PrePaint|PaintImage|Layerize|Commit|UpdateLayer|UpdateLayerTree|CompositeLayers|Decode.*|ImageDecodeTask)$/, 'paint'],
   [/GC|Gc|Scavenge|MarkCompact/, 'garbage collection'],
+  [/[Cc]ompile|V8\.Parse|v8\.parse/, 'compile'],
   [/./, 'script and other'],
 ];
 

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { readingTime } from '../content';
 import type { getpostsModel } from '../model';
+import { useAfterFirstPaint } from '../platform/afterFirstPaint';
 import { icons, URLs, useAppTheme, type IconName } from '../URLs';
 import { AutoSizeText, decodeSmall } from '../views';
 import { fieldText } from './fieldText';
@@ -39,18 +40,22 @@ function Line({ icon, label, value }: { icon: IconName; label: string; value: st
 export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
+  // The placeholder paints with the card; the picture starts loading a frame later.
+  const picturing = useAfterFirstPaint();
   const title = decodeSmall(fieldText(post.title));
   return (
     <View style={[styles.card, { backgroundColor: theme.fill }]} testID="recipe-card" accessibilityLabel={title}>
       <View style={styles.picture}>
-        <Image
-          source={fieldText(post.jetpack_featured_media_url)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setLoaded(true)}
-          accessibilityIgnoresInvertColors
-        />
+        {picturing && (
+          <Image
+            source={fieldText(post.jetpack_featured_media_url)}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="disk"
+            onLoad={() => setLoaded(true)}
+            accessibilityIgnoresInvertColors
+          />
+        )}
         {!loaded && (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
             <ShimmerImage />

@@ -1,10 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { useAppFonts } from '../platform/appFonts';
 import { fontFiles } from '../URLs';
 import { toastConfig } from './notices/networkToast';
 import { RootNavigator } from './RootNavigator';
@@ -15,7 +15,7 @@ const documentTitle = { formatter: () => 'Tavelmo' };
 /** The root frame: light theme, its own navigation stack, the splash first. */
 export function MyApp() {
   // The splash needs no fonts; they finish loading while it shows.
-  useFonts(fontFiles);
+  useAppFonts(fontFiles);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
