@@ -3,18 +3,13 @@ import { registerRootComponent } from 'expo';
 import { database } from './src/database/database';
 import { MyApp } from './src/main/MyApp';
 import { adClient } from './src/platform/adClient';
-import { debugPrint } from './src/platform/debugLog';
+import { logFailure } from './src/platform/debugLog';
 
 /** Starts the UI, the favourites database and the ad client; waits for none of them. */
 export function main(): void {
   registerRootComponent(MyApp);
   database.loadDatabase();
-  adClient()
-    .initialize()
-    .catch((error: unknown) => {
-      debugPrint(String(error));
-      return false;
-    });
+  adClient().initialize().catch(logFailure);
 }
 
 main();

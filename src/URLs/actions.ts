@@ -3,9 +3,9 @@ import { composeMail, isMailAppInstalled } from '../platform/mailComposer';
 import { openExternal } from '../platform/urlOpener';
 import { settings } from '../settings';
 
-export const GMAIL_PACKAGE = 'com.google.android.gm';
-export const REPORT_SUBJECT = 'Report Issue: Tavelmo';
-export const REPORT_BODY = `Please tell us how can we improve this app.${'_'.repeat(36)}`;
+const GMAIL_PACKAGE = 'com.google.android.gm';
+const REPORT_SUBJECT = 'Report Issue: Tavelmo';
+const REPORT_BODY = `Please tell us how can we improve this app.${'_'.repeat(36)}`;
 
 /** Opens an address in an outside app; rejects with "Could not launch <url>" when nothing can. */
 export async function my_launchURL(url: string): Promise<void> {

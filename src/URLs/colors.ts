@@ -8,6 +8,8 @@ export const colors = {
   readTimeGrey: '#9e9e9e',
   white: '#ffffff',
   black: '#000000',
+  red: '#ff0000',
+  dialogMessage: '#49454f',
   darkFill: '#373737',
   shimmerBase: 'rgba(234, 234, 234, 0.3)',
   glassTint: 'rgba(255, 255, 255, 0.5)',

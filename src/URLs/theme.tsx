@@ -10,6 +10,8 @@ export interface AppTheme {
   /** Fills of bars and cards: 0xFF373737 when dark, white when light. */
   fill: string;
   divider: string;
+  /** Icons and headings drawn straight on the page: black when light, white when dark. */
+  contrast: string;
 }
 
 export const lightTheme: AppTheme = {
@@ -18,6 +20,7 @@ export const lightTheme: AppTheme = {
   text: '#1c1b1f',
   fill: colors.white,
   divider: 'rgba(0, 0, 0, 0.12)',
+  contrast: colors.black,
 };
 
 export const darkTheme: AppTheme = {
@@ -26,6 +29,7 @@ export const darkTheme: AppTheme = {
   text: '#e6e1e5',
   fill: colors.darkFill,
   divider: 'rgba(255, 255, 255, 0.16)',
+  contrast: colors.white,
 };
 
 export function themeFor(dark_mode: boolean): AppTheme {

@@ -14,7 +14,7 @@ describe('about page', () => {
     expect(openExternal).toHaveBeenCalledWith(settings.developer_page_url);
   });
 
-  it('only logs when nothing can open the store address', async () => {
+  it('only logs when nothing can open the developer page', async () => {
     jest.mocked(openExternal).mockResolvedValueOnce(false);
     render(<About />);
     fireEvent.press(screen.getByText('More Apps'));

@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { readingTime } from '../content';
 import type { getpostsModel } from '../model';
 import { useAfterFirstPaint } from '../platform/afterFirstPaint';
-import { icons, URLs, useAppTheme, type IconName } from '../URLs';
+import { colors, icons, URLs, useAppTheme, type IconName } from '../URLs';
 import { AutoSizeText, decodeSmall } from '../views';
 import { fieldText } from './fieldText';
 
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     marginVertical: 4,
     borderRadius: 12,
     elevation: 1,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

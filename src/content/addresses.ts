@@ -14,7 +14,7 @@ export function categoriesOfParentAddress(parentId: number | string, base = new 
 }
 
 /** The 30 newest matches among the latest recipes. The text is one query value, so it can never add a parameter. */
-export function searchAddress(text: string, base = new URLs().base_url): string {
+export function searchAddress(text: string, base?: string): string {
   const urls = new URLs();
-  return `${base}/wp-json/wp/v2/posts?categories=${urls.search_category}&per_page=30&order=desc&search=${encodeURIComponent(text)}`;
+  return `${base ?? urls.base_url}/wp-json/wp/v2/posts?categories=${urls.search_category}&per_page=30&order=desc&search=${encodeURIComponent(text)}`;
 }

@@ -23,6 +23,11 @@ export interface ListScreen<T> {
 
 export type FromJson<T> = (json: unknown) => T;
 
+/** A client of its own for each fetch, with the response cache in front. */
+function clientFor(deps: ContentDeps) {
+  return createCachedClient(new ResponseCache({ disk: deps.disk, now: deps.now, log: deps.log }));
+}
+
 function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : JSON.stringify(body);
 }
@@ -45,8 +50,7 @@ export async function fetchCachedList<T>(
 ): Promise<void> {
   deps.log('Cache ho raha hai');
   try {
-    const client = createCachedClient(new ResponseCache({ disk: deps.disk, now: deps.now, log: deps.log }));
-    const response = await client.get<unknown>(address, { cacheOptions: cachedRequestOptions });
+    const response = await clientFor(deps).get<unknown>(address, { cacheOptions: cachedRequestOptions });
     // The decoded body as it is: turning a large answer back into text would hold up the screen.
     deps.log(response.data);
     // Other 2xx answers are stored but not shown.
@@ -63,8 +67,7 @@ export async function fetchCachedList<T>(
  * A signal lets a later search call off this one.
  */
 export async function searchPosts(address: string, deps: ContentDeps, signal?: AbortSignal): Promise<getpostsModel[]> {
-  const client = createCachedClient(new ResponseCache({ disk: deps.disk, now: deps.now, log: deps.log }));
-  const response = await client.get<unknown>(address, { signal });
+  const response = await clientFor(deps).get<unknown>(address, { signal });
   const records = recordsOf(response.data, getpostsModel.fromJson);
   deps.log('Search is avilable');
   return records;

@@ -10,8 +10,11 @@ import { type ContentDeps, fetchCachedList, type FromJson, searchPosts } from '.
  * then filled once. The request is made once per mount, with the address of the
  * first render; an answer that comes after unmount changes nothing.
  */
-export function useCachedList<T>(address: string, fromJson: FromJson<T>, deps?: ContentDeps): T[] {
-  const [request] = useState(() => ({ address, fromJson, deps: deps ?? defaultContentDeps() }));
+function useCachedList<T>(addressOn: (base: string) => string, fromJson: FromJson<T>, deps?: ContentDeps): T[] {
+  const [request] = useState(() => {
+    const using = deps ?? defaultContentDeps();
+    return { address: addressOn(using.base), fromJson, deps: using };
+  });
   const [list, setList] = useState<T[]>([]);
   useEffect(() => {
     let mounted = true;
@@ -30,14 +33,12 @@ export function useCachedList<T>(address: string, fromJson: FromJson<T>, deps?: 
 
 /** The recipes of a category (or, in the reader, of the category named by a post id). */
 export function useCategoryPosts(categoryId: number | string, deps?: ContentDeps): getpostsModel[] {
-  const using = deps ?? defaultContentDeps();
-  return useCachedList(postsOfCategoryAddress(categoryId, using.base), getpostsModel.fromJson, using);
+  return useCachedList((base) => postsOfCategoryAddress(categoryId, base), getpostsModel.fromJson, deps);
 }
 
 /** The child categories of a parent category. */
 export function useChildCategories(parentId: number | string, deps?: ContentDeps): getCategorymodel[] {
-  const using = deps ?? defaultContentDeps();
-  return useCachedList(categoriesOfParentAddress(parentId, using.base), getCategorymodel.fromJson, using);
+  return useCachedList((base) => categoriesOfParentAddress(parentId, base), getCategorymodel.fromJson, deps);
 }
 
 export interface SearchState {

@@ -26,7 +26,7 @@ export function countWords(text: string): number {
 }
 
 /** Whole minutes: two decimals first (from the exact double, so 1.495 gives "1.50"), then halves up. */
-export function readingMinutes(words: number): number {
+function readingMinutes(words: number): number {
   const twoDecimals = Number((words / 200).toFixed(2));
   return Math.round(twoDecimals);
 }

@@ -8,7 +8,7 @@ import {
   isAxiosError,
 } from 'axios';
 
-import type { SqlAccess } from '../database/sqlAccess';
+import { type SqlAccess, userVersion } from '../database/sqlAccess';
 import { afterNextPaint } from '../platform/afterFirstPaint';
 import type { SqlDatabase } from '../platform/sqlite';
 
@@ -62,7 +62,7 @@ const SCHEMA = `
 `;
 
 async function prepare(db: SqlDatabase): Promise<void> {
-  const version = (await db.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+  const version = await userVersion(db);
   if (version === 0) await db.exec(SCHEMA);
   else if (version !== SCHEMA_VERSION) throw new Error(`response cache has unknown layout ${version}`);
 }

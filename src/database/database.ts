@@ -1,9 +1,9 @@
 import { type BookmarkRow, type Field, getpostsModel } from '../model';
 import { debugPrint } from '../platform/debugLog';
 import type { SqlDatabase, SqlValue } from '../platform/sqlite';
-import { platformSqlAccess, type SqlAccess } from './sqlAccess';
+import { platformSqlAccess, type SqlAccess, userVersion } from './sqlAccess';
 
-export const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 1;
 
 // Run once, in this order, when the file is new. Only bookmarks is used; the
 // other tables are kept so the file has the layout earlier versions created.
@@ -17,8 +17,7 @@ export const CREATE_STATEMENTS = [
 
 async function openFavourites(fileName: string, access: SqlAccess): Promise<SqlDatabase> {
   const db = await access.open(fileName, await access.directory());
-  const version = (await db.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
-  if (version === 0) {
+  if ((await userVersion(db)) === 0) {
     // One transaction, so an app killed half-way leaves a file that is created again next time.
     await db.exec('BEGIN');
     try {

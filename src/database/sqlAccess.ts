@@ -7,6 +7,11 @@ export interface SqlAccess {
   directory(): Promise<string>;
 }
 
+/** The layout version a file records; 0 for a new file. */
+export async function userVersion(db: SqlDatabase): Promise<number> {
+  return (await db.get<{ user_version: number }>('PRAGMA user_version'))?.user_version ?? 0;
+}
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Required on first use, not imported: Node tools that bring their own access
 // (the benchmarks) then never load the device modules.

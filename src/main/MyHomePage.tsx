@@ -6,7 +6,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { debugPrint, logFailure } from '../platform/debugLog';
 import { AppThemeProvider, themeFor } from '../URLs';
-import type { RootScreenProps, ShellDrawerParamList, ShellStackParamList } from './navigation';
+import { noHeader, type RootScreenProps, type ShellDrawerParamList, type ShellStackParamList } from './navigation';
 import { FirstRunNote } from './notices/FirstRunNote';
 import { showDialogIfFirstLoaded } from './notices/firstRun';
 import { connect } from './notices/networkToast';
@@ -27,10 +27,7 @@ const Drawer = createDrawerNavigator<ShellDrawerParamList>();
 
 function Main() {
   return (
-    <Drawer.Navigator
-      drawerContent={() => <ShellDrawer />}
-      screenOptions={{ headerShown: false }}
-    >
+    <Drawer.Navigator drawerContent={() => <ShellDrawer />} screenOptions={noHeader}>
       <Drawer.Screen name="Pages" component={ShellPages} />
     </Drawer.Navigator>
   );
@@ -93,7 +90,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       <AppThemeProvider theme={theme}>
         <Animated.View style={[styles.frame, { backgroundColor: background }]}>
           <ThemeProvider value={shellNavigationTheme}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Navigator screenOptions={noHeader}>
               <Stack.Screen name="Main" component={Main} />
             </Stack.Navigator>
           </ThemeProvider>

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { about as About } from '../about';
 import { MyHomePage } from './MyHomePage';
-import type { RootStackParamList } from './navigation';
+import { noHeader, type RootStackParamList } from './navigation';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -19,7 +19,7 @@ const pushedPage = { headerShown: Platform.OS === 'web', headerTransparent: true
 /** The root frame's stack: the splash first, replaced by the shell. */
 export function RootNavigator() {
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={noHeader}>
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
       <Stack.Screen name="Home" component={RootNavigator} />

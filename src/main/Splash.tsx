@@ -4,9 +4,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '../URLs';
 import type { RootScreenProps } from './navigation';
 
-export const FADE_DELAY_MS = 200;
-export const FADE_MS = 2000;
-export const HAND_OVER_MS = 2000;
+const FADE_DELAY_MS = 200;
+const FADE_MS = 2000;
+const HAND_OVER_MS = 2000;
 
 const icon = require('../../assets/iconn.png');
 

@@ -1,6 +1,9 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+/** Screens draw their own app bar. */
+export const noHeader = { headerShown: false } as const;
+
 /** Routes of the root frame. "Home" is a whole new root: splash, then a new shell. */
 export type RootStackParamList = {
   Splash: undefined;

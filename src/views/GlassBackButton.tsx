@@ -1,9 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { colors, GlassTile, icons } from '../URLs';
+import { GlassIconButton } from './GlassIconButton';
 
 export interface GlassBackButtonProps {
   dark_mode: boolean;
@@ -16,19 +14,14 @@ export function GlassBackButton({ dark_mode, onPress }: GlassBackButtonProps) {
   // Read softly, so the button also renders outside a navigator when given onPress.
   const navigation = useContext(NavigationContext);
   return (
-    <Pressable
-      style={styles.place}
+    <GlassIconButton
+      icon="back"
+      iconSize={22}
+      shadowOpacity={0.2}
+      label="Back"
+      dark_mode={dark_mode}
       onPress={onPress ?? (() => navigation?.goBack())}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-    >
-      <GlassTile size={40} shadowOpacity={0.2}>
-        <Ionicons testID="back-icon" name={icons.back} size={22} color={dark_mode ? colors.white : colors.black} />
-      </GlassTile>
-    </Pressable>
+      iconTestID="back-icon"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  place: { margin: 8 },
-});

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies } from '../URLs';
+import { colors, fontFamilies, themeFor } from '../URLs';
 
 /** Headings are larger on medium screens only: 34 when 480 < width < 1050, else 28. */
 export function headingFontSize(screenWidth: number): number {
@@ -19,7 +19,7 @@ export interface SectionHeadingProps {
 /** A section's heading, an optional second line and a short gradient bar. */
 export function SectionHeading({ heading, subtitle, top, dark_mode }: SectionHeadingProps) {
   const { width } = useWindowDimensions();
-  const color = dark_mode ? colors.white : colors.black;
+  const color = themeFor(dark_mode).contrast;
   return (
     <View style={[styles.block, { marginTop: top }]}>
       <Text style={[styles.heading, { fontSize: headingFontSize(width), color }]} accessibilityRole="header">

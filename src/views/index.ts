@@ -4,6 +4,7 @@ export { BannerAd } from './BannerAd';
 export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';
 export { decodeFull, decodeSmall } from './decodeTitle';
 export { GlassBackButton, type GlassBackButtonProps } from './GlassBackButton';
+export { GlassIconButton, type GlassIconButtonProps } from './GlassIconButton';
 export { loadInterstitial, showInterstitial } from './interstitial';
 export { KeepAliveScope, type KeepAliveScopeProps, useKeepAlive } from './keepAlive';
 export { NativeAd } from './NativeAd';

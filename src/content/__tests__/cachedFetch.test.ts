@@ -233,6 +233,8 @@ describe('search', () => {
     expect(server.requests).toEqual(['/wp-json/wp/v2/posts?categories=65&per_page=30&order=desc&search=mac%20%26%20cheese%3D1%23best']);
     expect(logged(deps)).toEqual(['Search is avilable']);
 
+    // Nothing may be on its way to the disk either.
+    await deps.disk?.settled();
     await server.stop();
     await expect(searchPosts(searchAddress(text, server.base), newDeps())).rejects.toThrow();
   });

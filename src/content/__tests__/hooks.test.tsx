@@ -47,6 +47,14 @@ describe('useCategoryPosts', () => {
     expect(server.requests).toEqual([POSTS]);
   });
 
+  it('asks once per mount, with the address of the first render', async () => {
+    server.respond(POSTS, { body: [post(1)] });
+    const { result, rerender } = renderHook(({ id }: { id: number }) => useCategoryPosts(id, deps), { initialProps: { id: 40 } });
+    rerender({ id: 41 });
+    await waitFor(() => expect(result.current.map((p) => p.id)).toEqual([1]));
+    expect(server.requests).toEqual([POSTS]);
+  });
+
   it('a screen unmounted before the answer arrives is not updated', async () => {
     server.respond(POSTS, { body: [post(1)], delayMs: 50 });
     let renders = 0;
@@ -79,6 +87,8 @@ describe('useSearch', () => {
     });
     expect(result.current.results.map((p) => p.id)).toEqual([2, 3]);
     expect(result.current).toMatchObject({ notSearchedYet: false, isSearching: false });
+    // The earlier search was called off, not merely ignored when it came back.
+    expect(jest.mocked(deps.log).mock.calls.filter(([line]) => line === 'Search is avilable')).toHaveLength(1);
   });
 
   it('a failed search rejects and leaves the page empty and searching', async () => {
@@ -100,5 +110,7 @@ describe('useSearch', () => {
     });
     unmount();
     await expect(running).resolves.toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(deps.log).not.toHaveBeenCalledWith('Search is avilable');
   });
 });

@@ -4,10 +4,16 @@ import { StyleSheet } from 'react-native';
 
 import { is_dark, is_first_loaded, ratingKeys } from '../../database/preferenceKeys';
 import { debugPrint } from '../../platform/debugLog';
+import { darkTheme, lightTheme } from '../../URLs';
 import { pressDrawerEntry, renderShell, settle, setUpShellTests } from '../../../test/support/renderShell';
 
 function barColour(): string {
   return StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor as string;
+}
+
+// The drawer reads the shell's theme, not the flag the bar is given.
+function drawerColour(): string {
+  return StyleSheet.flatten(screen.getByTestId('shell-drawer', { includeHiddenElements: true }).props.style).backgroundColor as string;
 }
 
 setUpShellTests();
@@ -34,11 +40,13 @@ describe('main shell', () => {
 
     await pressDrawerEntry('Light theme');
     expect(barColour()).toBe('#373737');
+    expect(drawerColour()).toBe(darkTheme.background);
     expect(await AsyncStorage.getItem(is_dark)).toBe('1');
     expect(debugPrint).toHaveBeenCalledWith('Dark On');
 
     await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#ffffff');
+    expect(drawerColour()).toBe(lightTheme.background);
     expect(await AsyncStorage.getItem(is_dark)).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { colors } from '../../URLs';
+
 export interface DialogProps {
   visible: boolean;
   /** Tapping outside the card or the back key. */
@@ -32,5 +34,5 @@ export function Dialog({ visible, onDismiss, barrierColor = 'rgba(0,0,0,0.54)', 
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: '#ffffff', borderRadius: 28, padding: 24, maxWidth: 560 },
+  card: { backgroundColor: colors.white, borderRadius: 28, padding: 24, maxWidth: 560 },
 });

@@ -23,7 +23,7 @@ export function FirstRunNote({ ref }: FirstRunNoteProps) {
   };
   return (
     <Dialog visible={shown !== null} onDismiss={close} cardStyle={styles.card} testID="first-run-note">
-      <Ionicons name={icons.firstRunNote} size={60} color="red" />
+      <Ionicons name={icons.firstRunNote} size={60} color={colors.red} />
       <Text style={[URLs.card_font_style, styles.title]}>Note!!!</Text>
       <Text style={styles.text}>{OFFLINE_NOTE}</Text>
       <Pressable accessibilityRole="button" onPress={onOkey} style={styles.button}>

@@ -45,7 +45,7 @@ export function RatingDialog({ ref }: RatingDialogProps) {
 
 const styles = StyleSheet.create({
   title: { fontSize: 24, color: colors.black, marginBottom: 16 },
-  message: { fontSize: 14, color: '#49454f', lineHeight: 20 },
+  message: { fontSize: 14, color: colors.dialogMessage, lineHeight: 20 },
   actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
   actionLabel: { color: colors.appcolor, fontWeight: '600', fontSize: 14 },

@@ -6,7 +6,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { currentConnection, type ConnectionKind } from '../../platform/networkState';
 import { colors, icons } from '../../URLs';
 
-export const TOAST_MS = 4000;
+const TOAST_MS = 4000;
 
 const texts = {
   offline: { title: 'No internet', message: 'Internet is required for best experience.', icon: icons.offline },

@@ -7,7 +7,7 @@ export type RatingChoice = 'rate' | 'later' | 'no';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export const ratingSettings = {
+const ratingSettings = {
   minimumDays: 2,
   remindDays: 3,
   minimumLaunches: 100_000,

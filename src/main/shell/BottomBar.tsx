@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, icons, type IconName } from '../../URLs';
+import { colors, icons, themeFor, type IconName } from '../../URLs';
 
 export interface BottomBarItem {
   label: string;
@@ -26,6 +26,7 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
   const [width, setWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(current));
   const itemWidth = width / items.length;
+  const offset = useMemo(() => Animated.multiply(slide, itemWidth), [slide, itemWidth]);
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -42,13 +43,13 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
       testID="bottom-bar"
       accessibilityRole="tablist"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.bar, { backgroundColor: dark_mode ? colors.darkFill : colors.white }]}
+      style={[styles.bar, { backgroundColor: themeFor(dark_mode).fill }]}
     >
       <Animated.View
         testID="bottom-bar-indicator"
         style={[
           styles.indicator,
-          { width: itemWidth, transform: [{ translateX: Animated.multiply(slide, itemWidth) }] },
+          { width: itemWidth, transform: [{ translateX: offset }] },
         ]}
       />
       {items.map((item, index) => {

@@ -47,7 +47,7 @@ export function ShellDrawer() {
         title="Buy Pro + unlock everything"
         onPress={() => launchInBackground(settings.pro_store_url)}
       />
-      <DrawerEntry leading={<Icon name="drawerNote" color="red" />} title="Note!!!" onPress={showNoteAlert} />
+      <DrawerEntry leading={<Icon name="drawerNote" color={colors.red} />} title="Note!!!" onPress={showNoteAlert} />
       <DrawerEntry leading={<Icon name="drawerRate" />} title="Rate App" onPress={() => launchInBackground(settings.store_url)} />
       <DrawerEntry
         leading={<Icon name="drawerMoreApps" />}

@@ -1,3 +1,4 @@
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,29 +11,32 @@ import { MenuButton } from './MenuButton';
 import { useShell } from './ShellContext';
 import { TabPager, type ShellPage } from './TabPager';
 
-const tab_items: BottomBarItem[] = [
-  { label: 'Home', icon: 'tabHome' },
-  { label: 'Latest', icon: 'tabLatest' },
-  { label: 'Favorite', icon: 'tabFavorite' },
-  { label: 'profile', icon: 'tabProfile' },
-];
-
 /** Until its own screen exists, a tab shows an empty page on the theme's background. */
 function EmptyPage() {
   return <View style={styles.fill} />;
 }
+
+interface ShellTab extends BottomBarItem {
+  key: string;
+  render: (dark_mode: boolean) => ReactNode;
+}
+
+const tab_items: ShellTab[] = [
+  { key: 'home', label: 'Home', icon: 'tabHome', render: () => <EmptyPage /> },
+  { key: 'latest', label: 'Latest', icon: 'tabLatest', render: (dark_mode) => <Latest dark_mode={dark_mode} /> },
+  { key: 'favorite', label: 'Favorite', icon: 'tabFavorite', render: () => <EmptyPage /> },
+  { key: 'profile', label: 'profile', icon: 'tabProfile', render: () => <About /> },
+];
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
 export function ShellPages({ navigation }: PagesScreenProps) {
   const { dark_mode, current_tab, setCurrentTab } = useShell();
   const insets = useSafeAreaInsets();
 
-  const pages: ShellPage[] = [
-    { key: 'home', title: 'Home', render: () => <EmptyPage /> },
-    { key: 'latest', title: 'Latest', render: () => <Latest dark_mode={dark_mode} /> },
-    { key: 'favorite', title: 'Favorite', render: () => <EmptyPage /> },
-    { key: 'profile', title: 'profile', render: () => <About /> },
-  ];
+  const pages = useMemo<ShellPage[]>(
+    () => tab_items.map(({ key, render }) => ({ key, render: () => render(dark_mode) })),
+    [dark_mode],
+  );
 
   return (
     <View style={styles.fill} testID="MyHomePage">

@@ -6,7 +6,6 @@ import { KeepAliveScope } from '../../views';
 
 export interface ShellPage {
   key: string;
-  title: string;
   render: () => ReactNode;
 }
 
@@ -25,7 +24,7 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
   const [kept, setKept] = useState<Record<string, boolean>>({});
   const [swiping, setSwiping] = useState(false);
   const navigationState = useMemo(
-    () => ({ index, routes: pages.map(({ key, title }) => ({ key, title })) }),
+    () => ({ index, routes: pages.map(({ key }) => ({ key })) }),
     [index, pages],
   );
 

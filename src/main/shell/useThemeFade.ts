@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
 import { darkTheme, lightTheme } from '../../URLs';
@@ -12,5 +12,8 @@ export function useThemeFade(dark_mode: boolean): Animated.AnimatedInterpolation
     // Colours cannot run on the native driver.
     Animated.timing(progress, { toValue: dark_mode ? 1 : 0, duration: THEME_FADE_MS, useNativeDriver: false }).start();
   }, [dark_mode, progress]);
-  return progress.interpolate({ inputRange: [0, 1], outputRange: [lightTheme.background, darkTheme.background] });
+  return useMemo(
+    () => progress.interpolate({ inputRange: [0, 1], outputRange: [lightTheme.background, darkTheme.background] }),
+    [progress],
+  );
 }

@@ -79,7 +79,7 @@ describe('with a filling client', () => {
     expect(midway).toBeLessThan(300);
     await act(async () => jest.advanceTimersByTime(200));
     expect(heightOf('native_ad')).toBe(300);
-    for (const text of Object.values(testAdContent.native).slice(2)) {
+    for (const text of Object.values(testAdContent.native)) {
       expect(screen.getByText(text, { exact: false })).toBeOnTheScreen();
     }
   });

@@ -84,9 +84,11 @@ describe('SectionHeading', () => {
   it('follows the window width and the theme', () => {
     const window = Dimensions.get('window');
     render(<SectionHeading heading="Sweet Dishes:" subtitle="Cakes and more" top={20} dark_mode />);
+    const headingStyle = () => StyleSheet.flatten(screen.getByRole('header').props.style);
     act(() => Dimensions.set({ window: { ...window, width: 800 } }));
-    const heading = StyleSheet.flatten(screen.getByRole('header').props.style);
-    expect(heading).toMatchObject({ fontSize: 34, color: colors.white });
+    expect(headingStyle()).toMatchObject({ fontSize: 34, color: colors.white });
+    act(() => Dimensions.set({ window: { ...window, width: 1200 } }));
+    expect(headingStyle()).toMatchObject({ fontSize: 28 });
     expect(StyleSheet.flatten(screen.getByText('Cakes and more').props.style).color).toBe(colors.white);
     act(() => Dimensions.set({ window }));
   });

@@ -34,11 +34,15 @@ describe('rating prompt', () => {
     expect(await stored()).toEqual({ minimumDate: START + 2 * DAY, launches: 2, doNotOpenAgain: false });
   });
 
-  it('stays closed below 100 000 launches however many days have passed', async () => {
-    await AsyncStorage.setItem(ratingKeys.launches, '99998');
-    await AsyncStorage.setItem(ratingKeys.minimumDate, String(START));
-    expect((await launch(START + 400 * DAY)).shouldOpen()).toBe(false);
-    expect((await launch(START + 400 * DAY)).shouldOpen()).toBe(true);
+  it.each([
+    ['below 100 000 launches, however many days have passed', 99_998, START, START + 400 * DAY, false],
+    ['at 100 000 launches, past the minimum date', 99_999, START, START + 400 * DAY, true],
+    ['at 100 000 launches, before the minimum date', 99_999, START + DAY, START, false],
+    ['at 100 000 launches, on the minimum date itself', 99_999, START, START, false],
+  ])('opens only from 100 000 launches after the minimum date: %s', async (_case, launches, minimumDate, now, opens) => {
+    await AsyncStorage.setItem(ratingKeys.launches, String(launches));
+    await AsyncStorage.setItem(ratingKeys.minimumDate, String(minimumDate));
+    expect((await launch(now)).shouldOpen()).toBe(opens);
   });
 
   it('"MAYBE LATER" takes 100 000 off the counter and waits three more days', async () => {

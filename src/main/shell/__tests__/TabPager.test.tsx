@@ -20,9 +20,9 @@ function Kept({ name }: { name: string }) {
 }
 
 const pages: ShellPage[] = [
-  { key: 'home', title: 'Home', render: () => <Page name="home" keep /> },
-  { key: 'latest', title: 'Latest', render: () => <Page name="latest" /> },
-  { key: 'favorite', title: 'Favorite', render: () => <Page name="favorite" /> },
+  { key: 'home', render: () => <Page name="home" keep /> },
+  { key: 'latest', render: () => <Page name="latest" /> },
+  { key: 'favorite', render: () => <Page name="favorite" /> },
 ];
 
 function renderAt(index: number) {
