@@ -16,14 +16,8 @@ export function useAfterFirstPaint(): boolean {
   return painted;
 }
 
-/** Resolves after the browser has painted the next frame and has a moment to spare. */
+/** Resolves after the browser has painted the next frame. */
 export function afterNextPaint(): Promise<void> {
-  // rAF runs just before the frame's paint; what is queued after it runs once the
-  // screen's own tasks (a render the same answer started, say) are done.
-  const later = (resolve: () => void) =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS }) : setTimeout(resolve, 0);
-  return new Promise((resolve) => requestAnimationFrame(() => later(resolve)));
+  // rAF runs just before the frame's paint; the timeout fires after it.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
-
-// Past this an idle moment is not waited for any longer.
-const IDLE_WAIT_MS = 500;
