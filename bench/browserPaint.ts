@@ -8,7 +8,7 @@ import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
-import { ms, ratio, type Row, type Section } from './lib';
+import { median, ms, ratio, type Row, type Section } from './lib';
 import { breakdown } from './paintTrace';
 import { appWebExport } from './webBuild';
 
@@ -432,7 +432,6 @@ async function plainRun(browser: Browser, site: Site, measure = plainMeasure): P
 
 // --- the section -----------------------------------------------------------------
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const toPainted = (m: Measured) => m.marks.painted - m.arrived;
 
 /** Each kind of SQLite request, its median time per run (the requests of a run summed). */

@@ -1,14 +1,10 @@
-import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { promisify } from 'node:util';
 
 import { ratio, type Row, type Section } from './lib';
-import { appWebExport, expoEnv, exportWeb, root, tempDir, webJsSize } from './webBuild';
-
-const run = promisify(execFile);
+import { appWebExport, expoEnv, exportWeb, root, run, tempDir, webJsSize } from './webBuild';
 
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 

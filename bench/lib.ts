@@ -14,6 +14,9 @@ export interface Section {
   run(): Promise<Row[]>;
 }
 
+/** The middle value (the upper one of the two middles for an even count). */
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /** Median wall time of fn in milliseconds, after a few unmeasured runs. */
 export async function medianMs(runs: number, fn: () => unknown, warmup = 3): Promise<number> {
   for (let i = 0; i < warmup; i++) await fn();
@@ -23,8 +26,7 @@ export async function medianMs(runs: number, fn: () => unknown, warmup = 3): Pro
     await fn();
     times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 export const ms = (value: number) => `${value.toFixed(value < 10 ? 3 : 1)} ms`;

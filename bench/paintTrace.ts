@@ -4,6 +4,7 @@ import * as path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import type { Measured } from './browserPaint';
 import { ms, type Row } from './lib';
 
 // Where the time between the answer and the painted cards goes, read from one run
@@ -40,11 +41,6 @@ interface Profile {
   timeDeltas: number[];
 }
 
-/** The page-clock marks of the run; `arrived` comes before them all. */
-interface Measured {
-  arrived: number;
-  marks: { xhr: number; dom: number; frame: number; painted: number };
-}
 
 const CATEGORIES = [
   'devtools.timeline',

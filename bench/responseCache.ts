@@ -10,7 +10,7 @@ import { cachedRequestOptions } from '../src/content/fetchList';
 import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '../src/content/responseCache';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 import { makeTempDir } from '../test/support/tempDir';
-import { medianMs, ms, ratio, type Row, type Section } from './lib';
+import { median, medianMs, ms, ratio, type Row, type Section } from './lib';
 
 const FILE = 'Tavelmo Database.db';
 const DAY = 86_400_000;
@@ -121,8 +121,7 @@ async function timedOpen(template: string, runs: number, now: number): Promise<n
     await disk.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return median(times);
 }
 
 export const fallbackSection: Section = { title: 'Response cache: refused connection to served answer', run: fallback };

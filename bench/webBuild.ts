@@ -5,7 +5,7 @@ import * as path from 'node:path';
 import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-const run = promisify(execFile);
+export const run = promisify(execFile);
 
 export const root = path.join(__dirname, '..');
 

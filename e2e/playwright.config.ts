@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromium';
 
-export const APP_PORT = Number(process.env.TAVELMO_APP_PORT ?? 8091);
+const APP_PORT = Number(process.env.TAVELMO_APP_PORT ?? 8091);
 
 export default defineConfig({
   testDir: './tests',

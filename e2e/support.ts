@@ -1,25 +1,15 @@
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
+import { postsIn } from '../test/site/seed';
+
 const root = join(__dirname, '..');
-
-/** The seed the local WordPress was filled from. */
-export interface Seed {
-  categories: { id: number; name: string; parent: number }[];
-  posts: { id: number; title: string; date: string; categories: number[]; time?: string; content: string }[];
-}
-
-export const seed: Seed = JSON.parse(readFileSync(join(root, 'scripts/wordpress/seed.json'), 'utf8'));
 
 /** Titles of a category's posts in the order the site gives them (oldest first). */
 export function seededTitles(categoryId: number): string[] {
-  return seed.posts
-    .filter((post) => post.categories.includes(categoryId))
-    .sort((a, b) => a.date.localeCompare(b.date))
-    .map((post) => post.title);
+  return postsIn(categoryId).map((post) => post.title);
 }
 
 export function wordpress(command: 'start' | 'stop'): void {

@@ -17,5 +17,8 @@ manifest="$work/android/app/src/main/AndroidManifest.xml"
 for permission in INTERNET ACCESS_NETWORK_STATE; do
   grep -q "android.permission.$permission\"" "$manifest" || { echo "missing permission $permission" >&2; exit 1; }
 done
+# The microphone permission a library brings along is taken out again.
+grep 'android.permission.RECORD_AUDIO"' "$manifest" | grep -q 'tools:node="remove"' ||
+  { echo "RECORD_AUDIO is not removed from the manifest" >&2; exit 1; }
 grep -q "applicationId 'com.quorvane.tavelmo'" "$work/android/app/build.gradle" || { echo "wrong package id" >&2; exit 1; }
 echo "Native Android configuration generated and checked."

@@ -29,13 +29,16 @@ test('"Latest" lists the latest category with decoded titles and reading times',
   const cards = page.getByTestId('recipe-card');
   const titles = seededTitles(LATEST);
   await expect(cards).toHaveCount(titles.length);
-  await expect(cards.first()).toContainText(decodedForDisplay(titles[0]));
-  await expect(cards.last()).toContainText(decodedForDisplay(titles[titles.length - 1]));
-  // Titles with entities show as plain characters.
-  for (const card of await cards.all()) {
-    await expect(card).not.toContainText('&amp;');
-    await expect(card).not.toContainText('&#8217;');
-    await expect(card).toContainText(/less than a minute|\d+ min read/);
+  // Every card, in the site's order, its title's entities shown as plain characters.
+  await expect(cards).toContainText(titles.map(decodedForDisplay));
+  await expect(cards.filter({ hasText: /&(amp|#\d+);/ })).toHaveCount(0);
+  for (const [title, reading] of [
+    ['Strawberry Sorbet', 'less than a minute'],
+    ['Falafel Wraps & Tahini Sauce', '1 min read'],
+    ['Pork Belly Ramen', '2 min read'],
+    ['Wait for It\u2026 Slow-Roast Lamb Shoulder', '3 min read'],
+  ]) {
+    await expect(cards.filter({ hasText: title })).toContainText(reading);
   }
   await expect(bottomTab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
 });

@@ -9,7 +9,9 @@ test('the splash shows the icon, then the shell takes over after 2 s', async ({ 
   const shownAt = Date.now();
 
   await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
+  // Handed over at 2 s: not before, and not long after (slack for a slow machine).
   expect(Date.now() - shownAt).toBeGreaterThan(1_500);
+  expect(Date.now() - shownAt).toBeLessThan(4_000);
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Tavelmo');
 });

@@ -82,3 +82,17 @@ wait_gone() {
   done
   ! $check "$1"
 }
+
+# stop_php: stops the PHP server we started, if it runs. The built-in server's
+# workers share its process group; killing only the master would leave them serving.
+stop_php() {
+  local pid
+  if pid=$(php_pid); then
+    kill -TERM -- "-$pid" 2>/dev/null || true
+    if ! wait_gone "$pid" 10 group; then
+      kill -KILL -- "-$pid" 2>/dev/null || true
+      wait_gone "$pid" 5 group || true
+    fi
+  fi
+  rm -f "$RUN/php.pid" "$RUN/php.port"
+}

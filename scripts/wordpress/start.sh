@@ -28,7 +28,7 @@ show_log() {
 }
 
 port_taken() {
-  fail "port $PORT on 127.0.0.1 is already in use by another program. Stop it, or pick another port for WordPress, e.g. TAVELMO_WP_PORT=$((PORT == 65535 ? 8091 : PORT + 1)) bash scripts/wordpress/start.sh (give the tests and stop.sh the same TAVELMO_WP_PORT)."
+  fail "port $PORT on 127.0.0.1 is already in use by another program. Stop it, or pick another port for WordPress, e.g. TAVELMO_WP_PORT=$((PORT == 8190 ? 8290 : 8190)) (set it alike for npm start, npm test and stop.sh)."
 }
 
 # launch PIDFILE LOG COMMAND...: runs COMMAND in a session (and process group)
@@ -96,13 +96,9 @@ cmp -s "$WP_SCRIPTS/mu-plugins/tavelmo-fields.php" "$DOCROOT/wp-content/mu-plugi
   cp "$WP_SCRIPTS/mu-plugins/tavelmo-fields.php" "$DOCROOT/wp-content/mu-plugins/tavelmo-fields.php"
 
 # --- port ---------------------------------------------------------------------
-if pid=$(php_pid); then
-  if [ "$(cat "$RUN/php.port" 2>/dev/null)" != "$PORT" ]; then
-    # Still serving on the port of an earlier start: move it.
-    kill -TERM -- "-$pid" 2>/dev/null || true
-    wait_gone "$pid" 10 group || kill -KILL -- "-$pid" 2>/dev/null || true
-    rm -f "$RUN/php.pid" "$RUN/php.port"
-  fi
+# Still serving on the port of an earlier start: move it.
+if php_pid >/dev/null && [ "$(cat "$RUN/php.port" 2>/dev/null)" != "$PORT" ]; then
+  stop_php
 fi
 if ! php_pid >/dev/null && (exec 3<>"/dev/tcp/127.0.0.1/$PORT") 2>/dev/null; then
   port_taken

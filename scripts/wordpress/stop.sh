@@ -11,16 +11,7 @@ if [ -d "$RUN" ]; then
   flock -w 60 9 || true
 fi
 
-if pid=$(php_pid); then
-  # The built-in server's workers share its process group; killing only the
-  # master would leave them serving.
-  kill -TERM -- "-$pid" 2>/dev/null || true
-  if ! wait_gone "$pid" 10 group; then
-    kill -KILL -- "-$pid" 2>/dev/null || true
-    wait_gone "$pid" 5 group || true
-  fi
-fi
-rm -f "$RUN/php.pid" "$RUN/php.port"
+stop_php
 
 if pid=$(db_pid); then
   kill -TERM "$pid" 2>/dev/null || true

@@ -1,4 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { request } from 'node:http';
 
 import { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from '../../src/content/addresses';
 import { defaultContentDeps } from '../../src/content/defaults';
@@ -6,7 +7,7 @@ import { fetchCachedList, searchPosts } from '../../src/content/fetchList';
 import { useCategoryPosts } from '../../src/content/hooks';
 import { getCategorymodel, getpostsModel } from '../../src/model';
 import { URLs } from '../../src/URLs/URLs';
-import { categories, childrenOf, pictureUrl, postsIn, type SeedPost, searchLatest } from './seed';
+import { categories, childrenOf, pictureUrl, posts, postsIn, type SeedPost, searchLatest } from './seed';
 
 const urls = new URLs();
 const base = urls.base_url;
@@ -79,5 +80,55 @@ describe('search', () => {
     expect(searchLatest('Lemon Drizzle', latest).length).toBeGreaterThan(0);
     expect(searchLatest('Coconut & Lime', latest).length).toBeGreaterThan(0);
     expect(searchLatest('Curry', latest).length).toBeGreaterThan(1);
+  });
+});
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** A bare HTTP request, so headers such as Host go out exactly as given. */
+function ask(address: string, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {}) {
+  return new Promise<Answer>((resolve, reject) => {
+    const sent = request(address, { method, headers }, (answer) => {
+      let body = '';
+      answer.setEncoding('utf8');
+      answer.on('data', (chunk: string) => (body += chunk));
+      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }));
+    });
+    sent.on('error', reject);
+    sent.end();
+  });
+}
+
+describe('the local site answers as a real one does', () => {
+  it('refuses more than 100 results a page', async () => {
+    expect((await ask(`${base}/wp-json/wp/v2/posts?categories=${latest}&order=asc&per_page=101`)).status).toBe(400);
+  });
+
+  it('serves every seeded picture as JPEG', async () => {
+    const names = new Set([...categories.map((c) => c.picture), ...posts.map((p) => p.picture)].filter((name) => name !== undefined));
+    for (const name of names) {
+      const answer = await ask(pictureUrl(base, name), { method: 'HEAD' });
+      expect([name, answer.status, answer.headers['content-type']]).toEqual([name, 200, 'image/jpeg']);
+    }
+  });
+
+  it('lets a page on another origin read the answers and their paging headers', async () => {
+    const origin = 'http://localhost:8081';
+    const { headers } = await ask(`${base}/wp-json/wp/v2/categories?parent=27`, { headers: { Origin: origin } });
+    expect(headers['access-control-allow-origin']).toBe(origin);
+    expect(String(headers['access-control-expose-headers'])).toMatch(/X-WP-Total/);
+  });
+
+  it("builds its links from the request's host, as an emulator reaching 10.0.2.2 needs", async () => {
+    const address = `${base}/wp-json/wp/v2/posts?per_page=1`;
+    const emulatorHost = `10.0.2.2:${new URL(base).port}`;
+    const [direct, viaEmulator] = await Promise.all([ask(address), ask(address, { headers: { Host: emulatorHost } })]);
+    const picture = (answer: Answer) => (JSON.parse(answer.body) as { jetpack_featured_media_url: string }[])[0].jetpack_featured_media_url;
+    expect(picture(direct).startsWith(`${base}/wp-content/`)).toBe(true);
+    expect(picture(viaEmulator)).toBe(picture(direct).replace(base, `http://${emulatorHost}`));
   });
 });
