@@ -83,6 +83,9 @@ test.describe('offline', () => {
     await openShell(page);
     await bottomTab(page, 'Latest').click();
     await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
+    // The answer is written down just behind the screen (about half a second here while
+    // the cards still render); the connection drops a little later.
+    await page.waitForTimeout(2_000);
 
     wordpress('stop');
     await page.reload();

@@ -198,6 +198,11 @@ export class ResponseCache {
 
   /** Puts the cache in front of the client's requests. */
   install(client: AxiosInstance): void {
+    // The file opens while the site answers, so the answer is written down soon after it is shown.
+    client.interceptors.request.use((config) => {
+      if (config.cacheOptions) void this.disk();
+      return config;
+    });
     client.interceptors.response.use(
       (response) => this.onAnswer(client, response),
       (error: unknown) => this.onFailure(client, error),
@@ -311,7 +316,7 @@ function keyOf(client: AxiosInstance, config: InternalAxiosRequestConfig): strin
   return `${(config.method ?? cacheSettings.defaultMethod).toUpperCase()} ${client.getUri(config)}`;
 }
 
-/** A new client for one fetch: the HTTP client's defaults, no time limit, the cache as its one interceptor. */
+/** A new client for one fetch: the HTTP client's defaults, no time limit, the cache its only interceptors. */
 export function createCachedClient(cache: ResponseCache): AxiosInstance {
   const client = create({ timeout: 0 });
   cache.install(client);

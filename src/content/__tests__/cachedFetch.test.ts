@@ -194,6 +194,19 @@ describe('cached fetch', () => {
     await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => true, append: (r) => appended.push(r) }, slow);
     expect(appended).toHaveLength(1);
   });
+
+  it('opens its file while the site is still answering', async () => {
+    const appended: unknown[] = [];
+    // How much had reached the screen each time the file was opened.
+    const shownAtOpen: number[] = [];
+    const access = nodeSqlAccess(dir);
+    const watched = { ...access, open: (fileName: string, directory: string) => (shownAtOpen.push(appended.length), access.open(fileName, directory)) };
+    const using = newDeps(watched);
+    server.respond(PATH, { body: [post(1)], delayMs: 100 });
+    await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => true, append: (r) => appended.push(r) }, using);
+    await using.disk?.settled();
+    expect(shownAtOpen).toEqual([0]);
+  });
 });
 
 describe('response cache layers', () => {
