@@ -73,10 +73,22 @@ function isStorePage(path: string) {
 const placementId = (value: string) => /^\d{15}_\d{15}$/.test(value);
 
 const checks: Record<SettingName, { test: (value: string) => boolean; form: string }> = {
-  base_url: { test: isOrigin, form: 'a scheme and host such as https://recipes.example.com, without a trailing slash or path' },
-  store_url: { test: isStorePage('/store/apps/details'), form: 'a store page /store/apps/details?id=<package id>' },
-  pro_store_url: { test: isStorePage('/store/apps/details'), form: 'a store page /store/apps/details?id=<package id>' },
-  developer_page_url: { test: isStorePage('/store/apps/developer'), form: 'a store page /store/apps/developer?id=<studio name>' },
+  base_url: {
+    test: isOrigin,
+    form: 'a scheme and host such as https://recipes.example.com, without a trailing slash or path',
+  },
+  store_url: {
+    test: isStorePage('/store/apps/details'),
+    form: 'a store page /store/apps/details?id=<package id>',
+  },
+  pro_store_url: {
+    test: isStorePage('/store/apps/details'),
+    form: 'a store page /store/apps/details?id=<package id>',
+  },
+  developer_page_url: {
+    test: isStorePage('/store/apps/developer'),
+    form: 'a store page /store/apps/developer?id=<studio name>',
+  },
   social_page_url: { test: (v) => parseHttpUrl(v) !== null, form: 'an http or https address' },
   support_email: { test: (v) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(v), form: 'one e-mail address' },
   push_app_id: {

@@ -6,6 +6,7 @@
 import { Buffer } from 'node:buffer';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
 import sharp from 'sharp';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -56,8 +57,31 @@ const rad = (id, stops, cx = 0.5, cy = 0.5, r = 0.5, fx = cx, fy = cy) =>
 // App icon: a steaming noodle bowl on the orange-to-blue tile (1024 space).
 
 const tileDefs = `
-  ${lin('tile', [[0, C.orange], [0.34, '#F6A94F'], [0.5, '#F9D4AA'], [0.6, '#D3EBF2'], [0.72, '#99DBF4'], [1, C.blue]], 0, 0, 1, 1)}
-  ${rad('tileGlow', [[0, '#FFFFFF', 0.35], [1, '#FFFFFF', 0]], 0.3, 0.22, 0.6)}
+  ${lin(
+    'tile',
+    [
+      [0, C.orange],
+      [0.34, '#F6A94F'],
+      [0.5, '#F9D4AA'],
+      [0.6, '#D3EBF2'],
+      [0.72, '#99DBF4'],
+      [1, C.blue],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
+  ${rad(
+    'tileGlow',
+    [
+      [0, '#FFFFFF', 0.35],
+      [1, '#FFFFFF', 0],
+    ],
+    0.3,
+    0.22,
+    0.6,
+  )}
 `;
 
 function tile(rx) {
@@ -66,10 +90,29 @@ function tile(rx) {
 }
 
 const bowlDefs = `
-  ${lin('bowlBody', [[0, '#FFFFFF'], [1, '#FFE3C8']])}
-  ${lin('bowlBand', [[0, '#FF7A45'], [1, C.red]])}
-  ${lin('broth', [[0, '#FFB547'], [1, '#F08A1C']])}
-  ${lin('stick', [[0, '#B8743A'], [1, '#8A4E22']], 0, 0, 1, 0)}
+  ${lin('bowlBody', [
+    [0, '#FFFFFF'],
+    [1, '#FFE3C8'],
+  ])}
+  ${lin('bowlBand', [
+    [0, '#FF7A45'],
+    [1, C.red],
+  ])}
+  ${lin('broth', [
+    [0, '#FFB547'],
+    [1, '#F08A1C'],
+  ])}
+  ${lin(
+    'stick',
+    [
+      [0, '#B8743A'],
+      [1, '#8A4E22'],
+    ],
+    0,
+    0,
+    1,
+    0,
+  )}
   ${blur('soft', 18)}
 `;
 
@@ -116,11 +159,24 @@ function bowl() {
 
 const iconArt = (rx) => `<defs>${tileDefs}${bowlDefs}</defs>${tile(rx)}${bowl()}`;
 
-
 // Android draws the adaptive foreground over a white layer and masks it, so
 // the art sits on its own gradient disc inside the safe zone.
 const adaptiveArt = `<defs>${tileDefs}${bowlDefs}
-  ${lin('disc', [[0, C.orange], [0.34, '#F6A94F'], [0.5, '#F9D4AA'], [0.6, '#D3EBF2'], [0.72, '#99DBF4'], [1, C.blue]], 0, 0, 1, 1)}</defs>
+  ${lin(
+    'disc',
+    [
+      [0, C.orange],
+      [0.34, '#F6A94F'],
+      [0.5, '#F9D4AA'],
+      [0.6, '#D3EBF2'],
+      [0.72, '#99DBF4'],
+      [1, C.blue],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}</defs>
   <circle cx="512" cy="512" r="312" fill="url(#disc)"/>
   <g transform="translate(512 526) scale(0.64) translate(-512 -495)">${bowl()}</g>`;
 
@@ -147,10 +203,23 @@ function word(letters, x, y, scale, stroke, color) {
 
 // PRO crown over a ribbon, 240x200.
 const proArt = `<defs>
-  ${lin('gold', [[0, '#FFE27A'], [0.5, C.yellow], [1, C.orange]])}
-  ${lin('goldBand', [[0, '#FFB428'], [1, '#E07A0C']])}
-  ${lin('ribbon', [[0, '#FF7A45'], [1, C.red]])}
-  ${lin('ribbonTail', [[0, '#C7352E'], [1, '#A82A24']])}
+  ${lin('gold', [
+    [0, '#FFE27A'],
+    [0.5, C.yellow],
+    [1, C.orange],
+  ])}
+  ${lin('goldBand', [
+    [0, '#FFB428'],
+    [1, '#E07A0C'],
+  ])}
+  ${lin('ribbon', [
+    [0, '#FF7A45'],
+    [1, C.red],
+  ])}
+  ${lin('ribbonTail', [
+    [0, '#C7352E'],
+    [1, '#A82A24'],
+  ])}
   ${blur('proShadow', 4)}</defs>
   <ellipse cx="120" cy="188" rx="92" ry="8" fill="#7A2E00" opacity="0.25" filter="url(#proShadow)"/>
   <path d="M50 30 L78 70 L120 18 L162 70 L190 30 L180 110 H60 Z" fill="url(#gold)" stroke="#E38A12" stroke-width="3" stroke-linejoin="round"/>
@@ -170,8 +239,12 @@ const proArt = `<defs>
 // ---------------------------------------------------------------------------
 // Food pieces, each drawn around its own origin at roughly 100 px across.
 
-const at = (x, y, s, r, body) => `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r)}) scale(${f(s)})">${body}</g>`;
-const polar = (r, deg) => [f(r * Math.cos((deg * Math.PI) / 180)), f(r * Math.sin((deg * Math.PI) / 180))];
+const at = (x, y, s, r, body) =>
+  `<g transform="translate(${f(x)} ${f(y)}) rotate(${f(r)}) scale(${f(s)})">${body}</g>`;
+const polar = (r, deg) => [
+  f(r * Math.cos((deg * Math.PI) / 180)),
+  f(r * Math.sin((deg * Math.PI) / 180)),
+];
 
 // Lifts a piece off the table.
 const dropFilter = (id = 'drop', dy = 8, sd = 7, color = '#5A2A00', opacity = 0.28) => `
@@ -184,13 +257,77 @@ const dropFilter = (id = 'drop', dy = 8, sd = 7, color = '#5A2A00', opacity = 0.
   </filter>`;
 
 const foodDefs = `
-  ${rad('appleG', [[0, '#FF8A80'], [0.6, '#F0413A'], [1, '#C62828']], 0.38, 0.35, 0.7)}
-  ${rad('berryG', [[0, '#FF6B6B'], [0.7, '#E53945'], [1, '#B71C2C']], 0.4, 0.35, 0.7)}
-  ${rad('grapeG', [[0, '#B57EDC'], [0.7, '#7E3FB0'], [1, '#5B2283']], 0.35, 0.3, 0.7)}
-  ${rad('blueG', [[0, '#7986CB'], [0.7, '#3949AB'], [1, '#283593']], 0.35, 0.3, 0.7)}
-  ${rad('kiwiG', [[0, '#E9F7B0'], [0.35, '#A8D84E'], [1, '#5E9E24']])}
-  ${rad('tomG', [[0, '#FF8A7A'], [0.8, '#F2392E'], [1, '#D32F2F']], 0.4, 0.35, 0.7)}
-  ${lin('leafG', [[0, '#8EE06A'], [1, '#2FA35A']], 0, 0, 1, 1)}
+  ${rad(
+    'appleG',
+    [
+      [0, '#FF8A80'],
+      [0.6, '#F0413A'],
+      [1, '#C62828'],
+    ],
+    0.38,
+    0.35,
+    0.7,
+  )}
+  ${rad(
+    'berryG',
+    [
+      [0, '#FF6B6B'],
+      [0.7, '#E53945'],
+      [1, '#B71C2C'],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  )}
+  ${rad(
+    'grapeG',
+    [
+      [0, '#B57EDC'],
+      [0.7, '#7E3FB0'],
+      [1, '#5B2283'],
+    ],
+    0.35,
+    0.3,
+    0.7,
+  )}
+  ${rad(
+    'blueG',
+    [
+      [0, '#7986CB'],
+      [0.7, '#3949AB'],
+      [1, '#283593'],
+    ],
+    0.35,
+    0.3,
+    0.7,
+  )}
+  ${rad('kiwiG', [
+    [0, '#E9F7B0'],
+    [0.35, '#A8D84E'],
+    [1, '#5E9E24'],
+  ])}
+  ${rad(
+    'tomG',
+    [
+      [0, '#FF8A7A'],
+      [0.8, '#F2392E'],
+      [1, '#D32F2F'],
+    ],
+    0.4,
+    0.35,
+    0.7,
+  )}
+  ${lin(
+    'leafG',
+    [
+      [0, '#8EE06A'],
+      [1, '#2FA35A'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
 `;
 
 function orangeSlice(peel = '#FF9800', pith = '#FFF3D6', flesh = '#FFB547', shine = '#FFD88A') {
@@ -202,7 +339,9 @@ function orangeSlice(peel = '#FF9800', pith = '#FFF3D6', flesh = '#FFB547', shin
     const [x1, y1] = polar(40, a1);
     const [h0, h1] = polar(26, a0 + 18);
     wedges.push(`<path d="M0 0 L${x0} ${y0} A40 40 0 0 1 ${x1} ${y1} Z" fill="${flesh}"/>`);
-    wedges.push(`<ellipse cx="${h0}" cy="${h1}" rx="7" ry="2.5" fill="${shine}" transform="rotate(${a0 + 18} ${h0} ${h1})"/>`);
+    wedges.push(
+      `<ellipse cx="${h0}" cy="${h1}" rx="7" ry="2.5" fill="${shine}" transform="rotate(${a0 + 18} ${h0} ${h1})"/>`,
+    );
   }
   return `<circle r="50" fill="${peel}"/><circle r="44" fill="${pith}"/>${wedges.join('')}<circle r="4" fill="${pith}"/>`;
 }
@@ -213,14 +352,23 @@ function kiwi() {
   const seeds = [];
   for (let i = 0; i < 16; i++) {
     const [x, y] = polar(23, i * 22.5);
-    seeds.push(`<ellipse cx="${x}" cy="${y}" rx="4" ry="1.8" fill="#2B1B0E" transform="rotate(${i * 22.5} ${x} ${y})"/>`);
+    seeds.push(
+      `<ellipse cx="${x}" cy="${y}" rx="4" ry="1.8" fill="#2B1B0E" transform="rotate(${i * 22.5} ${x} ${y})"/>`,
+    );
   }
   return `<circle r="50" fill="#8B5E34"/><circle r="46" fill="url(#kiwiG)"/>
     <ellipse rx="13" ry="10" fill="#F6FBDF"/>${seeds.join('')}`;
 }
 
 function watermelon() {
-  const seeds = [[-14, 2], [12, 4], [0, -22], [-24, 18], [24, 18], [0, 22]]
+  const seeds = [
+    [-14, 2],
+    [12, 4],
+    [0, -22],
+    [-24, 18],
+    [24, 18],
+    [0, 22],
+  ]
     .map(([x, y]) => `<ellipse cx="${x}" cy="${y}" rx="3" ry="5" fill="#2B1B0E"/>`)
     .join('');
   return `<path d="M0 -74 L-60 36 Q0 66 60 36 Z" fill="#2E9E4F"/>
@@ -231,11 +379,27 @@ function watermelon() {
 
 function strawberry() {
   const seeds = [];
-  for (const [x, y] of [[-18, -14], [0, -16], [18, -14], [-24, 2], [-8, 0], [8, 0], [24, 2], [-14, 16], [0, 18], [14, 16], [-4, 32], [6, 30]]) {
+  for (const [x, y] of [
+    [-18, -14],
+    [0, -16],
+    [18, -14],
+    [-24, 2],
+    [-8, 0],
+    [8, 0],
+    [24, 2],
+    [-14, 16],
+    [0, 18],
+    [14, 16],
+    [-4, 32],
+    [6, 30],
+  ]) {
     seeds.push(`<ellipse cx="${x}" cy="${y}" rx="2" ry="3" fill="#FFE27A"/>`);
   }
   const leaves = [-70, -35, 0, 35, 70]
-    .map((a) => `<ellipse cx="0" cy="-12" rx="7" ry="16" fill="#2FA35A" transform="rotate(${a} 0 -28) translate(0 -4)"/>`)
+    .map(
+      (a) =>
+        `<ellipse cx="0" cy="-12" rx="7" ry="16" fill="#2FA35A" transform="rotate(${a} 0 -28) translate(0 -4)"/>`,
+    )
     .join('');
   return `<path d="M0 48 C-30 34 -42 -4 -36 -20 C-30 -36 -10 -34 0 -30 C10 -34 30 -36 36 -20 C42 -4 30 34 0 48 Z" fill="url(#berryG)"/>
     ${seeds.join('')}<g transform="translate(0 -2)">${leaves}</g><circle cx="0" cy="-30" r="5" fill="#2FA35A"/>
@@ -243,9 +407,25 @@ function strawberry() {
 }
 
 function grapes(fill = 'url(#grapeG)') {
-  const pos = [[-30, -24], [-10, -28], [10, -28], [30, -24], [-20, -6], [0, -8], [20, -6], [-10, 12], [10, 12], [0, 30], [-28, 8], [28, 8]];
+  const pos = [
+    [-30, -24],
+    [-10, -28],
+    [10, -28],
+    [30, -24],
+    [-20, -6],
+    [0, -8],
+    [20, -6],
+    [-10, 12],
+    [10, 12],
+    [0, 30],
+    [-28, 8],
+    [28, 8],
+  ];
   const balls = pos
-    .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="13" fill="${fill}"/><circle cx="${x - 4}" cy="${y - 5}" r="3.5" fill="#FFFFFF" opacity="0.5"/>`)
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="13" fill="${fill}"/><circle cx="${x - 4}" cy="${y - 5}" r="3.5" fill="#FFFFFF" opacity="0.5"/>`,
+    )
     .join('');
   return `<path d="M0 -40 Q4 -56 14 -62" stroke="#7A4A22" stroke-width="5" fill="none" stroke-linecap="round"/>
     <path d="M6 -48 C20 -70 46 -62 44 -46 C30 -40 14 -42 6 -48 Z" fill="url(#leafG)"/>${balls}`;
@@ -265,10 +445,13 @@ function banana() {
     <circle cx="-64" cy="-20" r="6" fill="#6D4C2E"/><path d="M62 -18 L74 -30" stroke="#6D4C2E" stroke-width="9" stroke-linecap="round"/>`;
 }
 
-const blueberry = () => `<circle r="13" fill="url(#blueG)"/><circle cx="-4" cy="-5" r="3" fill="#FFFFFF" opacity="0.45"/>
+const blueberry =
+  () => `<circle r="13" fill="url(#blueG)"/><circle cx="-4" cy="-5" r="3" fill="#FFFFFF" opacity="0.45"/>
   <path d="M-3 -2 L3 2 M3 -2 L-3 2" stroke="#1A237E" stroke-width="2" stroke-linecap="round"/>`;
 
-const leaf = (fill = 'url(#leafG)') => `<path d="M0 -34 C20 -16 20 16 0 34 C-20 16 -20 -16 0 -34 Z" fill="${fill}"/>
+const leaf = (
+  fill = 'url(#leafG)',
+) => `<path d="M0 -34 C20 -16 20 16 0 34 C-20 16 -20 -16 0 -34 Z" fill="${fill}"/>
   <path d="M0 -28 V28" stroke="#D8F5C2" stroke-width="2.5" opacity="0.8"/>`;
 
 // ---------------------------------------------------------------------------
@@ -293,10 +476,17 @@ function fruitCover() {
     [420, 550, 1.2, 0, kiwi()],
     [600, 580, 1.2, -20, strawberry()],
     [740, 560, 1.1, 0, orangeSlice()],
-    [350, 380, 1.2, 0, blueberry()], [555, 420, 1.2, 0, blueberry()], [585, 445, 1.2, 0, blueberry()],
-    [650, 420, 1.2, 0, blueberry()], [500, 580, 1.2, 0, blueberry()], [530, 600, 1.2, 0, blueberry()],
-    [680, 620, 1.2, 0, blueberry()], [820, 300, 1.2, 0, blueberry()], [420, 240, 1.2, 0, blueberry()],
-    [560, 160, 0.9, -30, leaf()], [330, 520, 0.9, 40, leaf()],
+    [350, 380, 1.2, 0, blueberry()],
+    [555, 420, 1.2, 0, blueberry()],
+    [585, 445, 1.2, 0, blueberry()],
+    [650, 420, 1.2, 0, blueberry()],
+    [500, 580, 1.2, 0, blueberry()],
+    [530, 600, 1.2, 0, blueberry()],
+    [680, 620, 1.2, 0, blueberry()],
+    [820, 300, 1.2, 0, blueberry()],
+    [420, 240, 1.2, 0, blueberry()],
+    [560, 160, 0.9, -30, leaf()],
+    [330, 520, 0.9, 40, leaf()],
   ];
   const around = [
     [80, 90, 1.6, 140, watermelon()],
@@ -315,16 +505,49 @@ function fruitCover() {
     [1150, 520, 1.1, 0, apple()],
     [880, 660, 1.0, 0, orangeSlice()],
     [960, 420, 1.0, 210, watermelon()],
-    [340, 90, 1, 0, blueberry()], [370, 110, 1, 0, blueberry()], [320, 120, 1, 0, blueberry()],
-    [860, 110, 1, 0, blueberry()], [890, 90, 1, 0, blueberry()],
-    [850, 560, 1, 0, blueberry()], [340, 540, 1, 0, blueberry()], [1060, 440, 1, 0, blueberry()],
-    [300, 300, 0.9, 30, leaf()], [1050, 180, 0.9, -40, leaf()], [900, 330, 0.7, 80, leaf()], [420, 640, 0.8, 70, leaf()],
+    [340, 90, 1, 0, blueberry()],
+    [370, 110, 1, 0, blueberry()],
+    [320, 120, 1, 0, blueberry()],
+    [860, 110, 1, 0, blueberry()],
+    [890, 90, 1, 0, blueberry()],
+    [850, 560, 1, 0, blueberry()],
+    [340, 540, 1, 0, blueberry()],
+    [1060, 440, 1, 0, blueberry()],
+    [300, 300, 0.9, 30, leaf()],
+    [1050, 180, 0.9, -40, leaf()],
+    [900, 330, 0.7, 80, leaf()],
+    [420, 640, 0.8, 70, leaf()],
   ];
-  const put = (list) => list.map(([x, y, s, r, b]) => `<g filter="url(#drop)">${at(x, y, s, r, b)}</g>`).join('');
+  const put = (list) =>
+    list.map(([x, y, s, r, b]) => `<g filter="url(#drop)">${at(x, y, s, r, b)}</g>`).join('');
   return `<defs>${foodDefs}${dropFilter()}${dropFilter('bowlDrop', 18, 16, '#7A3A00', 0.3)}
-    ${lin('fruitBg', [[0, '#FFE7C7'], [1, '#FFC58F']], 0, 0, 1, 1)}
-    ${rad('bowlIn', [[0, '#FFFFFF'], [0.8, '#EAF8FE'], [1, '#CDEFFB']])}
-    ${lin('bowlRim', [[0, '#8EDDF7'], [1, '#2FB3E0']], 0, 0, 1, 1)}</defs>
+    ${lin(
+      'fruitBg',
+      [
+        [0, '#FFE7C7'],
+        [1, '#FFC58F'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    )}
+    ${rad('bowlIn', [
+      [0, '#FFFFFF'],
+      [0.8, '#EAF8FE'],
+      [1, '#CDEFFB'],
+    ])}
+    ${lin(
+      'bowlRim',
+      [
+        [0, '#8EDDF7'],
+        [1, '#2FB3E0'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    )}</defs>
     <rect width="1200" height="700" fill="url(#fruitBg)"/>
     <g fill="#FFFFFF" opacity="0.35"><circle cx="160" cy="180" r="120"/><circle cx="1040" cy="520" r="160"/><circle cx="900" cy="80" r="60"/></g>
     ${put(around)}
@@ -371,13 +594,23 @@ function cucumber() {
   return `<circle r="34" fill="#2E7D32"/><circle r="30" fill="#B5E27A"/><circle r="20" fill="#D8F2A8"/>${seeds}`;
 }
 
-const onionRing = () => `<circle r="30" fill="none" stroke="#A23B8F" stroke-width="6"/><circle r="30" fill="none" stroke="#F4D9EE" stroke-width="2"/>
+const onionRing =
+  () => `<circle r="30" fill="none" stroke="#A23B8F" stroke-width="6"/><circle r="30" fill="none" stroke="#F4D9EE" stroke-width="2"/>
   <circle r="20" fill="none" stroke="#A23B8F" stroke-width="5"/>`;
-const olive = () => `<ellipse rx="15" ry="12" fill="#4A2540"/><ellipse rx="6" ry="5" fill="#24101F"/><ellipse cx="-6" cy="-5" rx="4" ry="2" fill="#FFFFFF" opacity="0.35"/>`;
-const feta = () => `<rect x="-15" y="-15" width="30" height="30" rx="6" fill="#FFFDF3"/><rect x="-15" y="4" width="30" height="11" rx="5" fill="#F1E8CC"/>`;
-const carrot = () => `<path d="M-26 0 L26 0" stroke="#FF8A1E" stroke-width="7" stroke-linecap="round"/><path d="M-20 -2 L20 -2" stroke="#FFB163" stroke-width="2" stroke-linecap="round"/>`;
+const olive = () =>
+  `<ellipse rx="15" ry="12" fill="#4A2540"/><ellipse rx="6" ry="5" fill="#24101F"/><ellipse cx="-6" cy="-5" rx="4" ry="2" fill="#FFFFFF" opacity="0.35"/>`;
+const feta = () =>
+  `<rect x="-15" y="-15" width="30" height="30" rx="6" fill="#FFFDF3"/><rect x="-15" y="4" width="30" height="11" rx="5" fill="#F1E8CC"/>`;
+const carrot = () =>
+  `<path d="M-26 0 L26 0" stroke="#FF8A1E" stroke-width="7" stroke-linecap="round"/><path d="M-20 -2 L20 -2" stroke="#FFB163" stroke-width="2" stroke-linecap="round"/>`;
 const corn = () =>
-  [[-9, -5], [0, -6], [9, -5], [-5, 4], [5, 4]]
+  [
+    [-9, -5],
+    [0, -6],
+    [9, -5],
+    [-5, 4],
+    [5, 4],
+  ]
     .map(([x, y]) => `<rect x="${x - 4}" y="${y - 4}" width="8" height="8" rx="3" fill="#FFD23F"/>`)
     .join('');
 
@@ -395,32 +628,86 @@ function saladCover() {
     const a = (i * 137.5) % 360;
     const d = 40 + Math.sqrt(r()) * 210;
     const [x, y] = polar(d, a);
-    inBowl.push(at(600 + x, 350 + y, 1.3 + r() * 0.6, r() * 360, i % 3 ? lettuce() : lettuce('#C8F08A', '#6CC24A')));
+    inBowl.push(
+      at(
+        600 + x,
+        350 + y,
+        1.3 + r() * 0.6,
+        r() * 360,
+        i % 3 ? lettuce() : lettuce('#C8F08A', '#6CC24A'),
+      ),
+    );
   }
   const tops = [
-    [520, 260, 1.2, tomatoSlice()], [690, 300, 1.15, tomatoSlice()], [560, 450, 1.2, tomatoSlice()], [730, 440, 1.1, tomatoSlice()],
+    [520, 260, 1.2, tomatoSlice()],
+    [690, 300, 1.15, tomatoSlice()],
+    [560, 450, 1.2, tomatoSlice()],
+    [730, 440, 1.1, tomatoSlice()],
     [430, 360, 1.1, tomatoSlice()],
-    [620, 200, 1.1, cucumber()], [470, 470, 1.1, cucumber()], [650, 380, 1.2, cucumber()], [780, 330, 1.0, cucumber()],
-    [540, 350, 1.1, cucumber()], [420, 250, 1.0, cucumber()],
-    [600, 290, 1.1, onionRing()], [480, 400, 1.0, onionRing()], [700, 520, 1.0, onionRing()],
-    [590, 540, 1, feta()], [640, 460, 1, feta()], [500, 320, 1, feta()], [760, 390, 1, feta()], [450, 430, 1, feta()], [680, 240, 1, feta()],
-    [560, 400, 1, olive()], [720, 270, 1, olive()], [460, 300, 1, olive()], [620, 510, 1, olive()], [800, 450, 1, olive()], [400, 420, 1, olive()],
+    [620, 200, 1.1, cucumber()],
+    [470, 470, 1.1, cucumber()],
+    [650, 380, 1.2, cucumber()],
+    [780, 330, 1.0, cucumber()],
+    [540, 350, 1.1, cucumber()],
+    [420, 250, 1.0, cucumber()],
+    [600, 290, 1.1, onionRing()],
+    [480, 400, 1.0, onionRing()],
+    [700, 520, 1.0, onionRing()],
+    [590, 540, 1, feta()],
+    [640, 460, 1, feta()],
+    [500, 320, 1, feta()],
+    [760, 390, 1, feta()],
+    [450, 430, 1, feta()],
+    [680, 240, 1, feta()],
+    [560, 400, 1, olive()],
+    [720, 270, 1, olive()],
+    [460, 300, 1, olive()],
+    [620, 510, 1, olive()],
+    [800, 450, 1, olive()],
+    [400, 420, 1, olive()],
   ];
-  for (const [x, y, s, b] of tops) inBowl.push(`<g filter="url(#dropS)">${at(x, y, s, r() * 360, b)}</g>`);
+  for (const [x, y, s, b] of tops)
+    inBowl.push(`<g filter="url(#dropS)">${at(x, y, s, r() * 360, b)}</g>`);
   for (let i = 0; i < 18; i++) {
     const [x, y] = polar(Math.sqrt(r()) * 210, r() * 360);
     inBowl.push(at(600 + x, 350 + y, 1, r() * 180, i % 2 ? carrot() : corn()));
   }
   const around = [
-    [90, 90, 1.6, 0, cherryTomato()], [200, 60, 1.3, 40, cherryTomato()], [1110, 610, 1.6, 20, cherryTomato()],
-    [990, 660, 1.2, 0, cherryTomato()], [1140, 120, 1.4, 0, limeSlice()], [90, 600, 1.5, 0, lemonSlice()],
-    [1030, 90, 1.5, 30, lettuce()], [140, 340, 1.5, 80, lettuce('#C8F08A', '#6CC24A')], [1080, 380, 1.4, -60, lettuce()],
-    [270, 640, 1.2, 0, cucumber()], [250, 190, 1.0, 0, onionRing()], [960, 230, 1.1, 0, tomatoSlice()], [920, 560, 1.0, 0, olive()],
-    [300, 520, 1.0, 0, olive()], [950, 460, 1.0, 0, feta()], [260, 300, 0.9, 30, leaf()], [900, 120, 0.8, -30, leaf()],
+    [90, 90, 1.6, 0, cherryTomato()],
+    [200, 60, 1.3, 40, cherryTomato()],
+    [1110, 610, 1.6, 20, cherryTomato()],
+    [990, 660, 1.2, 0, cherryTomato()],
+    [1140, 120, 1.4, 0, limeSlice()],
+    [90, 600, 1.5, 0, lemonSlice()],
+    [1030, 90, 1.5, 30, lettuce()],
+    [140, 340, 1.5, 80, lettuce('#C8F08A', '#6CC24A')],
+    [1080, 380, 1.4, -60, lettuce()],
+    [270, 640, 1.2, 0, cucumber()],
+    [250, 190, 1.0, 0, onionRing()],
+    [960, 230, 1.1, 0, tomatoSlice()],
+    [920, 560, 1.0, 0, olive()],
+    [300, 520, 1.0, 0, olive()],
+    [950, 460, 1.0, 0, feta()],
+    [260, 300, 0.9, 30, leaf()],
+    [900, 120, 0.8, -30, leaf()],
   ];
   return `<defs>${foodDefs}${dropFilter()}${dropFilter('dropS', 4, 3, '#1B4D1B', 0.35)}${dropFilter('bowlDrop', 20, 18, '#1B4D3B', 0.35)}
-    ${lin('saladBg', [[0, '#DFF5E3'], [1, '#BFE8F5']], 0, 0, 1, 1)}
-    ${rad('saladBowl', [[0, '#FFFFFF'], [0.85, '#FFFFFF'], [1, '#E3F6FC']])}
+    ${lin(
+      'saladBg',
+      [
+        [0, '#DFF5E3'],
+        [1, '#BFE8F5'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    )}
+    ${rad('saladBowl', [
+      [0, '#FFFFFF'],
+      [0.85, '#FFFFFF'],
+      [1, '#E3F6FC'],
+    ])}
     <pattern id="gingham" width="40" height="40" patternUnits="userSpaceOnUse">
       <rect width="40" height="40" fill="#FFFFFF"/><rect width="20" height="40" fill="#F45B50" opacity="0.55"/>
       <rect width="40" height="20" fill="#F45B50" opacity="0.55"/></pattern>
@@ -447,7 +734,17 @@ const scoopPath =
 function scoop(base, light, dark, extra = '') {
   const id = `sc${base.slice(1)}`;
   return {
-    def: rad(id, [[0, light], [0.65, base], [1, dark]], 0.38, 0.3, 0.75),
+    def: rad(
+      id,
+      [
+        [0, light],
+        [0.65, base],
+        [1, dark],
+      ],
+      0.38,
+      0.3,
+      0.75,
+    ),
     body: `<path d="${scoopPath}" fill="url(#${id})"/>${extra}
       <ellipse cx="-26" cy="-34" rx="12" ry="7" fill="#FFFFFF" opacity="0.45" transform="rotate(-30 -26 -34)"/>`,
   };
@@ -476,7 +773,8 @@ function cone() {
     <rect x="-60" y="-8" width="120" height="22" rx="11" fill="#F3BE78"/>`;
 }
 
-const cherry = () => `<path d="M0 -10 Q6 -40 22 -46" stroke="#4E7D2A" stroke-width="4" fill="none" stroke-linecap="round"/>
+const cherry =
+  () => `<path d="M0 -10 Q6 -40 22 -46" stroke="#4E7D2A" stroke-width="4" fill="none" stroke-linecap="round"/>
   <circle r="17" fill="url(#berryG)"/><circle cx="-6" cy="-6" r="5" fill="#FFFFFF" opacity="0.55"/>`;
 
 function sprinkles(seed, n, w, h, x0 = 0, y0 = 0, len = 14) {
@@ -517,12 +815,24 @@ function popsicle(top, mid, bottom) {
 }
 
 function iceCover() {
-  const defs = Object.values(flavours).map((v) => v.def).join('');
+  const defs = Object.values(flavours)
+    .map((v) => v.def)
+    .join('');
   const r = rng(11);
-  const dots = Array.from({ length: 40 }, () => `<circle cx="${f(r() * 1200)}" cy="${f(r() * 480)}" r="${f(3 + r() * 6)}"/>`).join('');
+  const dots = Array.from(
+    { length: 40 },
+    () => `<circle cx="${f(r() * 1200)}" cy="${f(r() * 480)}" r="${f(3 + r() * 6)}"/>`,
+  ).join('');
   return `<defs>${foodDefs}${defs}${dropFilter('drop', 10, 9, '#6A2850', 0.25)}
-    ${lin('iceBg', [[0, '#BFEFFF'], [0.65, '#FFDDEB'], [1, '#FFC9DC']])}
-    ${lin('counter', [[0, '#FF9FBF'], [1, '#F27AA3']])}</defs>
+    ${lin('iceBg', [
+      [0, '#BFEFFF'],
+      [0.65, '#FFDDEB'],
+      [1, '#FFC9DC'],
+    ])}
+    ${lin('counter', [
+      [0, '#FF9FBF'],
+      [1, '#F27AA3'],
+    ])}</defs>
     <rect width="1200" height="700" fill="url(#iceBg)"/>
     <g fill="#FFFFFF" opacity="0.5">${dots}</g>
     <g fill="#FFFFFF" opacity="0.55"><circle cx="600" cy="300" r="250"/></g>
@@ -531,10 +841,22 @@ function iceCover() {
     ${sprinkles(3, 40, 1200, 120, 0, 575)}
     <g filter="url(#drop)">${at(130, 330, 1.25, -8, popsicle('#FF6F91', '#FFC36B', '#FFE9B0'))}</g>
     <g filter="url(#drop)">${at(1075, 330, 1.25, 10, popsicle('#7FDDC0', '#56CCF2', '#A99BFF'))}</g>
-    <g filter="url(#drop)">${at(330, 470, 1.25, 0, `${cup()}${at(-38, -14, 0.9, 0, flavours.chocolate.body)}${at(38, -14, 0.9, 0, flavours.mango.body)}
-      ${at(0, -56, 0.95, 0, flavours.vanilla.body)}<rect x="30" y="-150" width="16" height="90" rx="6" fill="#E8A85A" transform="rotate(25 38 -105)"/>`)}</g>
-    <g filter="url(#drop)">${at(875, 470, 1.25, 0, `${cup()}${at(-38, -14, 0.9, 0, flavours.blueberry.body)}${at(38, -14, 0.9, 0, flavours.strawberry.body)}
-      ${at(0, -56, 0.95, 0, flavours.mint.body)}${at(10, -110, 0.8, 0, cherry())}`)}</g>
+    <g filter="url(#drop)">${at(
+      330,
+      470,
+      1.25,
+      0,
+      `${cup()}${at(-38, -14, 0.9, 0, flavours.chocolate.body)}${at(38, -14, 0.9, 0, flavours.mango.body)}
+      ${at(0, -56, 0.95, 0, flavours.vanilla.body)}<rect x="30" y="-150" width="16" height="90" rx="6" fill="#E8A85A" transform="rotate(25 38 -105)"/>`,
+    )}</g>
+    <g filter="url(#drop)">${at(
+      875,
+      470,
+      1.25,
+      0,
+      `${cup()}${at(-38, -14, 0.9, 0, flavours.blueberry.body)}${at(38, -14, 0.9, 0, flavours.strawberry.body)}
+      ${at(0, -56, 0.95, 0, flavours.mint.body)}${at(10, -110, 0.8, 0, cherry())}`,
+    )}</g>
     <g filter="url(#drop)">${at(600, 410, 1.22, 0, stackedCone(['chocolate', 'strawberry', 'mint']))}</g>
     ${sprinkles(5, 26, 300, 240, 450, 40, 12)}`;
 }
@@ -548,7 +870,8 @@ function donut(icing, seed) {
     const [x, y] = polar(34 + r() * 20, r() * 360);
     sp += `<rect x="${f(x - 6)}" y="${f(y - 2)}" width="12" height="4" rx="2" fill="${cols[i % cols.length]}" transform="rotate(${f(r() * 180)} ${x} ${y})"/>`;
   }
-  const ring = (outer, inner) => `${outer} M${inner} 0 A${inner} ${inner} 0 1 0 -${inner} 0 A${inner} ${inner} 0 1 0 ${inner} 0 Z`;
+  const ring = (outer, inner) =>
+    `${outer} M${inner} 0 A${inner} ${inner} 0 1 0 -${inner} 0 A${inner} ${inner} 0 1 0 ${inner} 0 Z`;
   return `<path d="${ring('M75 0 A75 75 0 1 0 -75 0 A75 75 0 1 0 75 0 Z', 22)}" fill="#E29A4F" fill-rule="evenodd"/>
     <path d="${ring(blob(64, 64, 11, 0.06), 28)}" fill="${icing}" fill-rule="evenodd"/>
     <path d="M-44 -36 A58 58 0 0 1 20 -56" stroke="#FFFFFF" stroke-width="7" fill="none" stroke-linecap="round" opacity="0.35"/>${sp}`;
@@ -579,7 +902,9 @@ function lollipop(a, b) {
       const t = k / 29;
       const [x, y] = polar(t * 52, i * 90 + t * 540);
       return `L${x} ${y}`;
-    }).join(' ')}" stroke="${i % 2 ? b : '#FFFFFF'}" stroke-width="9" fill="none" stroke-linecap="round"/>`;
+    }).join(
+      ' ',
+    )}" stroke="${i % 2 ? b : '#FFFFFF'}" stroke-width="9" fill="none" stroke-linecap="round"/>`;
   }
   return `<rect x="-6" y="40" width="12" height="120" rx="6" fill="#FFF6EA"/><circle r="58" fill="${a}"/>${sw}
     <ellipse cx="-22" cy="-24" rx="14" ry="8" fill="#FFFFFF" opacity="0.45" transform="rotate(-35 -22 -24)"/>`;
@@ -633,7 +958,17 @@ function sweetsCover() {
     return `<circle cx="${f(r() * 1200)}" cy="${f(r() * 700)}" r="${f(3 + r() * 4)}" fill="${cols[i % cols.length]}" opacity="0.8"/>`;
   }).join('');
   return `<defs>${foodDefs}${dropFilter('drop', 10, 9, '#8A2250', 0.28)}
-    ${lin('sweetBg', [[0, '#FFE0EA'], [1, '#FFB8CE']], 0, 0, 1, 1)}</defs>
+    ${lin(
+      'sweetBg',
+      [
+        [0, '#FFE0EA'],
+        [1, '#FFB8CE'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    )}</defs>
     <rect width="1200" height="700" fill="url(#sweetBg)"/>
     <g fill="#FFFFFF" opacity="0.35"><circle cx="600" cy="330" r="260"/><circle cx="1000" cy="420" r="130"/><circle cx="180" cy="330" r="140"/></g>
     ${dots}
@@ -643,13 +978,16 @@ function sweetsCover() {
 // Line-drawn kitchen shapes for the quiet pattern behind the paid-edition card.
 const outline = {
   hat: 'M-40 20 C-62 18 -66 -18 -40 -20 C-40 -46 -6 -54 4 -34 C16 -54 50 -44 44 -18 C68 -16 64 20 40 20 Z M-36 20 V44 H36 V20',
-  whisk: 'M0 60 V20 M0 20 C-30 -10 -22 -58 0 -60 C22 -58 30 -10 0 20 M0 20 C-12 -10 -10 -50 0 -60 C10 -50 12 -10 0 20',
+  whisk:
+    'M0 60 V20 M0 20 C-30 -10 -22 -58 0 -60 C22 -58 30 -10 0 20 M0 20 C-12 -10 -10 -50 0 -60 C10 -50 12 -10 0 20',
   fork: 'M0 60 V-6 M-14 -60 V-20 C-14 -8 14 -8 14 -20 V-60 M0 -60 V-24',
   spoon: 'M0 60 V-10 M0 -10 C-22 -14 -22 -60 0 -60 C22 -60 22 -14 0 -10',
-  cupcake: 'M-34 6 L-24 50 H24 L34 6 Z M-40 6 C-50 -16 -26 -30 -14 -24 C-12 -44 14 -44 14 -24 C26 -30 50 -16 40 6 Z M0 -40 V-54',
+  cupcake:
+    'M-34 6 L-24 50 H24 L34 6 Z M-40 6 C-50 -16 -26 -30 -14 -24 C-12 -44 14 -44 14 -24 C26 -30 50 -16 40 6 Z M0 -40 V-54',
   pizza: 'M0 -56 L-44 44 Q0 60 44 44 Z M-6 -10 a7 7 0 1 0 0.1 0 M10 20 a7 7 0 1 0 0.1 0',
   leaf: 'M0 -50 C34 -24 34 24 0 50 C-34 24 -34 -24 0 -50 Z M0 -40 V44',
-  cherry: 'M-18 30 a16 16 0 1 0 0.1 0 M20 30 a16 16 0 1 0 0.1 0 M-18 14 Q-10 -30 16 -46 Q14 -10 20 14',
+  cherry:
+    'M-18 30 a16 16 0 1 0 0.1 0 M20 30 a16 16 0 1 0 0.1 0 M-18 14 Q-10 -30 16 -46 Q14 -10 20 14',
   pot: 'M-46 -10 H46 V30 C46 46 36 52 20 52 H-20 C-36 52 -46 46 -46 30 Z M-56 -10 H56 M-16 -22 H16 M-46 4 H-60 M46 4 H60',
 };
 
@@ -672,9 +1010,39 @@ function proCover() {
     return `<path d="M${x} ${f(y - s * 2)} L${f(x + s / 2)} ${f(y - s / 2)} L${f(x + s * 2)} ${y} L${f(x + s / 2)} ${f(y + s / 2)} L${x} ${f(y + s * 2)} L${f(x - s / 2)} ${f(y + s / 2)} L${f(x - s * 2)} ${y} L${f(x - s / 2)} ${f(y - s / 2)} Z"/>`;
   }).join('');
   return `<defs>
-    ${lin('proBg', [[0, '#1B1836'], [0.45, '#4A1D3A'], [0.78, '#B3401F'], [1, C.orange]], 0, 0, 1, 0.4)}
-    ${rad('proGlow', [[0, '#FFC24D', 0.55], [1, '#FFC24D', 0]], 0.5, 0.5, 0.5)}
-    ${rad('proShade', [[0, '#000000', 0], [1, '#000000', 0.25]], 0.5, 0.5, 0.75)}</defs>
+    ${lin(
+      'proBg',
+      [
+        [0, '#1B1836'],
+        [0.45, '#4A1D3A'],
+        [0.78, '#B3401F'],
+        [1, C.orange],
+      ],
+      0,
+      0,
+      1,
+      0.4,
+    )}
+    ${rad(
+      'proGlow',
+      [
+        [0, '#FFC24D', 0.55],
+        [1, '#FFC24D', 0],
+      ],
+      0.5,
+      0.5,
+      0.5,
+    )}
+    ${rad(
+      'proShade',
+      [
+        [0, '#000000', 0],
+        [1, '#000000', 0.25],
+      ],
+      0.5,
+      0.5,
+      0.75,
+    )}</defs>
     <rect width="1200" height="500" fill="url(#proBg)"/>
     <ellipse cx="1060" cy="90" rx="420" ry="320" fill="url(#proGlow)"/>
     <g fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round" stroke-linejoin="round" opacity="0.1">${shapes.join('')}</g>
@@ -686,17 +1054,107 @@ function proCover() {
 // State pictures and small icons, all on transparent backgrounds.
 
 const uiDefs = `
-  ${lin('ringG', [[0, '#FFB347'], [1, '#E0700C']], 0, 0, 1, 1)}
-  ${lin('handleG', [[0, '#FF7A45'], [1, '#C7352E']], 0, 0, 1, 0)}
-  ${rad('glassG', [[0, '#FFFFFF', 0.85], [0.7, '#CFF3FF', 0.8], [1, C.blue, 0.85]], 0.35, 0.3, 0.75)}
-  ${rad('plateG', [[0, '#FFFFFF'], [0.7, '#FFFFFF'], [1, '#EAF7FC']])}
-  ${lin('cutleryG', [[0, '#FFB347'], [1, C.orange]], 0, 0, 1, 1)}
-  ${lin('greenG', [[0, '#6BDC8A'], [1, '#23A455']], 0, 0, 1, 1)}
-  ${lin('redG', [[0, '#FF7B6B'], [1, '#D83A30']], 0, 0, 1, 1)}
-  ${lin('potG', [[0, '#FF7A45'], [1, '#D9412F']])}
-  ${lin('coverG', [[0, '#FFAE3D'], [1, '#E56F0A']], 0, 0, 1, 1)}
-  ${lin('pageG', [[0, '#FFFFFF'], [1, '#FFEBD6']])}
-  ${lin('blueG2', [[0, '#8EDDF7'], [1, '#2FB3E0']], 0, 0, 1, 1)}
+  ${lin(
+    'ringG',
+    [
+      [0, '#FFB347'],
+      [1, '#E0700C'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
+  ${lin(
+    'handleG',
+    [
+      [0, '#FF7A45'],
+      [1, '#C7352E'],
+    ],
+    0,
+    0,
+    1,
+    0,
+  )}
+  ${rad(
+    'glassG',
+    [
+      [0, '#FFFFFF', 0.85],
+      [0.7, '#CFF3FF', 0.8],
+      [1, C.blue, 0.85],
+    ],
+    0.35,
+    0.3,
+    0.75,
+  )}
+  ${rad('plateG', [
+    [0, '#FFFFFF'],
+    [0.7, '#FFFFFF'],
+    [1, '#EAF7FC'],
+  ])}
+  ${lin(
+    'cutleryG',
+    [
+      [0, '#FFB347'],
+      [1, C.orange],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
+  ${lin(
+    'greenG',
+    [
+      [0, '#6BDC8A'],
+      [1, '#23A455'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
+  ${lin(
+    'redG',
+    [
+      [0, '#FF7B6B'],
+      [1, '#D83A30'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
+  ${lin('potG', [
+    [0, '#FF7A45'],
+    [1, '#D9412F'],
+  ])}
+  ${lin(
+    'coverG',
+    [
+      [0, '#FFAE3D'],
+      [1, '#E56F0A'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
+  ${lin('pageG', [
+    [0, '#FFFFFF'],
+    [1, '#FFEBD6'],
+  ])}
+  ${lin(
+    'blueG2',
+    [
+      [0, '#8EDDF7'],
+      [1, '#2FB3E0'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  )}
   ${blur('uiSoft', 6)}
   ${dropFilter('uiDrop', 6, 5, '#7A3A00', 0.25)}
 `;
@@ -731,10 +1189,53 @@ const searchPlate = `<defs>${uiDefs}</defs>
 
 function magnifier3d() {
   return `<defs>${uiDefs}
-    ${rad('r3d', [[0, '#FFE2A8'], [0.55, '#FFA22B'], [1, '#C65A06']], 0.35, 0.3, 0.8)}
-    ${lin('h3d', [[0, '#A8281E'], [0.35, '#FF8A6B'], [0.6, '#E8453C'], [1, '#8E1F18']], 0, 0, 0, 1)}
-    ${rad('g3d', [[0, '#FFFFFF'], [0.5, '#CFF3FF'], [1, '#45BEEB']], 0.3, 0.28, 0.85)}
-    ${lin('rim3d', [[0, '#FFF0C9'], [0.5, '#F7A52F'], [1, '#B65108']], 0, 0, 1, 1)}</defs>
+    ${rad(
+      'r3d',
+      [
+        [0, '#FFE2A8'],
+        [0.55, '#FFA22B'],
+        [1, '#C65A06'],
+      ],
+      0.35,
+      0.3,
+      0.8,
+    )}
+    ${lin(
+      'h3d',
+      [
+        [0, '#A8281E'],
+        [0.35, '#FF8A6B'],
+        [0.6, '#E8453C'],
+        [1, '#8E1F18'],
+      ],
+      0,
+      0,
+      0,
+      1,
+    )}
+    ${rad(
+      'g3d',
+      [
+        [0, '#FFFFFF'],
+        [0.5, '#CFF3FF'],
+        [1, '#45BEEB'],
+      ],
+      0.3,
+      0.28,
+      0.85,
+    )}
+    ${lin(
+      'rim3d',
+      [
+        [0, '#FFF0C9'],
+        [0.5, '#F7A52F'],
+        [1, '#B65108'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    )}</defs>
     <ellipse cx="200" cy="360" rx="140" ry="22" fill="#5A2A00" opacity="0.25" filter="url(#uiSoft)"/>
     <g transform="translate(170 170) rotate(45)">
       <rect x="98" y="-24" width="150" height="48" rx="24" fill="url(#h3d)"/>
@@ -762,7 +1263,9 @@ function knife(h = 1) {
     <path d="M-8 -10 V-60 C-8 -76 14 -80 14 -60 V-10 Z"/></g>`;
 }
 
-const questionMark = (color) => `<path d="M-11 -12 C-11 -28 13 -28 13 -12 C13 0 0 -2 0 12" stroke="${color}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
+const questionMark = (
+  color,
+) => `<path d="M-11 -12 C-11 -28 13 -28 13 -12 C13 0 0 -2 0 12" stroke="${color}" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>
   <circle cx="0" cy="26" r="5" fill="${color}"/>`;
 
 const noResult = `<defs>${uiDefs}</defs>
@@ -778,9 +1281,24 @@ const noResult = `<defs>${uiDefs}</defs>
   <path d="M202 96 L192 112 L214 102 Z" fill="#E9780B"/>`;
 
 function recipeBook() {
-  const lines = [0, 1, 2].map((i) => `<rect x="118" y="${236 + i * 16}" width="${110 - i * 24}" height="7" rx="3.5" fill="#FFFFFF" opacity="0.75"/>`).join('');
+  const lines = [0, 1, 2]
+    .map(
+      (i) =>
+        `<rect x="118" y="${236 + i * 16}" width="${110 - i * 24}" height="7" rx="3.5" fill="#FFFFFF" opacity="0.75"/>`,
+    )
+    .join('');
   return `<defs>${uiDefs}
-    ${lin('heartG', [[0, '#FF7B8A'], [1, '#E22D46']], 0, 0, 1, 1)}</defs>
+    ${lin(
+      'heartG',
+      [
+        [0, '#FF7B8A'],
+        [1, '#E22D46'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    )}</defs>
     <circle cx="180" cy="180" r="160" fill="${C.orange}" opacity="0.1"/>
     <ellipse cx="186" cy="318" rx="120" ry="16" fill="#5A2A00" opacity="0.25" filter="url(#uiSoft)"/>
     <!-- pages peek out on the right and bottom -->
@@ -837,8 +1355,12 @@ function errorFrame(t) {
   const pulse = 1 + 0.05 * Math.sin(2 * Math.PI * t);
   const ring = 96 + 40 * t;
   const dots = [
-    [150, 110, 9, C.orange, 0], [455, 95, 7, C.blue, 0.3], [470, 205, 10, C.red, 0.6],
-    [130, 200, 6, C.blue, 0.5], [205, 60, 5, C.yellow, 0.8], [400, 250, 6, C.yellow, 0.2],
+    [150, 110, 9, C.orange, 0],
+    [455, 95, 7, C.blue, 0.3],
+    [470, 205, 10, C.red, 0.6],
+    [130, 200, 6, C.blue, 0.5],
+    [205, 60, 5, C.yellow, 0.8],
+    [400, 250, 6, C.yellow, 0.2],
   ]
     .map(([x, y, r, c, p]) => {
       const bob = 8 * Math.sin(2 * Math.PI * (t + p));
@@ -846,8 +1368,15 @@ function errorFrame(t) {
     })
     .join('');
   return `<defs>
-    ${lin('warnG', [[0, '#FFB347'], [0.55, '#FF7A3D'], [1, '#E0342B']])}
-    ${rad('warnGlow', [[0, '#FF6F61', 0.45], [1, '#FF6F61', 0]])}
+    ${lin('warnG', [
+      [0, '#FFB347'],
+      [0.55, '#FF7A3D'],
+      [1, '#E0342B'],
+    ])}
+    ${rad('warnGlow', [
+      [0, '#FF6F61', 0.45],
+      [1, '#FF6F61', 0],
+    ])}
     ${blur('warnSoft', 8)}</defs>
     <circle cx="300" cy="155" r="150" fill="url(#warnGlow)" opacity="${f(0.85 + 0.15 * Math.sin(2 * Math.PI * t))}"/>
     <circle cx="300" cy="160" r="${f(ring)}" fill="none" stroke="${C.coral}" stroke-width="5" opacity="${f(0.5 * (1 - t))}"/>
@@ -867,18 +1396,27 @@ const written = (name) => console.log(`wrote assets/${name}`);
 
 // Big smooth gradients make full-colour PNGs heavy; a dithered 256-colour palette looks the same at a fraction of the size.
 async function png(name, svgText, { palette = false } = {}) {
-  const options = palette ? { palette: true, quality: 95, colours: 256, dither: 0.8, effort: 10 } : {};
-  await sharp(Buffer.from(svgText)).png({ compressionLevel: 9, ...options }).toFile(out(name));
+  const options = palette
+    ? { palette: true, quality: 95, colours: 256, dither: 0.8, effort: 10 }
+    : {};
+  await sharp(Buffer.from(svgText))
+    .png({ compressionLevel: 9, ...options })
+    .toFile(out(name));
   written(name);
 }
 
 async function jpeg(name, svgText) {
-  await sharp(Buffer.from(svgText)).flatten({ background: '#FFFFFF' }).jpeg({ quality: 80, mozjpeg: true }).toFile(out(name));
+  await sharp(Buffer.from(svgText))
+    .flatten({ background: '#FFFFFF' })
+    .jpeg({ quality: 80, mozjpeg: true })
+    .toFile(out(name));
   written(name);
 }
 
 async function webp(name, svgText) {
-  await sharp(Buffer.from(svgText)).webp({ quality: 90, alphaQuality: 100, effort: 6 }).toFile(out(name));
+  await sharp(Buffer.from(svgText))
+    .webp({ quality: 90, alphaQuality: 100, effort: 6 })
+    .toFile(out(name));
   written(name);
 }
 
@@ -886,10 +1424,25 @@ async function webp(name, svgText) {
 async function animatedWebp(name, w, h, frames, delayMs, frameSvg) {
   const strips = [];
   for (let i = 0; i < frames; i++) {
-    strips.push(await sharp(Buffer.from(frameSvg(i, frames))).ensureAlpha().raw().toBuffer());
+    strips.push(
+      await sharp(Buffer.from(frameSvg(i, frames)))
+        .ensureAlpha()
+        .raw()
+        .toBuffer(),
+    );
   }
-  await sharp(Buffer.concat(strips), { raw: { width: w, height: h * frames, channels: 4, pageHeight: h } })
-    .webp({ quality: 75, alphaQuality: 80, effort: 6, minSize: true, mixed: true, loop: 0, delay: Array(frames).fill(delayMs) })
+  await sharp(Buffer.concat(strips), {
+    raw: { width: w, height: h * frames, channels: 4, pageHeight: h },
+  })
+    .webp({
+      quality: 75,
+      alphaQuality: 80,
+      effort: 6,
+      minSize: true,
+      mixed: true,
+      loop: 0,
+      delay: Array(frames).fill(delayMs),
+    })
     .toFile(out(name));
   written(name);
 }

@@ -3,14 +3,20 @@ import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
 import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { median, ms, ratio, type Row, type Section } from './lib';
 import { breakdown } from './paintTrace';
 import { appWebExport } from './webBuild';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 const CARDS = 100;
 const RUNS = 5;
@@ -30,9 +36,33 @@ function random(seed: number): () => number {
   };
 }
 
-const DISHES = ['Lentil Soup', 'Chicken Tikka', 'Beef Stew', 'Apple Pie', 'Paneer Butter Masala', 'Fish Curry', 'Pasta Bake'];
-const TWISTS = ['Grandma&#8217;s', 'Quick &amp; Easy', 'Smoky', '&#8220;No-Fuss&#8221;', 'Spicy', 'Weeknight', 'Crème'];
-const SIDES = ['with Garlic Bread', '&amp; Rice', 'for Two', '(Vegan)', '&#8211; Slow Cooked', 'in 30 Minutes', ''];
+const DISHES = [
+  'Lentil Soup',
+  'Chicken Tikka',
+  'Beef Stew',
+  'Apple Pie',
+  'Paneer Butter Masala',
+  'Fish Curry',
+  'Pasta Bake',
+];
+const TWISTS = [
+  'Grandma&#8217;s',
+  'Quick &amp; Easy',
+  'Smoky',
+  '&#8220;No-Fuss&#8221;',
+  'Spicy',
+  'Weeknight',
+  'Crème',
+];
+const SIDES = [
+  'with Garlic Bread',
+  '&amp; Rice',
+  'for Two',
+  '(Vegan)',
+  '&#8211; Slow Cooked',
+  'in 30 Minutes',
+  '',
+];
 const WORDS =
   'stir the onions until golden then add garlic ginger and a pinch of salt simmer gently for ten minutes taste and season fold in fresh herbs serve warm with bread or rice cover and rest before slicing the sauce thickens as it cools'.split(
     ' ',
@@ -48,16 +78,25 @@ function paragraph(next: () => number, words: number): string {
 function categoryAnswer(): string {
   const next = random(LATEST);
   const posts = Array.from({ length: CARDS }, (_, i) => {
-    const title = `${TWISTS[i % TWISTS.length]} ${DISHES[(i * 3) % DISHES.length]} ${SIDES[(i * 5) % SIDES.length]}`.trim();
+    const title =
+      `${TWISTS[i % TWISTS.length]} ${DISHES[(i * 3) % DISHES.length]} ${SIDES[(i * 5) % SIDES.length]}`.trim();
     let words = 200 + Math.floor(next() * 400);
     const blocks: string[] = [`<h2>${title}</h2>`];
     while (words > 0) {
       const size = Math.min(words, 30 + Math.floor(next() * 50));
       words -= size;
-      blocks.push(next() < 0.2 ? `<ul><li>${paragraph(next, size)}</li></ul>` : `<p>${paragraph(next, size)}</p>`);
+      blocks.push(
+        next() < 0.2
+          ? `<ul><li>${paragraph(next, size)}</li></ul>`
+          : `<p>${paragraph(next, size)}</p>`,
+      );
     }
     const picture = `${LOCAL_SITE}/wp-content/uploads/2024/05/dish-${i + 1}.jpg`;
-    blocks.splice(2, 0, `<figure class="wp-block-image"><img src="${picture}" alt="" width="800" height="960"/></figure>`);
+    blocks.splice(
+      2,
+      0,
+      `<figure class="wp-block-image"><img src="${picture}" alt="" width="800" height="960"/></figure>`,
+    );
     const day = String((i % 28) + 1).padStart(2, '0');
     return {
       id: 1000 + i,
@@ -237,10 +276,15 @@ const TYPES: Record<string, string> = {
 /** The export as a static site; any other path gets index.html, as a single-page host does. */
 async function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
-    const wanted = path.normalize(decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname));
+    const wanted = path.normalize(
+      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
+    );
     let file = path.join(dir, wanted);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    response.writeHead(200, {
+      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    });
     fs.createReadStream(file).pipe(response);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -313,11 +357,25 @@ async function siteRoutes(context: BrowserContext, site: Site): Promise<SiteRout
       pending = route;
       waiting?.();
     } else if (url.pathname === new URL(PLAIN_URL).pathname) {
-      await route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: PLAIN_PAGE });
+      await route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: PLAIN_PAGE,
+      });
     } else if (url.pathname.startsWith('/wp-content/')) {
-      await route.fulfill({ status: 200, contentType: 'image/jpeg', headers: cors, body: site.picture });
+      await route.fulfill({
+        status: 200,
+        contentType: 'image/jpeg',
+        headers: cors,
+        body: site.picture,
+      });
     } else if (url.pathname.startsWith('/wp-json/')) {
-      await route.fulfill({ status: 200, contentType: 'application/json; charset=UTF-8', headers: cors, body: '[]' });
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/json; charset=UTF-8',
+        headers: cors,
+        body: '[]',
+      });
     } else {
       await route.fulfill({ status: 404, headers: cors, body: '' });
     }
@@ -345,7 +403,10 @@ async function siteRoutes(context: BrowserContext, site: Site): Promise<SiteRout
 }
 
 async function newPage(browser: Browser, site: Site) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 892 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+  });
   const routes = await siteRoutes(context, site);
   await context.addInitScript(PROBE);
   const page = await context.newPage();
@@ -355,7 +416,9 @@ async function newPage(browser: Browser, site: Site) {
 async function readProbe(page: Page): Promise<Measured> {
   const probe = await page.evaluate(async () => {
     const within = window as unknown as { __paintFinished: Promise<void>; __paint: Probe };
-    const late = new Promise((_, reject) => setTimeout(() => reject(new Error('no cards painted in 20 s')), 20_000));
+    const late = new Promise((_, reject) =>
+      setTimeout(() => reject(new Error('no cards painted in 20 s')), 20_000),
+    );
     await Promise.race([within.__paintFinished, late]);
     const { marks, responseEnd, workerAnswers, sql } = within.__paint;
     return { marks, responseEnd, workerAnswers, sql };
@@ -397,7 +460,13 @@ interface AppVisits {
   again: Measured | null;
 }
 
-async function appRun(browser: Browser, origin: string, site: Site, first = plainMeasure, again: Measure | null = plainMeasure): Promise<AppVisits> {
+async function appRun(
+  browser: Browser,
+  origin: string,
+  site: Site,
+  first = plainMeasure,
+  again: Measure | null = plainMeasure,
+): Promise<AppVisits> {
   const { context, page, routes } = await newPage(browser, site);
   try {
     await page.goto(origin);
@@ -439,7 +508,11 @@ function sqlRequests(runs: Measured[]): string {
   const labels = [...new Set(runs.flatMap((m) => m.sql.map((r) => r.label)))];
   const medians = labels.map((label) => {
     const per = runs.map((m) => m.sql.filter((r) => r.label === label));
-    return { label, count: median(per.map((r) => r.length)), time: median(per.map((r) => r.reduce((sum, x) => sum + x.ms, 0))) };
+    return {
+      label,
+      count: median(per.map((r) => r.length)),
+      time: median(per.map((r) => r.reduce((sum, x) => sum + x.ms, 0))),
+    };
   });
   return medians
     .sort((a, b) => b.time - a.time)
@@ -449,15 +522,29 @@ function sqlRequests(runs: Measured[]): string {
 }
 
 function stages(runs: Measured[]): string {
-  const part = (from: (m: Measured) => number, to: (m: Measured) => number) => ms(median(runs.map((m) => to(m) - from(m))));
+  const part = (from: (m: Measured) => number, to: (m: Measured) => number) =>
+    ms(median(runs.map((m) => to(m) - from(m))));
   const cached = runs.every((m) => m.marks.worker !== undefined);
   const cache = (m: Measured) => m.marks.worker ?? m.marks.xhr;
   return [
-    `request's event ${part((m) => m.arrived, (m) => m.marks.xhr)}`,
-    ...(cached ? [`SQLite cache (${median(runs.map((m) => m.workerAnswers))} worker answers) ${part((m) => m.marks.xhr, cache)}`] : []),
+    `request's event ${part(
+      (m) => m.arrived,
+      (m) => m.marks.xhr,
+    )}`,
+    ...(cached
+      ? [
+          `SQLite cache (${median(runs.map((m) => m.workerAnswers))} worker answers) ${part((m) => m.marks.xhr, cache)}`,
+        ]
+      : []),
     `${cached ? 'then ' : ''}cards into the DOM ${part(cached ? cache : (m) => m.marks.xhr, (m) => m.marks.dom)}`,
-    `wait for the frame ${part((m) => m.marks.dom, (m) => m.marks.frame)}`,
-    `style, layout, paint ${part((m) => m.marks.frame, (m) => m.marks.painted)}`,
+    `wait for the frame ${part(
+      (m) => m.marks.dom,
+      (m) => m.marks.frame,
+    )}`,
+    `style, layout, paint ${part(
+      (m) => m.marks.frame,
+      (m) => m.marks.painted,
+    )}`,
   ].join('; ');
 }
 
@@ -472,20 +559,30 @@ function sideRows(name: string, runs: Measured[], plainMedian: number | null): R
       ...(plainMedian === null ? {} : { goal: `<= ${GOAL_MS} ms`, met: middle <= GOAL_MS }),
     },
     { what: `  stages (medians)`, figure: stages(runs) },
-    { what: `  all ${CARDS} cards in the DOM`, figure: ms(median(runs.map((m) => m.marks.all - m.arrived))) },
+    {
+      what: `  all ${CARDS} cards in the DOM`,
+      figure: ms(median(runs.map((m) => m.marks.all - m.arrived))),
+    },
   ];
-  if (runs.some((m) => m.sql.length > 0)) rows.push({ what: '  SQLite requests in the cache stage', figure: sqlRequests(runs) });
+  if (runs.some((m) => m.sql.length > 0))
+    rows.push({ what: '  SQLite requests in the cache stage', figure: sqlRequests(runs) });
   return rows;
 }
 
 async function paint(): Promise<Row[]> {
   const exportDir = await appWebExport();
   const server = await serve(exportDir);
-  const picture = await sharp({ create: { width: 200, height: 240, channels: 3, background: { r: 214, g: 140, b: 72 } } })
+  const picture = await sharp({
+    create: { width: 200, height: 240, channels: 3, background: { r: 214, g: 140, b: 72 } },
+  })
     .jpeg({ quality: 80 })
     .toBuffer();
   const site: Site = { answer: categoryAnswer(), picture };
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs, headless: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
   try {
     const first: Measured[] = [];
     const again: Measured[] = [];
@@ -505,7 +602,10 @@ async function paint(): Promise<Row[]> {
     }
     const plainMedian = median(plain.map(toPainted));
     return [
-      { what: 'answer', figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON` },
+      {
+        what: 'answer',
+        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON`,
+      },
       ...sideRows('plain divs', plain, null),
       ...sideRows('app, first visit', first, plainMedian),
       ...sideRows('app, reloaded', again, plainMedian),
@@ -518,7 +618,12 @@ async function paint(): Promise<Row[]> {
 }
 
 /** One more run of each side under Chromium's trace and profiler, to say where the time goes. */
-async function tracedRows(browser: Browser, origin: string, site: Site, exportDir: string): Promise<Row[]> {
+async function tracedRows(
+  browser: Browser,
+  origin: string,
+  site: Site,
+  exportDir: string,
+): Promise<Row[]> {
   const rows: Row[] = [];
   const traced =
     (side: string): Measure =>
@@ -526,7 +631,11 @@ async function tracedRows(browser: Browser, origin: string, site: Site, exportDi
       const stop = await breakdown.start(browser, page);
       const measured = await plainMeasure(page, routes);
       const found = await stop(measured, exportDir, side);
-      rows.push(...(found.length > 0 ? found : [{ what: `${side}, traced`, figure: 'no marks in the trace' }]));
+      rows.push(
+        ...(found.length > 0
+          ? found
+          : [{ what: `${side}, traced`, figure: 'no marks in the trace' }]),
+      );
       return measured;
     };
   await appRun(browser, origin, site, traced('app, first visit'), traced('app, reloaded'));

@@ -85,7 +85,9 @@ export default function App() {
 function installedVersions(): Record<string, string> {
   const versions: Record<string, string> = {};
   for (const name of LIBRARIES) {
-    const manifest = JSON.parse(fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8')) as {
+    const manifest = JSON.parse(
+      fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'),
+    ) as {
       version: string;
     };
     versions[name] = manifest.version;
@@ -98,7 +100,10 @@ function installedVersions(): Record<string, string> {
  * temp folder, named by a hash of everything that goes into it, and reused while that holds.
  */
 async function blankApp(versions: Record<string, string>): Promise<string> {
-  const key = createHash('sha256').update(JSON.stringify({ TEMPLATE, versions, BLANK_APP })).digest('hex').slice(0, 16);
+  const key = createHash('sha256')
+    .update(JSON.stringify({ TEMPLATE, versions, BLANK_APP }))
+    .digest('hex')
+    .slice(0, 16);
   const dir = path.join(os.tmpdir(), `tavelmo-bench-blank-${key}`);
   if (fs.existsSync(path.join(dir, 'node_modules', '.bench-ready'))) {
     console.log('  (blank app: reusing the installed copy)');
@@ -111,12 +116,18 @@ async function blankApp(versions: Record<string, string>): Promise<string> {
   const staging = path.join(parent, 'blank');
   fs.rmSync(parent, { recursive: true, force: true });
   fs.mkdirSync(parent);
-  await run('npx', ['--yes', 'create-expo-app@latest', staging, '--template', TEMPLATE, '--no-install'], {
-    env: expoEnv(),
-    maxBuffer: 16 * 1024 * 1024,
-  });
+  await run(
+    'npx',
+    ['--yes', 'create-expo-app@latest', staging, '--template', TEMPLATE, '--no-install'],
+    {
+      env: expoEnv(),
+      maxBuffer: 16 * 1024 * 1024,
+    },
+  );
   const manifestPath = path.join(staging, 'package.json');
-  const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8')) as { dependencies: Record<string, string> };
+  const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8')) as {
+    dependencies: Record<string, string>;
+  };
   manifest.dependencies = { ...manifest.dependencies, ...versions };
   fs.writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
   fs.writeFileSync(path.join(staging, 'App.tsx'), BLANK_APP);
@@ -151,7 +162,10 @@ async function bundleSize(): Promise<Row[]> {
   const raw = app.bytes / blank.bytes;
   const gzip = app.gzip / blank.gzip;
   return [
-    { what: `app web JS (${app.files.join(' + ')})`, figure: `${kb(app.bytes)} (gzip ${kb(app.gzip)})` },
+    {
+      what: `app web JS (${app.files.join(' + ')})`,
+      figure: `${kb(app.bytes)} (gzip ${kb(app.gzip)})`,
+    },
     {
       what: `blank Expo ${versions.expo} app, same navigation libraries (${blank.files.join(' + ')})`,
       figure: `${kb(blank.bytes)} (gzip ${kb(blank.gzip)})`,

@@ -1,13 +1,16 @@
 import * as fs from 'node:fs';
 
-import { database } from '../src/database/database';
-import { getpostsModel } from '../src/model';
+import { database } from '@/database/database';
+import { getpostsModel } from '@/model';
+
+import { medianMs, ms, type Section } from './lib';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 import { makeTempDir } from '../test/support/tempDir';
-import { medianMs, ms, type Section } from './lib';
 
 const ROWS = 10_000;
-const content = '<p>Whisk the eggs with the sugar until pale, then fold in the flour.</p>\n'.repeat(30);
+const content = '<p>Whisk the eggs with the sugar until pale, then fold in the flour.</p>\n'.repeat(
+  30,
+);
 
 export const favouritesSection: Section = {
   title: 'Favourites: getBookmark',
@@ -17,7 +20,14 @@ export const favouritesSection: Section = {
     const db = await database.db!;
     await db.exec('BEGIN');
     for (let id = 1; id <= ROWS; id++) {
-      await database.insertBookmark(new getpostsModel({ id, title: `Recipe ${id} &amp; more`, content, img: `http://127.0.0.1:8090/wp-content/uploads/${id}.jpg` }));
+      await database.insertBookmark(
+        new getpostsModel({
+          id,
+          title: `Recipe ${id} &amp; more`,
+          content,
+          img: `http://127.0.0.1:8090/wp-content/uploads/${id}.jpg`,
+        }),
+      );
     }
     await db.exec('COMMIT');
     let listed = 0;

@@ -15,7 +15,8 @@ export interface Section {
 }
 
 /** The middle value (the upper one of the two middles for an even count). */
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Median wall time of fn in milliseconds, after a few unmeasured runs. */
 export async function medianMs(runs: number, fn: () => unknown, warmup = 3): Promise<number> {

@@ -41,7 +41,6 @@ interface Profile {
   timeDeltas: number[];
 }
 
-
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -53,9 +52,15 @@ const CATEGORIES = [
 ];
 
 const GROUPS: [RegExp, string][] = [
-  [/^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation|InvalidateLayout)$/, 'style'],
+  [
+    /^(UpdateLayoutTree|RecalculateStyles|ParseAuthorStyleSheet|ScheduleStyleRecalculation|InvalidateLayout)$/,
+    'style',
+  ],
   [/^(Layout|UpdateLayout|LayoutShift)$/, 'layout'],
-  [/^(Paint|PrePaint|PaintImage|Layerize|Commit|UpdateLayer|UpdateLayerTree|CompositeLayers|Decode.*|ImageDecodeTask)$/, 'paint'],
+  [
+    /^(Paint|PrePaint|PaintImage|Layerize|Commit|UpdateLayer|UpdateLayerTree|CompositeLayers|Decode.*|ImageDecodeTask)$/,
+    'paint',
+  ],
   [/GC|Gc|Scavenge|MarkCompact/, 'garbage collection'],
   [/[Cc]ompile|V8\.Parse|v8\.parse/, 'compile'],
   [/./, 'script and other'],
@@ -64,8 +69,13 @@ const GROUPS: [RegExp, string][] = [
 const group = (name: string) => GROUPS.find(([pattern]) => pattern.test(name))?.[1] ?? 'other';
 
 /** Self time per event name on one thread, counted only inside [from, to]. */
-function selfTimes(events: TraceEvent[], from: number, to: number): { self: Map<string, number>; busy: number } {
-  const overlap = (start: number, end: number) => Math.max(0, Math.min(end, to) - Math.max(start, from));
+function selfTimes(
+  events: TraceEvent[],
+  from: number,
+  to: number,
+): { self: Map<string, number>; busy: number } {
+  const overlap = (start: number, end: number) =>
+    Math.max(0, Math.min(end, to) - Math.max(start, from));
   const sorted = events
     .filter((e) => e.ph === 'X' && e.dur !== undefined && e.ts < to && e.ts + (e.dur ?? 0) > from)
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
@@ -102,7 +112,10 @@ interface Phase {
   to: number;
 }
 
-function phasesOf(trace: TraceEvent[], measured: Measured): { phases: Phase[]; pid: number; tid: number } | null {
+function phasesOf(
+  trace: TraceEvent[],
+  measured: Measured,
+): { phases: Phase[]; pid: number; tid: number } | null {
   const stamps = new Map<string, TraceEvent>();
   for (const event of trace) {
     const message = event.name === 'TimeStamp' ? event.args?.data?.message : undefined;
@@ -117,7 +130,10 @@ function phasesOf(trace: TraceEvent[], measured: Measured): { phases: Phase[]; p
   const arrived = xhr.ts - (measured.marks.xhr - measured.arrived) * 1000;
   const phases: Phase[] = [{ label: "answer to the request's event", from: arrived, to: xhr.ts }];
   if (worker !== undefined && worker < dom) {
-    phases.push({ label: 'SQLite cache', from: xhr.ts, to: worker }, { label: 'cards into the DOM', from: worker, to: dom });
+    phases.push(
+      { label: 'SQLite cache', from: xhr.ts, to: worker },
+      { label: 'cards into the DOM', from: worker, to: dom },
+    );
   } else {
     phases.push({ label: 'cards into the DOM', from: xhr.ts, to: dom });
   }
@@ -130,20 +146,38 @@ function threadRow(trace: TraceEvent[], pid: number, tid: number, phase: Phase):
   const main = trace.filter((e) => e.pid === pid && e.tid === tid);
   const { self, busy } = selfTimes(main, phase.from, phase.to);
   const byGroup = new Map<string, number>();
-  for (const [name, value] of self) byGroup.set(group(name), (byGroup.get(group(name)) ?? 0) + value);
+  for (const [name, value] of self)
+    byGroup.set(group(name), (byGroup.get(group(name)) ?? 0) + value);
   byGroup.set('idle', total - busy);
   const workers = trace
-    .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === pid && (e.args?.name ?? '').startsWith('DedicatedWorker'))
+    .filter(
+      (e) =>
+        e.ph === 'M' &&
+        e.name === 'thread_name' &&
+        e.pid === pid &&
+        (e.args?.name ?? '').startsWith('DedicatedWorker'),
+    )
     .map((e) => e.tid);
   let workerBusy = 0;
   const workerSelf = new Map<string, number>();
   for (const worker of workers) {
-    const times = selfTimes(trace.filter((e) => e.pid === pid && e.tid === worker), phase.from, phase.to);
+    const times = selfTimes(
+      trace.filter((e) => e.pid === pid && e.tid === worker),
+      phase.from,
+      phase.to,
+    );
     workerBusy += times.busy;
-    for (const [name, value] of times.self) workerSelf.set(name, (workerSelf.get(name) ?? 0) + value);
+    for (const [name, value] of times.self)
+      workerSelf.set(name, (workerSelf.get(name) ?? 0) + value);
   }
-  const top = (self: Map<string, number>) => share([...self].filter(([name]) => !name.includes('RunTask')), total, 3);
-  const worker = workerBusy >= 500 ? `; SQLite worker busy ${ms(workerBusy / 1000)}: ${top(workerSelf)}` : '';
+  const top = (self: Map<string, number>) =>
+    share(
+      [...self].filter(([name]) => !name.includes('RunTask')),
+      total,
+      3,
+    );
+  const worker =
+    workerBusy >= 500 ? `; SQLite worker busy ${ms(workerBusy / 1000)}: ${top(workerSelf)}` : '';
   return `main thread ${share([...byGroup], total, 4)}; its top events ${top(self)}${worker}`;
 }
 
@@ -184,15 +218,23 @@ interface Located {
 
 function locate(frame: CallFrame, exportDir: string): Located {
   if (!frame.url) {
-    const label = { '(program)': 'browser, outside scripts', '(garbage collector)': 'garbage collector' }[frame.functionName];
+    const label = {
+      '(program)': 'browser, outside scripts',
+      '(garbage collector)': 'garbage collector',
+    }[frame.functionName];
     return { label: label ?? (frame.functionName || '(native)'), app: false };
   }
   const map = mapFor(frame.url, exportDir);
-  const entry = map?.findEntry(frame.lineNumber, frame.columnNumber) as { originalSource?: string } | undefined;
+  const entry = map?.findEntry(frame.lineNumber, frame.columnNumber) as
+    { originalSource?: string } | undefined;
   const source = entry?.originalSource;
   // Without a map it is the page's own script (the plain page) or a browser built-in.
-  if (!source) return { label: path.basename(new URL(frame.url).pathname) || frame.functionName, app: false };
-  return { label: sourceLabel(source), app: !source.includes('node_modules/') && !source.startsWith('\0') };
+  if (!source)
+    return { label: path.basename(new URL(frame.url).pathname) || frame.functionName, app: false };
+  return {
+    label: sourceLabel(source),
+    app: !source.includes('node_modules/') && !source.startsWith('\0'),
+  };
 }
 
 interface Attributed {
@@ -205,10 +247,14 @@ interface Attributed {
 
 function attribute(profile: Profile, from: number, to: number, exportDir: string): Attributed {
   const parent = new Map<number, number>();
-  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
-  const located = new Map(profile.nodes.map((node) => [node.id, locate(node.callFrame, exportDir)]));
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const located = new Map(
+    profile.nodes.map((node) => [node.id, locate(node.callFrame, exportDir)]),
+  );
   const result: Attributed = { sampled: 0, self: new Map(), underApp: new Map() };
-  const add = (map: Map<string, number>, key: string, value: number) => map.set(key, (map.get(key) ?? 0) + value);
+  const add = (map: Map<string, number>, key: string, value: number) =>
+    map.set(key, (map.get(key) ?? 0) + value);
   let time = profile.startTime;
   for (let i = 0; i < profile.samples.length; i++) {
     time += profile.timeDeltas[i];
@@ -231,15 +277,26 @@ function attribute(profile: Profile, from: number, to: number, exportDir: string
   return result;
 }
 
-function phaseRows(trace: TraceEvent[], profile: Profile, measured: Measured, exportDir: string, side: string): Row[] {
+function phaseRows(
+  trace: TraceEvent[],
+  profile: Profile,
+  measured: Measured,
+  exportDir: string,
+  side: string,
+): Row[] {
   const found = phasesOf(trace, measured);
   if (found === null) return [];
   const { phases, pid, tid } = found;
   const whole = { from: phases[0].from, to: phases[phases.length - 1].to };
-  const rows: Row[] = [{ what: `${side}, traced: answer to painted`, figure: ms((whole.to - whole.from) / 1000) }];
+  const rows: Row[] = [
+    { what: `${side}, traced: answer to painted`, figure: ms((whole.to - whole.from) / 1000) },
+  ];
   for (const phase of phases) {
     const total = phase.to - phase.from;
-    rows.push({ what: `  ${phase.label} ${ms(total / 1000)}`, figure: threadRow(trace, pid, tid, phase) });
+    rows.push({
+      what: `  ${phase.label} ${ms(total / 1000)}`,
+      figure: threadRow(trace, pid, tid, phase),
+    });
     const script = attribute(profile, phase.from, phase.to, exportDir);
     if (script.sampled >= 1000) {
       rows.push({ what: '    samples by source', figure: share([...script.self], total, 6) });
@@ -247,7 +304,10 @@ function phaseRows(trace: TraceEvent[], profile: Profile, measured: Measured, ex
   }
   const all = attribute(profile, whole.from, whole.to, exportDir);
   if (all.underApp.size > 0) {
-    rows.push({ what: `  under the app's files`, figure: share([...all.underApp], whole.to - whole.from, 7) });
+    rows.push({
+      what: `  under the app's files`,
+      figure: share([...all.underApp], whole.to - whole.from, 7),
+    });
   }
   return rows;
 }
@@ -261,7 +321,9 @@ export const breakdown = {
     await cdp.send('Profiler.start');
     await browser.startTracing(page, { categories: CATEGORIES });
     return async (measured: Measured, exportDir: string, side: string): Promise<Row[]> => {
-      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as { traceEvents: TraceEvent[] };
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
       const { profile } = (await cdp.send('Profiler.stop')) as { profile: Profile };
       await cdp.detach();
       return phaseRows(trace.traceEvents, profile, measured, exportDir, side);

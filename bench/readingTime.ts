@@ -1,9 +1,11 @@
-import { countWords } from '../src/content/readingTime';
+import { countWords } from '@/content/readingTime';
+
 import { medianMs, ms, ratio, type Section } from './lib';
 
 // A 1 MB recipe body: paragraphs, tags, blank runs and line breaks.
 function body(size: number): string {
-  const paragraph = '<p>Soften the onion in the oil over a medium heat for 8 minutes,\n then add <b>garlic</b>.</p>\r\n  <br> ';
+  const paragraph =
+    '<p>Soften the onion in the oil over a medium heat for 8 minutes,\n then add <b>garlic</b>.</p>\r\n  <br> ';
   return paragraph.repeat(Math.ceil(size / paragraph.length)).slice(0, size);
 }
 
@@ -24,7 +26,12 @@ export const readingTimeSection: Section = {
     return [
       { what: `countWords (${countWords(text)} words)`, figure: ms(loop) },
       { what: 'trim().split(/[ \\t\\n\\r]+/)', figure: ms(split) },
-      { what: 'split time / countWords time', figure: ratio(split / loop), goal: '>= 1.00x', met: split / loop >= 1 },
+      {
+        what: 'split time / countWords time',
+        figure: ratio(split / loop),
+        goal: '>= 1.00x',
+        met: split / loop >= 1,
+      },
     ];
   },
 };

@@ -1,20 +1,23 @@
-import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as path from 'node:path';
 
 import { create } from 'axios';
+import Database from 'better-sqlite3';
 
-import { cachedRequestOptions } from '../src/content/fetchList';
-import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '../src/content/responseCache';
+import { cachedRequestOptions } from '@/content/fetchList';
+import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
+
+import { median, medianMs, ms, ratio, type Row, type Section } from './lib';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 import { makeTempDir } from '../test/support/tempDir';
-import { median, medianMs, ms, ratio, type Row, type Section } from './lib';
 
 const FILE = 'Tavelmo Database.db';
 const DAY = 86_400_000;
-const BODY = JSON.stringify([{ id: 1, title: { rendered: 'Soup &amp; bread' }, content: { rendered: '<p>x</p>'.repeat(24) } }]);
+const BODY = JSON.stringify([
+  { id: 1, title: { rendered: 'Soup &amp; bread' }, content: { rendered: '<p>x</p>'.repeat(24) } },
+]);
 
 async function refusedBase(): Promise<string> {
   const server = http.createServer();
@@ -24,15 +27,24 @@ async function refusedBase(): Promise<string> {
   return `http://127.0.0.1:${port}`;
 }
 
-const address = (base: string, i: number) => `${base}/wp-json/wp/v2/posts?categories=${i}&order=asc&per_page=100`;
+const address = (base: string, i: number) =>
+  `${base}/wp-json/wp/v2/posts?categories=${i}&order=asc&per_page=100`;
 
 /** A cache file with `count` entries, `expired` of them past their expiry; written the way the cache lays it out. */
-async function seedFile(dir: string, base: string, count: number, expired: number, now: number): Promise<void> {
+async function seedFile(
+  dir: string,
+  base: string,
+  count: number,
+  expired: number,
+  now: number,
+): Promise<void> {
   const disk = new CacheDisk(FILE, nodeSqlAccess(dir));
   await disk.openFor(now);
   await disk.close();
   const file = new Database(path.join(dir, FILE));
-  const insert = file.prepare('INSERT INTO responses (key, body, status, headers, expiry) VALUES (?, ?, 200, ?, ?)');
+  const insert = file.prepare(
+    'INSERT INTO responses (key, body, status, headers, expiry) VALUES (?, ?, 200, ?, ?)',
+  );
   file.transaction(() => {
     for (let i = 0; i < count; i++) {
       const expiry = i < expired ? now - DAY : now + 50 * DAY;
@@ -58,23 +70,36 @@ async function fallback(): Promise<Row[]> {
   const wanted = address(base, 5_000);
 
   const bare = create({ timeout: 0 });
-  const refused = await medianMs(60, () => bare.get(wanted).then(
-    () => { throw new Error('expected a refused connection'); },
-    () => undefined,
-  ));
+  const refused = await medianMs(60, () =>
+    bare.get(wanted).then(
+      () => {
+        throw new Error('expected a refused connection');
+      },
+      () => undefined,
+    ),
+  );
   // As the app does it: a new client and cache per fetch over the shared file.
   const served = await medianMs(60, async () => {
     const client = createCachedClient(new ResponseCache({ disk, now: () => now }));
     const response = await client.get(wanted, { cacheOptions: cachedRequestOptions });
-    if (!isFromCache(response) || JSON.stringify(response.data) !== BODY) throw new Error('not served from the cache');
+    if (!isFromCache(response) || JSON.stringify(response.data) !== BODY)
+      throw new Error('not served from the cache');
   });
   await disk.close();
   const lookupPlan = plan(dir, 'SELECT body, status, headers, expiry FROM responses WHERE key = ?');
   fs.rmSync(dir, { recursive: true, force: true });
   return [
     { what: 'bare refused request', figure: ms(refused) },
-    { what: 'refused request answered from the cache (10,000 entries; new cache, purge included)', figure: ms(served) },
-    { what: 'added by the cache', figure: ms(served - refused), goal: '< 5 ms', met: served - refused < 5 },
+    {
+      what: 'refused request answered from the cache (10,000 entries; new cache, purge included)',
+      figure: ms(served),
+    },
+    {
+      what: 'added by the cache',
+      figure: ms(served - refused),
+      goal: '< 5 ms',
+      met: served - refused < 5,
+    },
     { what: 'lookup plan', figure: lookupPlan },
   ];
 }
@@ -84,7 +109,10 @@ async function purge(): Promise<Row[]> {
   const base = 'http://127.0.0.1:8090';
   const rows: Row[] = [];
   let deletePlan = '';
-  for (const [text, share] of [['none expired', 0], ['half expired', 0.5]] as const) {
+  for (const [text, share] of [
+    ['none expired', 0],
+    ['half expired', 0.5],
+  ] as const) {
     const times: number[] = [];
     for (const size of [1_000, 10_000, 100_000]) {
       const template = makeTempDir('tavelmo-bench-');
@@ -96,12 +124,22 @@ async function purge(): Promise<Row[]> {
     const [small, middle, large] = times;
     rows.push(
       { what: `open + purge, ${text}, 1,000 entries`, figure: ms(small) },
-      { what: `open + purge, ${text}, 10,000 entries`, figure: ms(middle), goal: '< 50 ms', met: middle < 50 },
+      {
+        what: `open + purge, ${text}, 10,000 entries`,
+        figure: ms(middle),
+        goal: '< 50 ms',
+        met: middle < 50,
+      },
       { what: `open + purge, ${text}, 100,000 entries`, figure: ms(large) },
     );
     // With nothing to delete the index finds nothing at once; with rows to delete the work is theirs.
     if (share > 0) {
-      rows.push({ what: '  growth 10,000 -> 100,000 (linear: 10x)', figure: ratio(large / middle), goal: '<= 15x', met: large / middle <= 15 });
+      rows.push({
+        what: '  growth 10,000 -> 100,000 (linear: 10x)',
+        figure: ratio(large / middle),
+        goal: '<= 15x',
+        met: large / middle <= 15,
+      });
     }
   }
   rows.push({ what: 'purge plan', figure: deletePlan });
@@ -124,5 +162,11 @@ async function timedOpen(template: string, runs: number, now: number): Promise<n
   return median(times);
 }
 
-export const fallbackSection: Section = { title: 'Response cache: refused connection to served answer', run: fallback };
-export const purgeSection: Section = { title: 'Response cache: purge of expired entries on open', run: purge };
+export const fallbackSection: Section = {
+  title: 'Response cache: refused connection to served answer',
+  run: fallback,
+};
+export const purgeSection: Section = {
+  title: 'Response cache: purge of expired entries on open',
+  run: purge,
+};

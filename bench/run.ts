@@ -30,7 +30,9 @@ function print(section: Section, rows: Row[]): void {
 
 async function main(): Promise<void> {
   const filter = process.argv.slice(2).map((word) => word.toLowerCase());
-  const chosen = sections.filter((s) => filter.every((word) => s.title.toLowerCase().includes(word)));
+  const chosen = sections.filter((s) =>
+    filter.every((word) => s.title.toLowerCase().includes(word)),
+  );
   const start = performance.now();
   let missed = 0;
   for (const section of chosen) {
@@ -38,7 +40,9 @@ async function main(): Promise<void> {
     missed += rows.filter((r) => r.met === false).length;
     print(section, rows);
   }
-  console.log(`\n${chosen.length} sections in ${((performance.now() - start) / 1000).toFixed(1)} s; ${missed} goals missed`);
+  console.log(
+    `\n${chosen.length} sections in ${((performance.now() - start) / 1000).toFixed(1)} s; ${missed} goals missed`,
+  );
 }
 
 main().catch((error: unknown) => {

@@ -11,7 +11,13 @@ export const root = path.join(__dirname, '..');
 
 /** Expo's CLI as CI runs it: offline, no telemetry, no prompts. */
 export function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extra };
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...extra,
+  };
   // The app's build must point at the site the bench answers for, not whatever the shell has set.
   if (!('EXPO_PUBLIC_BASE_URL' in extra)) delete env.EXPO_PUBLIC_BASE_URL;
   return env;
@@ -74,7 +80,10 @@ export function webJsSize(exportDir: string): JsSize {
   let bytes = 0;
   let gzip = 0;
   for (const name of files) {
-    const data = Buffer.from(fs.readFileSync(path.join(dir, name), 'utf8').replace(MAP_COMMENTS, ''), 'utf8');
+    const data = Buffer.from(
+      fs.readFileSync(path.join(dir, name), 'utf8').replace(MAP_COMMENTS, ''),
+      'utf8',
+    );
     bytes += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }

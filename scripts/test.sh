@@ -20,6 +20,7 @@ npx tsc --noEmit
 
 step "Lint"
 npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null
 
 step "Unit tests"
 npx jest --selectProjects unit --json --outputFile="$results/unit.json"

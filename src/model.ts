@@ -87,7 +87,12 @@ export class getpostsModel {
 
   /** A row of the favourites table read back; it carries no picture URL, time or serving. */
   static fromMap(row: Partial<Record<keyof BookmarkRow, Json>>): getpostsModel {
-    return new getpostsModel({ id: row.blogID, title: row.title, img: row.img, content: row.content });
+    return new getpostsModel({
+      id: row.blogID,
+      title: row.title,
+      img: row.img,
+      content: row.content,
+    });
   }
 
   /** The favourites row of this post: exactly the four columns. */

@@ -2,7 +2,10 @@
 // Device services are replaced here, at the platform layer, never inside screens.
 import { NativeModules } from 'react-native';
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -16,27 +19,27 @@ NativeModules.ImageLoader = {
 };
 
 // Real SQLite (better-sqlite3) behind the app's opener, in a fresh directory per test file.
-jest.mock('../src/platform/sqlite', () => require('./support/sqliteNode'));
-jest.mock('../src/platform/databasesDirectory', () => {
+jest.mock('@/platform/sqlite', () => require('./support/sqliteNode'));
+jest.mock('@/platform/databasesDirectory', () => {
   const dir = require('./support/tempDir').makeTempDir();
   return { databasesDirectory: jest.fn(async () => dir) };
 });
 
 // Settings as a build would make them from this process's variables.
-jest.mock('../src/settings', () => ({ settings: require('../app.config').readSettings(process.env) }));
+jest.mock('@/settings', () => ({ settings: require('../app.config').readSettings(process.env) }));
 
-jest.mock('../src/platform/debugLog', () => {
+jest.mock('@/platform/debugLog', () => {
   const debugPrint = jest.fn();
   return { debugPrint, logFailure: (error: unknown) => debugPrint(String(error)) };
 });
-jest.mock('../src/platform/urlOpener', () => ({ openExternal: jest.fn(async () => true) }));
-jest.mock('../src/platform/mailComposer', () => ({
+jest.mock('@/platform/urlOpener', () => ({ openExternal: jest.fn(async () => true) }));
+jest.mock('@/platform/mailComposer', () => ({
   isMailAppInstalled: jest.fn(async () => false),
   composeMail: jest.fn(async () => undefined),
 }));
-jest.mock('../src/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('../src/platform/networkState', () => ({ currentConnection: jest.fn(async () => 'wifi') }));
-jest.mock('../src/platform/pushClient', () => ({
+jest.mock('@/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
+jest.mock('@/platform/networkState', () => ({ currentConnection: jest.fn(async () => 'wifi') }));
+jest.mock('@/platform/pushClient', () => ({
   pushClient: { setLogLevel: jest.fn(), setAlertLevel: jest.fn(), initialize: jest.fn() },
 }));
-jest.mock('../src/platform/storeReview', () => ({ openStorePage: jest.fn(async () => undefined) }));
+jest.mock('@/platform/storeReview', () => ({ openStorePage: jest.fn(async () => undefined) }));

@@ -36,7 +36,10 @@ test('shell, latest tab and drawer in both themes', async ({ page }) => {
 
   await page.getByLabel('Open navigation menu').click();
   await shoot(page, '04-drawer-light');
-  await page.getByTestId('shell-drawer').getByRole('button', { name: 'Note!!!', exact: true }).click();
+  await page
+    .getByTestId('shell-drawer')
+    .getByRole('button', { name: 'Note!!!', exact: true })
+    .click();
   await shoot(page, '04b-note-alert');
   await page.getByText('Okey', { exact: true }).click();
   await page.mouse.click(390, 400);

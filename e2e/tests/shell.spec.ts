@@ -5,13 +5,20 @@ import { bottomTab, openShell, seededTitles, wordpress } from '../support';
 const LATEST = 65;
 
 function decodedForDisplay(title: string): string {
-  return title.replaceAll('&amp;', '&').replaceAll('&#8217;', '\u2019').replaceAll('&#8230;', '\u2026');
+  return title
+    .replaceAll('&amp;', '&')
+    .replaceAll('&#8217;', '\u2019')
+    .replaceAll('&#8230;', '\u2026');
 }
 
 test('a first start shows the offline note once, until "Okey"', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('first-run-note')).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('To cache the data from server, internet connection will be required.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('To cache the data from server, internet connection will be required.', {
+      exact: false,
+    }),
+  ).toBeVisible();
   await page.getByText('Okey', { exact: true }).click();
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 
@@ -21,7 +28,9 @@ test('a first start shows the offline note once, until "Okey"', async ({ page })
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 });
 
-test('"Latest" lists the latest category with decoded titles and reading times', async ({ page }) => {
+test('"Latest" lists the latest category with decoded titles and reading times', async ({
+  page,
+}) => {
   await openShell(page);
   await bottomTab(page, 'Latest').click();
   await expect(page.getByText('Latest recipes:')).toBeVisible();
@@ -43,7 +52,9 @@ test('"Latest" lists the latest category with decoded titles and reading times',
   await expect(bottomTab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the theme row recolours the bottom bar, and every drawer entry is there', async ({ page }) => {
+test('the theme row recolours the bottom bar, and every drawer entry is there', async ({
+  page,
+}) => {
   await openShell(page);
   const bar = page.getByTestId('bottom-bar');
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');

@@ -20,7 +20,10 @@ test('every font face the app draws stays loaded once the shell shows', async ({
   await page.goto('/');
   await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
   // A face dropped and made anew shows as "unloaded" until text uses it again.
-  const notLoaded = () => page.evaluate(() => [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family));
+  const notLoaded = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.status !== 'loaded').map((face) => face.family),
+    );
   await expect.poll(notLoaded).toEqual([]);
   expect(await page.evaluate(() => document.fonts.size)).toBeGreaterThanOrEqual(7);
 });

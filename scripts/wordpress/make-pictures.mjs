@@ -16,7 +16,9 @@ let sharp;
 try {
   sharp = require('sharp');
 } catch {
-  console.error('make-pictures: the sharp package is missing; run npm install in the repository first.');
+  console.error(
+    'make-pictures: the sharp package is missing; run npm install in the repository first.',
+  );
   process.exit(1);
 }
 
@@ -120,13 +122,17 @@ function table(rnd, w, h) {
   const style = rnd.pick(['stripes', 'gingham', 'dots', 'planks']);
   let out = `<rect width="${w}" height="${h}" fill="${base}"/>`;
   if (style === 'stripes') {
-    for (let x = -h; x < w; x += 46) out += `<path d="M${x},${h} L${x + h},0" stroke="${line}" stroke-width="16"/>`;
+    for (let x = -h; x < w; x += 46)
+      out += `<path d="M${x},${h} L${x + h},0" stroke="${line}" stroke-width="16"/>`;
   } else if (style === 'gingham') {
-    for (let x = 0; x < w; x += 50) out += `<rect x="${x}" y="0" width="25" height="${h}" fill="${line}" opacity="0.55"/>`;
-    for (let y = 0; y < h; y += 50) out += `<rect x="0" y="${y}" width="${w}" height="25" fill="${line}" opacity="0.55"/>`;
+    for (let x = 0; x < w; x += 50)
+      out += `<rect x="${x}" y="0" width="25" height="${h}" fill="${line}" opacity="0.55"/>`;
+    for (let y = 0; y < h; y += 50)
+      out += `<rect x="0" y="${y}" width="${w}" height="25" fill="${line}" opacity="0.55"/>`;
   } else if (style === 'dots') {
     for (let y = 20; y < h; y += 44)
-      for (let x = 20 + ((y / 44) % 2) * 22; x < w; x += 44) out += `<circle cx="${x}" cy="${y}" r="5" fill="${line}"/>`;
+      for (let x = 20 + ((y / 44) % 2) * 22; x < w; x += 44)
+        out += `<circle cx="${x}" cy="${y}" r="5" fill="${line}"/>`;
   } else {
     for (let y = 0; y < h; y += 90) {
       out += `<rect x="0" y="${y}" width="${w}" height="88" fill="${line}" opacity="${f(rnd.between(0.2, 0.7))}"/>`;
@@ -201,11 +207,19 @@ function props(rnd, w, h, cx, cy, keepOut) {
       tries++;
     } while (Math.hypot(x - cx, y - cy) < keepOut && tries < 30);
     const kind = rnd.pick(['leaf', 'leaf', 'citrus', 'tomato', 'leaf']);
-    if (kind === 'leaf') out += leaf(rnd, x, y, rnd.between(10, 22), rnd.pick(['#3f8f3a', '#5ea344', '#2f7a3a']));
-    else if (kind === 'citrus') out += citrus(x, y, rnd.between(18, 30), rnd.pick(['#f3c623', '#8cc63f', '#f39a1e']));
+    if (kind === 'leaf')
+      out += leaf(rnd, x, y, rnd.between(10, 22), rnd.pick(['#3f8f3a', '#5ea344', '#2f7a3a']));
+    else if (kind === 'citrus')
+      out += citrus(x, y, rnd.between(18, 30), rnd.pick(['#f3c623', '#8cc63f', '#f39a1e']));
     else out += cherryTomato(x, y, rnd.between(10, 16));
   }
-  if (rnd.next() < 0.7) out += cutlery(cx + keepOut * 1.02, cy + rnd.between(-20, 20), keepOut * 1.2, rnd.between(-12, 12));
+  if (rnd.next() < 0.7)
+    out += cutlery(
+      cx + keepOut * 1.02,
+      cy + rnd.between(-20, 20),
+      keepOut * 1.2,
+      rnd.between(-12, 12),
+    );
   return out;
 }
 
@@ -216,10 +230,18 @@ function plated(id, rnd, cx, cy, r, colours) {
   const [main, light, dark] = colours;
   out += `<path d="${blob(rnd, cx - r * 0.12, cy - r * 0.05, r * 0.38, r * 0.3)}" fill="${main}"/>`;
   out += `<path d="${blob(rnd, cx - r * 0.18, cy - r * 0.12, r * 0.2, r * 0.12)}" fill="${light}" opacity="0.8"/>`;
-  for (let i = 0; i < 4; i++) out += `<path d="M${f(cx - r * 0.4)},${f(cy - r * 0.2 + i * r * 0.12)} q${f(r * 0.25)},${f(-r * 0.05)} ${f(r * 0.5)},0" stroke="${dark}" stroke-width="${f(r * 0.03)}" fill="none" opacity="0.6" stroke-linecap="round"/>`;
+  for (let i = 0; i < 4; i++)
+    out += `<path d="M${f(cx - r * 0.4)},${f(cy - r * 0.2 + i * r * 0.12)} q${f(r * 0.25)},${f(-r * 0.05)} ${f(r * 0.5)},0" stroke="${dark}" stroke-width="${f(r * 0.03)}" fill="none" opacity="0.6" stroke-linecap="round"/>`;
   const side = rnd.pick(['#6cb44c', '#f0a841', '#e05a3c', '#f6deaa']);
   out += `<path d="${blob(rnd, cx + r * 0.35, cy + r * 0.22, r * 0.24, r * 0.2)}" fill="${side}"/>`;
-  for (let i = 0; i < 5; i++) out += leaf(rnd, cx + rnd.between(-0.3, 0.45) * r, cy + rnd.between(0.2, 0.45) * r, r * 0.07, rnd.pick(GARNISH.slice(0, 2)));
+  for (let i = 0; i < 5; i++)
+    out += leaf(
+      rnd,
+      cx + rnd.between(-0.3, 0.45) * r,
+      cy + rnd.between(0.2, 0.45) * r,
+      r * 0.07,
+      rnd.pick(GARNISH.slice(0, 2)),
+    );
   return out;
 }
 
@@ -234,15 +256,19 @@ function bowlful(id, rnd, cx, cy, r, colours) {
     const ty = cy + Math.sin(a) * r * 0.42;
     const colour = i === 0 ? light : rnd.pick(GARNISH);
     out += `<path d="${blob(rnd, tx, ty, r * 0.2, r * 0.16, 8, 0.25)}" fill="${colour}" opacity="0.95"/>`;
-    for (let j = 0; j < 3; j++) out += `<circle cx="${f(tx + rnd.between(-0.1, 0.1) * r)}" cy="${f(ty + rnd.between(-0.08, 0.08) * r)}" r="${f(r * 0.025)}" fill="${dark}" opacity="0.5"/>`;
+    for (let j = 0; j < 3; j++)
+      out += `<circle cx="${f(tx + rnd.between(-0.1, 0.1) * r)}" cy="${f(ty + rnd.between(-0.08, 0.08) * r)}" r="${f(r * 0.025)}" fill="${dark}" opacity="0.5"/>`;
   }
   if (rnd.next() < 0.6) {
     // a halved egg in the middle
     out += `<ellipse cx="${cx}" cy="${cy}" rx="${f(r * 0.17)}" ry="${f(r * 0.13)}" fill="#fffdf5"/><circle cx="${cx}" cy="${cy}" r="${f(r * 0.08)}" fill="#f4a81d"/>`;
   } else {
-    out += leaf(rnd, cx, cy, r * 0.12, '#3f8f3a') + leaf(rnd, cx + r * 0.08, cy - r * 0.05, r * 0.1, '#6cb44c');
+    out +=
+      leaf(rnd, cx, cy, r * 0.12, '#3f8f3a') +
+      leaf(rnd, cx + r * 0.08, cy - r * 0.05, r * 0.1, '#6cb44c');
   }
-  for (let i = 0; i < 14; i++) out += `<ellipse cx="${f(cx + rnd.between(-0.55, 0.55) * r)}" cy="${f(cy + rnd.between(-0.55, 0.55) * r)}" rx="${f(r * 0.012)}" ry="${f(r * 0.02)}" fill="#fdf6e3" opacity="0.9"/>`;
+  for (let i = 0; i < 14; i++)
+    out += `<ellipse cx="${f(cx + rnd.between(-0.55, 0.55) * r)}" cy="${f(cy + rnd.between(-0.55, 0.55) * r)}" rx="${f(r * 0.012)}" ry="${f(r * 0.02)}" fill="#fdf6e3" opacity="0.9"/>`;
   return out;
 }
 
@@ -256,8 +282,16 @@ function pasta(id, rnd, cx, cy, r, colours) {
     out += `<path d="M${f(cx + Math.cos(a0) * rr)},${f(cy + Math.sin(a0) * rr)} A${f(rr)},${f(rr)} 0 0 1 ${f(cx + Math.cos(a1) * rr)},${f(cy + Math.sin(a1) * rr)}" stroke="${i % 3 ? light : main}" stroke-width="${f(r * 0.05)}" fill="none" stroke-linecap="round"/>`;
   }
   out += `<path d="${blob(rnd, cx, cy, r * 0.22, r * 0.18)}" fill="${dark}" opacity="0.85"/>`;
-  for (let i = 0; i < 4; i++) out += leaf(rnd, cx + rnd.between(-0.25, 0.25) * r, cy + rnd.between(-0.25, 0.25) * r, r * 0.06, '#3f8f3a');
-  for (let i = 0; i < 20; i++) out += `<rect x="${f(cx + rnd.between(-0.4, 0.4) * r)}" y="${f(cy + rnd.between(-0.4, 0.4) * r)}" width="${f(r * 0.025)}" height="${f(r * 0.025)}" fill="#fffbe8"/>`;
+  for (let i = 0; i < 4; i++)
+    out += leaf(
+      rnd,
+      cx + rnd.between(-0.25, 0.25) * r,
+      cy + rnd.between(-0.25, 0.25) * r,
+      r * 0.06,
+      '#3f8f3a',
+    );
+  for (let i = 0; i < 20; i++)
+    out += `<rect x="${f(cx + rnd.between(-0.4, 0.4) * r)}" y="${f(cy + rnd.between(-0.4, 0.4) * r)}" width="${f(r * 0.025)}" height="${f(r * 0.025)}" fill="#fffbe8"/>`;
   return out;
 }
 
@@ -272,7 +306,8 @@ function cakeSlice(id, rnd, cx, cy, r, colours) {
   out += `<path d="M${f(x0)},${f(y0 + h * 0.62)} L${f(x0 + w)},${f(y0 + h * 0.5)} L${f(x0 + w)},${f(y0 + h * 0.62)} L${f(x0)},${f(y0 + h * 0.72)} Z" fill="${light}"/>`;
   out += `<path d="M${f(x0)},${f(y0 + h * 0.3)} L${f(x0 + w)},${f(y0)} L${f(x0 + w)},${f(y0 + h * 0.12)} L${f(x0)},${f(y0 + h * 0.4)} Z" fill="#fff6e8"/>`;
   out += `<path d="M${f(x0)},${f(y0 + h)} L${f(x0 + w)},${f(y0 + h)}" stroke="${dark}" stroke-width="${f(r * 0.04)}"/>`;
-  for (let i = 0; i < 3; i++) out += `<circle cx="${f(x0 + w * (0.55 + i * 0.16))}" cy="${f(y0 - r * 0.03 + i * -0.02 * r)}" r="${f(r * 0.06)}" fill="${rnd.pick(['#d63c2f', '#5b4e9a', '#f6c945'])}"/>`;
+  for (let i = 0; i < 3; i++)
+    out += `<circle cx="${f(x0 + w * (0.55 + i * 0.16))}" cy="${f(y0 - r * 0.03 + i * -0.02 * r)}" r="${f(r * 0.06)}" fill="${rnd.pick(['#d63c2f', '#5b4e9a', '#f6c945'])}"/>`;
   return out;
 }
 
@@ -291,7 +326,8 @@ function cookies(id, rnd, cx, cy, r, colours) {
     const y = cy + dy * r;
     out += `<path d="${blob(rnd, x, y, r * 0.24, r * 0.24, 10, 0.08)}" fill="${main}"/>`;
     out += `<path d="${blob(rnd, x - r * 0.03, y - r * 0.03, r * 0.17, r * 0.16, 9, 0.1)}" fill="${light}" opacity="0.6"/>`;
-    for (let i = 0; i < 5; i++) out += `<path d="${blob(rnd, x + rnd.between(-0.14, 0.14) * r, y + rnd.between(-0.14, 0.14) * r, r * 0.035, r * 0.03, 6, 0.3)}" fill="${dark}"/>`;
+    for (let i = 0; i < 5; i++)
+      out += `<path d="${blob(rnd, x + rnd.between(-0.14, 0.14) * r, y + rnd.between(-0.14, 0.14) * r, r * 0.035, r * 0.03, 6, 0.3)}" fill="${dark}"/>`;
   }
   return out;
 }
@@ -320,8 +356,16 @@ function loaf(id, rnd, cx, cy, r, colours) {
   let out = `${shadow(id, cx, cy, r * 1.1, r * 0.7)}<rect x="${f(cx - r * 1.05)}" y="${f(cy - r * 0.62)}" width="${f(r * 2.1)}" height="${f(r * 1.24)}" rx="${f(r * 0.12)}" fill="#b98552"/>`;
   out += `<rect x="${f(cx - r * 0.95)}" y="${f(cy - r * 0.52)}" width="${f(r * 1.9)}" height="${f(r * 1.04)}" rx="${f(r * 0.3)}" fill="${dark}"/>`;
   out += `<rect x="${f(cx - r * 0.88)}" y="${f(cy - r * 0.45)}" width="${f(r * 1.76)}" height="${f(r * 0.9)}" rx="${f(r * 0.28)}" fill="${main}"/>`;
-  for (let i = 0; i < 18; i++) out += `<ellipse cx="${f(cx + rnd.between(-0.75, 0.75) * r)}" cy="${f(cy + rnd.between(-0.35, 0.35) * r)}" rx="${f(r * 0.05)}" ry="${f(r * 0.035)}" fill="${light}"/>`;
-  for (let i = 0; i < 6; i++) out += leaf(rnd, cx + rnd.between(-0.7, 0.7) * r, cy + rnd.between(-0.3, 0.3) * r, r * 0.06, '#2f7a3a');
+  for (let i = 0; i < 18; i++)
+    out += `<ellipse cx="${f(cx + rnd.between(-0.75, 0.75) * r)}" cy="${f(cy + rnd.between(-0.35, 0.35) * r)}" rx="${f(r * 0.05)}" ry="${f(r * 0.035)}" fill="${light}"/>`;
+  for (let i = 0; i < 6; i++)
+    out += leaf(
+      rnd,
+      cx + rnd.between(-0.7, 0.7) * r,
+      cy + rnd.between(-0.3, 0.3) * r,
+      r * 0.06,
+      '#2f7a3a',
+    );
   return out;
 }
 
@@ -376,7 +420,8 @@ function picturesOf(seed) {
   const wanted = new Map();
   for (const c of seed.categories) if (c.picture) wanted.set(c.picture, TILE);
   for (const p of seed.posts) if (p.picture) wanted.set(p.picture, FEATURED);
-  for (const g of seed.generate ?? []) for (const name of g.pictures ?? []) wanted.set(name, FEATURED);
+  for (const g of seed.generate ?? [])
+    for (const name of g.pictures ?? []) wanted.set(name, FEATURED);
   return wanted;
 }
 

@@ -1,8 +1,9 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { GlassTile } from '@/views/GlassTile';
+import { useLoop } from '@/views/useLoop';
+
 import { colors } from './colors';
-import { GlassTile } from './GlassTile';
-import { useLoop } from './useLoop';
 
 const DOT = 8;
 const SPAN = 30;
@@ -20,7 +21,12 @@ export function AppLoading() {
   const progress = useLoop(TURN_MS);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={styles.centre} testID="app_loading" accessibilityRole="progressbar" accessibilityLabel="Loading">
+    <View
+      style={styles.centre}
+      testID="app_loading"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+    >
       <GlassTile size={60} shadowOpacity={0.2}>
         <Animated.View style={[styles.dots, { transform: [{ rotate }] }]}>
           {DOT_POSITIONS.map((position, index) => (
@@ -35,5 +41,11 @@ export function AppLoading() {
 const styles = StyleSheet.create({
   centre: { alignSelf: 'center' },
   dots: { width: SPAN, height: SPAN },
-  dot: { position: 'absolute', width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: colors.appcolor },
+  dot: {
+    position: 'absolute',
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    backgroundColor: colors.appcolor,
+  },
 });

@@ -2,9 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAfterFirstPaint } from '../platform/afterFirstPaint';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { useLoop } from '@/views/useLoop';
+
 import { colors } from './colors';
-import { useLoop } from './useLoop';
 
 const SWEEP_MS = 1500;
 

@@ -1,6 +1,7 @@
-import { settings } from '../settings';
-import { AppLoading } from './AppLoading';
+import { settings } from '@/settings';
+
 import { my_launchURL, report_problem } from './actions';
+import { AppLoading } from './AppLoading';
 import { colors } from './colors';
 import { ShimmerImage } from './ShimmerImage';
 import { textStyles } from './styles';

@@ -1,7 +1,7 @@
-import { logFailure } from '../platform/debugLog';
-import { composeMail, isMailAppInstalled } from '../platform/mailComposer';
-import { openExternal } from '../platform/urlOpener';
-import { settings } from '../settings';
+import { logFailure } from '@/platform/debugLog';
+import { composeMail, isMailAppInstalled } from '@/platform/mailComposer';
+import { openExternal } from '@/platform/urlOpener';
+import { settings } from '@/settings';
 
 const GMAIL_PACKAGE = 'com.google.android.gm';
 const REPORT_SUBJECT = 'Report Issue: Tavelmo';

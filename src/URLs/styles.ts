@@ -8,8 +8,20 @@ export const textStyles = {
   app_font_style: { fontFamily: fontFamilies.poppinsSemiBold, fontSize: 19 },
   card_font_style: { fontFamily: fontFamilies.rajdhaniBold, fontSize: 20 },
   heading_font_style: { fontFamily: fontFamilies.rajdhaniBold, fontSize: 24 },
-  read_time_font_style: { fontFamily: fontFamilies.varelaRound, fontSize: 13, color: colors.readTimeGrey },
+  read_time_font_style: {
+    fontFamily: fontFamilies.varelaRound,
+    fontSize: 13,
+    color: colors.readTimeGrey,
+  },
   read_time_font_styler: { fontFamily: fontFamilies.varelaRound, fontSize: 13, fontWeight: '700' },
-  read_time_heading_style: { fontFamily: fontFamilies.varelaRound, fontSize: 15, fontWeight: '700' },
-  recipe_count_font_style: { fontFamily: fontFamilies.varelaRound, fontSize: 14, fontWeight: '400' },
+  read_time_heading_style: {
+    fontFamily: fontFamilies.varelaRound,
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  recipe_count_font_style: {
+    fontFamily: fontFamilies.varelaRound,
+    fontSize: 14,
+    fontWeight: '400',
+  },
 } satisfies Record<string, TextStyle>;

@@ -1,4 +1,4 @@
-import { getCategorymodel, getpostsModel } from '../model';
+import { getCategorymodel, getpostsModel } from '@/model';
 
 const post = {
   id: 1234,
@@ -22,7 +22,15 @@ describe('getpostsModel.fromJson', () => {
       time: '20 min',
       serving: 4,
     });
-    expect(Object.keys(record)).toEqual(['title', 'content', 'img', 'id', 'jetpack_featured_media_url', 'time', 'serving']);
+    expect(Object.keys(record)).toEqual([
+      'title',
+      'content',
+      'img',
+      'id',
+      'jetpack_featured_media_url',
+      'time',
+      'serving',
+    ]);
   });
 
   it('accepts a post without time, serving or id, and a title object without rendered', () => {
@@ -59,7 +67,12 @@ describe('getpostsModel rows', () => {
   });
 
   it('a row read back has id, title, content and img only', () => {
-    const record = getpostsModel.fromMap({ blogID: 9, title: 'T', content: '<p>C</p>', img: 'http://i/x.jpg' });
+    const record = getpostsModel.fromMap({
+      blogID: 9,
+      title: 'T',
+      content: '<p>C</p>',
+      img: 'http://i/x.jpg',
+    });
     expect({ ...record }).toEqual({
       title: 'T',
       content: '<p>C</p>',
@@ -74,13 +87,26 @@ describe('getpostsModel rows', () => {
 
 describe('getCategorymodel.fromJson', () => {
   it('takes name, description, id and count as sent; missing keys are absent', () => {
-    expect({ ...getCategorymodel.fromJson({ id: 27, name: 'Quick &amp; Easy', description: 'http://i/c.jpg', count: 12, slug: 'x' }) }).toEqual({
+    expect({
+      ...getCategorymodel.fromJson({
+        id: 27,
+        name: 'Quick &amp; Easy',
+        description: 'http://i/c.jpg',
+        count: 12,
+        slug: 'x',
+      }),
+    }).toEqual({
       name: 'Quick &amp; Easy',
       description: 'http://i/c.jpg',
       id: 27,
       count: 12,
     });
-    expect({ ...getCategorymodel.fromJson({ id: 3 }) }).toEqual({ name: undefined, description: undefined, id: 3, count: undefined });
+    expect({ ...getCategorymodel.fromJson({ id: 3 }) }).toEqual({
+      name: undefined,
+      description: undefined,
+      id: 3,
+      count: undefined,
+    });
   });
 
   it.each([[null], ['Soups'], [[{ id: 1 }]]])('fails on %p instead of a category', (json) => {

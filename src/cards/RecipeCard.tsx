@@ -3,11 +3,12 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { readingTime } from '../content';
-import type { getpostsModel } from '../model';
-import { useAfterFirstPaint } from '../platform/afterFirstPaint';
-import { colors, icons, URLs, useAppTheme, type IconName } from '../URLs';
-import { AutoSizeText, decodeSmall } from '../views';
+import { readingTime } from '@/content';
+import type { getpostsModel } from '@/model';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { colors, icons, URLs, useAppTheme, type IconName } from '@/URLs';
+import { AutoSizeText, decodeSmall } from '@/views';
+
 import { fieldText } from './fieldText';
 
 const ShimmerImage = URLs.shimmer_image;
@@ -44,7 +45,11 @@ export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
   const picturing = useAfterFirstPaint();
   const title = decodeSmall(fieldText(post.title));
   return (
-    <View style={[styles.card, { backgroundColor: theme.fill }]} testID="recipe-card" accessibilityLabel={title}>
+    <View
+      style={[styles.card, { backgroundColor: theme.fill }]}
+      testID="recipe-card"
+      accessibilityLabel={title}
+    >
       <View style={styles.picture}>
         {picturing && (
           <Image
@@ -69,7 +74,11 @@ export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
         <View style={styles.gap} />
         <Line icon="cookingTime" label="Cooking time:" value={fieldText(post.time) || '—'} />
         <View style={styles.gap} />
-        <Line icon="readingTime" label="Reading time:" value={readingTime(fieldText(post.content))} />
+        <Line
+          icon="readingTime"
+          label="Reading time:"
+          value={readingTime(fieldText(post.content))}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import type { Field } from '../model';
+import type { Field } from '@/model';
 
 /** A record's field as the text a card shows; a missing value shows as empty. */
 export function fieldText(value: Field): string {

@@ -1,7 +1,8 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useCategoryPosts } from '../content';
-import { URLs } from '../URLs';
+import { useCategoryPosts } from '@/content';
+import { URLs } from '@/URLs';
+
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
 import { useProgressiveCount } from './useProgressiveCount';
 

@@ -1,5 +1,6 @@
-import { readingTime } from '../content';
-import type { Field, getpostsModel } from '../model';
+import { readingTime } from '@/content';
+import type { Field, getpostsModel } from '@/model';
+
 import { fieldText } from './fieldText';
 
 /** The reader's hand-over: nine positional values and two named ones, in this order. */

@@ -1,15 +1,21 @@
-import { URLs } from '../URLs/URLs';
+import { URLs } from '@/URLs/URLs';
 
 // The three request kinds. Identifiers go in as decimal text; a request takes one
 // page of results and never asks for the next.
 
 /** The 100 oldest posts filed directly under a category. */
-export function postsOfCategoryAddress(categoryId: number | string, base = new URLs().base_url): string {
+export function postsOfCategoryAddress(
+  categoryId: number | string,
+  base = new URLs().base_url,
+): string {
   return `${base}/wp-json/wp/v2/posts?categories=${String(categoryId)}&order=asc&per_page=100`;
 }
 
 /** Up to 100 child categories of a parent, by name. */
-export function categoriesOfParentAddress(parentId: number | string, base = new URLs().base_url): string {
+export function categoriesOfParentAddress(
+  parentId: number | string,
+  base = new URLs().base_url,
+): string {
   return `${base}/wp-json/wp/v2/categories?parent=${String(parentId)}&order=asc&per_page=100`;
 }
 

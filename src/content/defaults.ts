@@ -1,6 +1,7 @@
-import { platformSqlAccess } from '../database/sqlAccess';
-import { debugPrint } from '../platform/debugLog';
-import { URLs } from '../URLs/URLs';
+import { platformSqlAccess } from '@/database/sqlAccess';
+import { debugPrint } from '@/platform/debugLog';
+import { URLs } from '@/URLs/URLs';
+
 import type { ContentDeps } from './fetchList';
 import { CacheDisk } from './responseCache';
 

@@ -1,5 +1,13 @@
-import { getpostsModel } from '../model';
-import { createCachedClient, type CacheDisk, type CacheRequestOptions, type Clock, type Log, ResponseCache } from './responseCache';
+import { getpostsModel } from '@/model';
+
+import {
+  createCachedClient,
+  type CacheDisk,
+  type CacheRequestOptions,
+  type Clock,
+  type Log,
+  ResponseCache,
+} from './responseCache';
 
 /** What a fetch needs from outside; the app's defaults are in defaults.ts. */
 export interface ContentDeps {
@@ -34,7 +42,8 @@ function bodyText(body: unknown): string {
 
 // Every element becomes a record before any reaches the screen, so one bad element changes nothing.
 function recordsOf<T>(body: unknown, fromJson: FromJson<T>): T[] {
-  if (!Array.isArray(body)) throw new TypeError(`the answer is not a JSON array: ${bodyText(body).slice(0, 200)}`);
+  if (!Array.isArray(body))
+    throw new TypeError(`the answer is not a JSON array: ${bodyText(body).slice(0, 200)}`);
   return body.map((element: unknown) => fromJson(element));
 }
 
@@ -50,7 +59,9 @@ export async function fetchCachedList<T>(
 ): Promise<void> {
   deps.log('Cache ho raha hai');
   try {
-    const response = await clientFor(deps).get<unknown>(address, { cacheOptions: cachedRequestOptions });
+    const response = await clientFor(deps).get<unknown>(address, {
+      cacheOptions: cachedRequestOptions,
+    });
     // The decoded body as it is: turning a large answer back into text would hold up the screen.
     deps.log(response.data);
     // Other 2xx answers are stored but not shown.
@@ -66,7 +77,11 @@ export async function fetchCachedList<T>(
  * One search. Nothing is cached and nothing is caught: any failure rejects.
  * A signal lets a later search call off this one.
  */
-export async function searchPosts(address: string, deps: ContentDeps, signal?: AbortSignal): Promise<getpostsModel[]> {
+export async function searchPosts(
+  address: string,
+  deps: ContentDeps,
+  signal?: AbortSignal,
+): Promise<getpostsModel[]> {
   const response = await clientFor(deps).get<unknown>(address, { signal });
   const records = recordsOf(response.data, getpostsModel.fromJson);
   deps.log('Search is avilable');

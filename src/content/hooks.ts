@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { getCategorymodel, getpostsModel } from '../model';
+import { getCategorymodel, getpostsModel } from '@/model';
+
 import { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from './addresses';
 import { defaultContentDeps } from './defaults';
 import { type ContentDeps, fetchCachedList, type FromJson, searchPosts } from './fetchList';
@@ -10,7 +11,11 @@ import { type ContentDeps, fetchCachedList, type FromJson, searchPosts } from '.
  * then filled once. The request is made once per mount, with the address of the
  * first render; an answer that comes after unmount changes nothing.
  */
-function useCachedList<T>(addressOn: (base: string) => string, fromJson: FromJson<T>, deps?: ContentDeps): T[] {
+function useCachedList<T>(
+  addressOn: (base: string) => string,
+  fromJson: FromJson<T>,
+  deps?: ContentDeps,
+): T[] {
   const [request] = useState(() => {
     const using = deps ?? defaultContentDeps();
     return { address: addressOn(using.base), fromJson, deps: using };
@@ -33,12 +38,23 @@ function useCachedList<T>(addressOn: (base: string) => string, fromJson: FromJso
 
 /** The recipes of a category (or, in the reader, of the category named by a post id). */
 export function useCategoryPosts(categoryId: number | string, deps?: ContentDeps): getpostsModel[] {
-  return useCachedList((base) => postsOfCategoryAddress(categoryId, base), getpostsModel.fromJson, deps);
+  return useCachedList(
+    (base) => postsOfCategoryAddress(categoryId, base),
+    getpostsModel.fromJson,
+    deps,
+  );
 }
 
 /** The child categories of a parent category. */
-export function useChildCategories(parentId: number | string, deps?: ContentDeps): getCategorymodel[] {
-  return useCachedList((base) => categoriesOfParentAddress(parentId, base), getCategorymodel.fromJson, deps);
+export function useChildCategories(
+  parentId: number | string,
+  deps?: ContentDeps,
+): getCategorymodel[] {
+  return useCachedList(
+    (base) => categoriesOfParentAddress(parentId, base),
+    getCategorymodel.fromJson,
+    deps,
+  );
 }
 
 export interface SearchState {
@@ -56,7 +72,11 @@ export interface SearchState {
  */
 export function useSearch(deps?: ContentDeps): SearchState {
   const [depsOfPage] = useState(() => deps ?? defaultContentDeps());
-  const [state, setState] = useState({ results: [] as getpostsModel[], notSearchedYet: true, isSearching: false });
+  const [state, setState] = useState({
+    results: [] as getpostsModel[],
+    notSearchedYet: true,
+    isSearching: false,
+  });
   const running = useRef<AbortController | null>(null);
 
   useEffect(
@@ -75,7 +95,11 @@ export function useSearch(deps?: ContentDeps): SearchState {
       setState({ results: [], notSearchedYet: false, isSearching: true });
       let records: getpostsModel[];
       try {
-        records = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, search.signal);
+        records = await searchPosts(
+          searchAddress(query, depsOfPage.base),
+          depsOfPage,
+          search.signal,
+        );
       } catch (error) {
         // Called off by a later search or by leaving the page: nothing to report.
         if (search.signal.aborted) return;

@@ -8,9 +8,9 @@ import {
   isAxiosError,
 } from 'axios';
 
-import { type SqlAccess, userVersion } from '../database/sqlAccess';
-import { afterNextPaint } from '../platform/afterFirstPaint';
-import type { SqlDatabase } from '../platform/sqlite';
+import { type SqlAccess, userVersion } from '@/database/sqlAccess';
+import { afterNextPaint } from '@/platform/afterFirstPaint';
+import type { SqlDatabase } from '@/platform/sqlite';
 
 // The response cache keeps the app usable offline. It never answers before the
 // site does: every cached request goes out, every 2xx answer is stored (one
@@ -64,7 +64,8 @@ const SCHEMA = `
 async function prepare(db: SqlDatabase): Promise<void> {
   const version = await userVersion(db);
   if (version === 0) await db.exec(SCHEMA);
-  else if (version !== SCHEMA_VERSION) throw new Error(`response cache has unknown layout ${version}`);
+  else if (version !== SCHEMA_VERSION)
+    throw new Error(`response cache has unknown layout ${version}`);
 }
 
 async function closeQuietly(db: SqlDatabase | null): Promise<void> {
@@ -181,7 +182,6 @@ export function isFromCache(response: AxiosResponse): response is CachedResponse
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
-
 /** One cache for one client: its own memory layer over the shared disk layer. */
 export class ResponseCache {
   private readonly memory = new Map<string, StoredAnswer>();
@@ -214,7 +214,11 @@ export class ResponseCache {
     if (options && isSuccess(response.status)) {
       const maxAge = options.maxAgeSeconds ?? cacheSettings.defaultMaxAgeSeconds;
       // The screen gets the answer at once; it is written down behind it.
-      const writing = this.store(keyOf(client, response.config), response, this.now() + maxAge * 1000);
+      const writing = this.store(
+        keyOf(client, response.config),
+        response,
+        this.now() + maxAge * 1000,
+      );
       this.options.disk?.track(writing);
     }
     return response;
@@ -232,7 +236,9 @@ export class ResponseCache {
 
   private async disk(): Promise<SqlDatabase | null> {
     // Opened once per cache, at first use; that is when expired entries go.
-    this.diskHandle ??= this.options.disk ? this.options.disk.openFor(this.now()) : Promise.resolve(null);
+    this.diskHandle ??= this.options.disk
+      ? this.options.disk.openFor(this.now())
+      : Promise.resolve(null);
     return this.diskHandle;
   }
 
@@ -257,13 +263,10 @@ export class ResponseCache {
     this.remember(key, answer);
     try {
       const db = await this.disk();
-      await db?.run('INSERT OR REPLACE INTO responses (key, body, status, headers, expiry) VALUES (?, ?, ?, ?, ?)', [
-        key,
-        answer.body,
-        answer.status,
-        answer.headers,
-        answer.expiry,
-      ]);
+      await db?.run(
+        'INSERT OR REPLACE INTO responses (key, body, status, headers, expiry) VALUES (?, ?, ?, ?, ?)',
+        [key, answer.body, answer.status, answer.headers, answer.expiry],
+      );
     } catch (error) {
       // The site's answer still goes to the screen.
       this.log(`Response not cached: ${String(error)}`);
@@ -292,7 +295,10 @@ export class ResponseCache {
     return onDisk;
   }
 
-  private async lookup(key: string, config: InternalAxiosRequestConfig): Promise<CachedResponse | null> {
+  private async lookup(
+    key: string,
+    config: InternalAxiosRequestConfig,
+  ): Promise<CachedResponse | null> {
     try {
       const stored = await this.find(key);
       if (stored === null) return null;

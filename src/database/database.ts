@@ -1,6 +1,7 @@
-import { type BookmarkRow, type Field, getpostsModel } from '../model';
-import { debugPrint } from '../platform/debugLog';
-import type { SqlDatabase, SqlValue } from '../platform/sqlite';
+import { type BookmarkRow, type Field, getpostsModel } from '@/model';
+import { debugPrint } from '@/platform/debugLog';
+import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
+
 import { platformSqlAccess, type SqlAccess, userVersion } from './sqlAccess';
 
 const SCHEMA_VERSION = 1;
@@ -53,12 +54,15 @@ export class database {
   static loadDatabase(access: SqlAccess = platformSqlAccess): void {
     const pending = openFavourites(database.fileName, access);
     // The operations report the failure to their callers; this only keeps it out of the unhandled ones.
-    pending.catch((error: unknown) => debugPrint(`Favourites database not opened: ${String(error)}`));
+    pending.catch((error: unknown) =>
+      debugPrint(`Favourites database not opened: ${String(error)}`),
+    );
     database.db = pending;
   }
 
   private static handle(): Promise<SqlDatabase> {
-    if (database.db === null) return Promise.reject(new Error('The favourites database is not loaded'));
+    if (database.db === null)
+      return Promise.reject(new Error('The favourites database is not loaded'));
     return database.db;
   }
 
@@ -66,12 +70,15 @@ export class database {
     if (database.db === null) return;
     const db = await database.db;
     const row: BookmarkRow = model.toMap();
-    await db.run('INSERT OR REPLACE INTO bookmarks (blogID, title, content, img) VALUES (?, ?, ?, ?)', [
-      bindable(row.blogID, 'blogID'),
-      bindable(row.title, 'title'),
-      bindable(row.content, 'content'),
-      bindable(row.img, 'img'),
-    ]);
+    await db.run(
+      'INSERT OR REPLACE INTO bookmarks (blogID, title, content, img) VALUES (?, ?, ?, ?)',
+      [
+        bindable(row.blogID, 'blogID'),
+        bindable(row.title, 'title'),
+        bindable(row.content, 'content'),
+        bindable(row.img, 'img'),
+      ],
+    );
   }
 
   static async deleteCar(id: number): Promise<void> {

@@ -1,4 +1,4 @@
-import { preferences } from '../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 // Every key the app keeps in the preference store, in one place.
 

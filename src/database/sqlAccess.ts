@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../platform/sqlite';
+import type { SqlDatabase } from '@/platform/sqlite';
 
 /** How the app's SQLite files are reached: the device's by default, better-sqlite3 in Node tools. */
 export interface SqlAccess {
@@ -15,8 +15,9 @@ export async function userVersion(db: SqlDatabase): Promise<number> {
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Required on first use, not imported: Node tools that bring their own access
 // (the benchmarks) then never load the device modules.
-const sqlite = () => require('../platform/sqlite') as typeof import('../platform/sqlite');
-const directories = () => require('../platform/databasesDirectory') as typeof import('../platform/databasesDirectory');
+const sqlite = () => require('@/platform/sqlite') as typeof import('@/platform/sqlite');
+const directories = () =>
+  require('@/platform/databasesDirectory') as typeof import('@/platform/databasesDirectory');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const platformSqlAccess: SqlAccess = {

@@ -4,8 +4,9 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { useAppFonts } from '../platform/appFonts';
-import { fontFiles } from '../URLs';
+import { useAppFonts } from '@/platform/appFonts';
+import { fontFiles } from '@/URLs';
+
 import { toastConfig } from './notices/networkToast';
 import { RootNavigator } from './RootNavigator';
 import { rootTheme } from './theme';

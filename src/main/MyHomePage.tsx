@@ -4,23 +4,29 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { debugPrint, logFailure } from '../platform/debugLog';
-import { AppThemeProvider, themeFor } from '../URLs';
-import { noHeader, type RootScreenProps, type ShellDrawerParamList, type ShellStackParamList } from './navigation';
-import { FirstRunNote } from './notices/FirstRunNote';
+import { debugPrint, logFailure } from '@/platform/debugLog';
+import { AppThemeProvider, themeFor } from '@/URLs';
+
+import {
+  noHeader,
+  type RootScreenProps,
+  type ShellDrawerParamList,
+  type ShellStackParamList,
+} from './navigation';
 import { showDialogIfFirstLoaded } from './notices/firstRun';
+import { FirstRunNote } from './notices/FirstRunNote';
 import { connect } from './notices/networkToast';
 import { NoteAlert } from './notices/NoteAlert';
 import { startPushService } from './notices/pushService';
 import { RatingDialog } from './notices/RatingDialog';
 import { RatingPrompt } from './notices/ratingPrompt';
 import { SetDarkorLightMode } from './notices/themeToggle';
+import type { DialogHandle } from './notices/useDialogHandle';
 import { ShellContext, type ShellState } from './shell/ShellContext';
 import { ShellDrawer } from './shell/ShellDrawer';
 import { ShellPages } from './shell/ShellPages';
-import type { DialogHandle } from './notices/useDialogHandle';
-import { shellNavigationTheme } from './theme';
 import { useThemeFade } from './shell/useThemeFade';
+import { shellNavigationTheme } from './theme';
 
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 const Drawer = createDrawerNavigator<ShellDrawerParamList>();

@@ -1,7 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { about as About } from '../about';
+import { about as About } from '@/screens/about';
+
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootStackParamList } from './navigation';
 import { Splash } from './Splash';

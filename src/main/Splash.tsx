@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors } from '../URLs';
+import { colors } from '@/URLs';
+
 import type { RootScreenProps } from './navigation';
 
 const FADE_DELAY_MS = 200;
@@ -24,7 +25,10 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
     });
     const fadeTimer = setTimeout(() => fade.start(), FADE_DELAY_MS);
     // Replaced, not pushed: back on the shell leaves the app instead of returning here.
-    const handOver = setTimeout(() => navigation.replace('MyHomePage', { title: '' }), HAND_OVER_MS);
+    const handOver = setTimeout(
+      () => navigation.replace('MyHomePage', { title: '' }),
+      HAND_OVER_MS,
+    );
     return () => {
       clearTimeout(fadeTimer);
       clearTimeout(handOver);

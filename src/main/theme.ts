@@ -1,6 +1,6 @@
 import { DefaultTheme, type Theme } from '@react-navigation/native';
 
-import { colors } from '../URLs';
+import { colors } from '@/URLs';
 
 /** The root frame's light theme with a blue primary. */
 export const rootTheme: Theme = {

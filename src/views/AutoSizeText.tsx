@@ -1,7 +1,7 @@
 import { useReducer, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAfterFirstPaint } from '../platform/afterFirstPaint';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 
 // Shrinks a text until it fits its lines. RN's adjustsFontSizeToFit does not
 // exist on web and onTextLayout never fires there, so the text is measured
@@ -33,7 +33,8 @@ interface FitState {
   round: number;
 }
 
-type FitAction = { type: 'measured'; round: number; trying: number; fits: boolean } | { type: 'restart' };
+type FitAction =
+  { type: 'measured'; round: number; trying: number; fits: boolean } | { type: 'restart' };
 
 function startSearch(max: number, min: number): Search | null {
   return max > min ? { low: min, high: max, trying: max } : null;
@@ -41,26 +42,46 @@ function startSearch(max: number, min: number): Search | null {
 
 /** Tries the style's size first (most texts fit), then halves the range of whole sizes below it. */
 function nextState(state: FitState, action: FitAction, max: number, min: number): FitState {
-  if (action.type === 'restart') return { ...state, search: startSearch(max, min), round: state.round + 1 };
+  if (action.type === 'restart')
+    return { ...state, search: startSearch(max, min), round: state.round + 1 };
   const { search } = state;
-  if (search === null || action.round !== state.round || action.trying !== search.trying) return state;
+  if (search === null || action.round !== state.round || action.trying !== search.trying)
+    return state;
   const low = action.fits ? search.trying : search.low;
   const high = action.fits ? search.high : Math.ceil(search.trying) - 1;
   if (low >= high) return { ...state, size: low, search: null };
   return { ...state, search: { low, high, trying: Math.ceil((low + high) / 2) } };
 }
 
-export function AutoSizeText({ style, numberOfLines, minFontSize = 12, children, testID }: AutoSizeTextProps) {
+export function AutoSizeText({
+  style,
+  numberOfLines,
+  minFontSize = 12,
+  children,
+  testID,
+}: AutoSizeTextProps) {
   // A new text, size or line count starts over from scratch.
   const key = `${style.fontSize}|${minFontSize}|${numberOfLines}|${children}`;
   return (
-    <Fitted key={key} style={style} numberOfLines={numberOfLines} minFontSize={minFontSize} testID={testID}>
+    <Fitted
+      key={key}
+      style={style}
+      numberOfLines={numberOfLines}
+      minFontSize={minFontSize}
+      testID={testID}
+    >
       {children}
     </Fitted>
   );
 }
 
-function Fitted({ style, numberOfLines, minFontSize, children, testID }: AutoSizeTextProps & { minFontSize: number }) {
+function Fitted({
+  style,
+  numberOfLines,
+  minFontSize,
+  children,
+  testID,
+}: AutoSizeTextProps & { minFontSize: number }) {
   const max = style.fontSize;
   const [state, dispatch] = useReducer(
     (current: FitState, action: FitAction) => nextState(current, action, max, minFontSize),
@@ -83,7 +104,12 @@ function Fitted({ style, numberOfLines, minFontSize, children, testID }: AutoSiz
   const measuring = useAfterFirstPaint();
   return (
     <View style={styles.box} onLayout={measuring ? onLayout : undefined}>
-      <Text testID={testID} style={[style, { fontSize: state.size }]} numberOfLines={numberOfLines} ellipsizeMode="tail">
+      <Text
+        testID={testID}
+        style={[style, { fontSize: state.size }]}
+        numberOfLines={numberOfLines}
+        ellipsizeMode="tail"
+      >
         {children}
       </Text>
       {measuring && search !== null && (
@@ -116,7 +142,8 @@ function Measure({ style, fontSize, numberOfLines, onResult, children }: Measure
     heights.current[which] = event.nativeEvent.layout.height;
     const { text, probe } = heights.current;
     // Half a line of slack absorbs glyphs a little taller than the probe's.
-    if (text !== undefined && probe !== undefined) onResult(text <= probe + probe / numberOfLines / 2);
+    if (text !== undefined && probe !== undefined)
+      onResult(text <= probe + probe / numberOfLines / 2);
   };
   const sized = [style, { fontSize }];
   return (

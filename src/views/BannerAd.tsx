@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../settings';
-import { colors } from '../URLs';
+import { settings } from '@/settings';
+import { colors } from '@/URLs';
+
 import { adEventLog } from './adEventLog';
 import { useAdSlot } from './useAdSlot';
 
@@ -14,7 +15,10 @@ const EMPTY_HEIGHT = 0.5;
 export function BannerAd() {
   const { content, click } = useAdSlot('banner', settings.banner_placement_id, adEventLog);
   return (
-    <View testID="banner_ad" style={[styles.row, { height: content ? BANNER_HEIGHT : EMPTY_HEIGHT }]}>
+    <View
+      testID="banner_ad"
+      style={[styles.row, { height: content ? BANNER_HEIGHT : EMPTY_HEIGHT }]}
+    >
       {content && (
         <Pressable
           style={styles.banner}
@@ -40,7 +44,12 @@ export function BannerAd() {
 }
 
 const styles = StyleSheet.create({
-  row: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'flex-end', overflow: 'hidden' },
+  row: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    overflow: 'hidden',
+  },
   banner: {
     width: BANNER_WIDTH,
     height: BANNER_HEIGHT,
@@ -52,6 +61,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   sponsored: { fontSize: 10, color: colors.readTimeGrey },
   title: { fontSize: 13, fontWeight: '700', color: colors.black },
-  action: { paddingHorizontal: 10, paddingVertical: 6, borderRadius: 4, backgroundColor: colors.primaryBlue },
+  action: {
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: colors.primaryBlue,
+  },
   actionText: { fontSize: 12, fontWeight: '700', color: colors.white },
 });

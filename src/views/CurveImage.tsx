@@ -50,7 +50,13 @@ export function CurveImage({ height, fill, children, testID }: CurveImageProps) 
               <Path d={getClip(width, height)} />
             </ClipPath>
             {fill.kind === 'gradient' && (
-              <LinearGradient id={gradientId} x1={fill.start.x} y1={fill.start.y} x2={fill.end.x} y2={fill.end.y}>
+              <LinearGradient
+                id={gradientId}
+                x1={fill.start.x}
+                y1={fill.start.y}
+                x2={fill.end.x}
+                y2={fill.end.y}
+              >
                 <Stop offset={0} stopColor={fill.colors[0]} />
                 <Stop offset={1} stopColor={fill.colors[1]} />
               </LinearGradient>
@@ -60,7 +66,12 @@ export function CurveImage({ height, fill, children, testID }: CurveImageProps) 
             {fill.kind === 'gradient' ? (
               <Rect width={width} height={height} fill={`url(#${gradientId})`} />
             ) : (
-              <Image href={fill.uri} width={width} height={height} preserveAspectRatio="xMidYMid slice" />
+              <Image
+                href={fill.uri}
+                width={width}
+                height={height}
+                preserveAspectRatio="xMidYMid slice"
+              />
             )}
           </G>
         </Svg>

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GlassTile, icons, themeFor, type IconName } from '../URLs';
+import { GlassTile, icons, themeFor, type IconName } from '@/URLs';
 
 export interface GlassIconButtonProps {
   icon: IconName;
@@ -15,11 +15,29 @@ export interface GlassIconButtonProps {
 }
 
 /** An app-bar control: a frosted 40 x 40 tile with one icon. */
-export function GlassIconButton({ icon, iconSize, shadowOpacity, label, dark_mode, onPress, iconTestID }: GlassIconButtonProps) {
+export function GlassIconButton({
+  icon,
+  iconSize,
+  shadowOpacity,
+  label,
+  dark_mode,
+  onPress,
+  iconTestID,
+}: GlassIconButtonProps) {
   return (
-    <Pressable style={styles.place} onPress={onPress} accessibilityRole="button" accessibilityLabel={label}>
+    <Pressable
+      style={styles.place}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <GlassTile size={40} shadowOpacity={shadowOpacity}>
-        <Ionicons testID={iconTestID} name={icons[icon]} size={iconSize} color={themeFor(dark_mode).contrast} />
+        <Ionicons
+          testID={iconTestID}
+          name={icons[icon]}
+          size={iconSize}
+          color={themeFor(dark_mode).contrast}
+        />
       </GlassTile>
     </Pressable>
   );

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../settings';
-import { colors } from '../URLs';
+import { settings } from '@/settings';
+import { colors } from '@/URLs';
+
 import { nativeAdLog } from './adEventLog';
 import { useKeepAlive } from './keepAlive';
 import { useAdSlot } from './useAdSlot';
@@ -25,7 +26,11 @@ export function NativeAd() {
   useEffect(() => {
     if (!loaded) return;
     // Height cannot run on the native driver.
-    const open = Animated.timing(height, { toValue: NATIVE_AD_HEIGHT, duration: NATIVE_AD_OPEN_MS, useNativeDriver: false });
+    const open = Animated.timing(height, {
+      toValue: NATIVE_AD_HEIGHT,
+      duration: NATIVE_AD_OPEN_MS,
+      useNativeDriver: false,
+    });
     open.start();
     return () => open.stop();
   }, [loaded, height]);

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, themeFor } from '../URLs';
+import { colors, fontFamilies, themeFor } from '@/URLs';
 
 /** Headings are larger on medium screens only: 34 when 480 < width < 1050, else 28. */
 export function headingFontSize(screenWidth: number): number {
@@ -22,7 +22,10 @@ export function SectionHeading({ heading, subtitle, top, dark_mode }: SectionHea
   const color = themeFor(dark_mode).contrast;
   return (
     <View style={[styles.block, { marginTop: top }]}>
-      <Text style={[styles.heading, { fontSize: headingFontSize(width), color }]} accessibilityRole="header">
+      <Text
+        style={[styles.heading, { fontSize: headingFontSize(width), color }]}
+        accessibilityRole="header"
+      >
         {heading}
       </Text>
       {subtitle !== undefined && <Text style={[styles.subtitle, { color }]}>{subtitle}</Text>}

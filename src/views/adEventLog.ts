@@ -1,5 +1,5 @@
-import type { AdEvent, AdEventKind } from '../platform/adClient';
-import { debugPrint } from '../platform/debugLog';
+import type { AdEvent, AdEventKind } from '@/platform/adClient';
+import { debugPrint } from '@/platform/debugLog';
 
 /** An event's value as a log line shows it: objects as JSON, the rest as text. */
 export function adValueText(value: unknown): string {

@@ -1,5 +1,5 @@
-import { adClient } from '../platform/adClient';
-import { settings } from '../settings';
+import { adClient } from '@/platform/adClient';
+import { settings } from '@/settings';
 
 const ignoreEvents = () => {};
 
@@ -15,7 +15,10 @@ function settled(call: () => Promise<boolean>): Promise<boolean> {
 /** Starts loading the full-screen ad; callers do not wait for it. */
 export function loadInterstitial(): void {
   void settled(() =>
-    adClient().loadInterstitial({ placementId: settings.interstitial_placement_id, listener: ignoreEvents }),
+    adClient().loadInterstitial({
+      placementId: settings.interstitial_placement_id,
+      listener: ignoreEvents,
+    }),
   );
 }
 

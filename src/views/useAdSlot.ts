@@ -1,6 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { type AdContent, type AdFormat, type AdListener, type AdSlot, adClient } from '../platform/adClient';
+import {
+  type AdContent,
+  type AdFormat,
+  type AdListener,
+  type AdSlot,
+  adClient,
+} from '@/platform/adClient';
 
 /** Asks the ad client for one ad while mounted; the latest loaded ad, or null before the first. */
 export function useAdSlot(format: AdFormat, placementId: string, log: AdListener) {

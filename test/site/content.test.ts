@@ -1,13 +1,27 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
 import { request } from 'node:http';
 
-import { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from '../../src/content/addresses';
-import { defaultContentDeps } from '../../src/content/defaults';
-import { fetchCachedList, searchPosts } from '../../src/content/fetchList';
-import { useCategoryPosts } from '../../src/content/hooks';
-import { getCategorymodel, getpostsModel } from '../../src/model';
-import { URLs } from '../../src/URLs/URLs';
-import { categories, childrenOf, pictureUrl, posts, postsIn, type SeedPost, searchLatest } from './seed';
+import { renderHook, waitFor } from '@testing-library/react-native';
+
+import {
+  categoriesOfParentAddress,
+  postsOfCategoryAddress,
+  searchAddress,
+} from '@/content/addresses';
+import { defaultContentDeps } from '@/content/defaults';
+import { fetchCachedList, searchPosts } from '@/content/fetchList';
+import { useCategoryPosts } from '@/content/hooks';
+import { getCategorymodel, getpostsModel } from '@/model';
+import { URLs } from '@/URLs/URLs';
+
+import {
+  categories,
+  childrenOf,
+  pictureUrl,
+  posts,
+  postsIn,
+  type SeedPost,
+  searchLatest,
+} from './seed';
 
 const urls = new URLs();
 const base = urls.base_url;
@@ -15,7 +29,12 @@ const latest = Number(urls.search_category);
 
 async function fetchList<T>(address: string, fromJson: (json: unknown) => T): Promise<T[]> {
   const appended: T[][] = [];
-  await fetchCachedList(address, fromJson, { isMounted: () => true, append: (r) => appended.push(r) }, defaultContentDeps());
+  await fetchCachedList(
+    address,
+    fromJson,
+    { isMounted: () => true, append: (r) => appended.push(r) },
+    defaultContentDeps(),
+  );
   expect(appended).toHaveLength(1);
   return appended[0];
 }
@@ -27,7 +46,13 @@ const asRecord = (p: SeedPost) => ({
   time: p.time,
   serving: p.serving,
 });
-const shown = (r: getpostsModel) => ({ id: r.id, title: r.title, jetpack_featured_media_url: r.jetpack_featured_media_url, time: r.time, serving: r.serving });
+const shown = (r: getpostsModel) => ({
+  id: r.id,
+  title: r.title,
+  jetpack_featured_media_url: r.jetpack_featured_media_url,
+  time: r.time,
+  serving: r.serving,
+});
 
 describe('posts of a category', () => {
   it('the seed has a category with more than 100 posts and one with none', () => {
@@ -53,17 +78,20 @@ describe('posts of a category', () => {
 describe('categories under a parent', () => {
   const parents = [...new Set(categories.map((c) => c.parent).filter((p) => p !== 0)), latest];
 
-  it.each(parents)('parent %i: its children by name, with picture address and post count', async (parent) => {
-    const records = await fetchList(categoriesOfParentAddress(parent), getCategorymodel.fromJson);
-    expect(records.map((r) => ({ ...r }))).toEqual(
-      childrenOf(parent).map((c) => ({
-        name: c.name,
-        description: c.picture ? pictureUrl(base, c.picture) : '',
-        id: c.id,
-        count: postsIn(c.id).length,
-      })),
-    );
-  });
+  it.each(parents)(
+    'parent %i: its children by name, with picture address and post count',
+    async (parent) => {
+      const records = await fetchList(categoriesOfParentAddress(parent), getCategorymodel.fromJson);
+      expect(records.map((r) => ({ ...r }))).toEqual(
+        childrenOf(parent).map((c) => ({
+          name: c.name,
+          description: c.picture ? pictureUrl(base, c.picture) : '',
+          id: c.id,
+          count: postsIn(c.id).length,
+        })),
+      );
+    },
+  );
 });
 
 describe('search', () => {
@@ -90,13 +118,18 @@ interface Answer {
 }
 
 /** A bare HTTP request, so headers such as Host go out exactly as given. */
-function ask(address: string, { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {}) {
+function ask(
+  address: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+) {
   return new Promise<Answer>((resolve, reject) => {
     const sent = request(address, { method, headers }, (answer) => {
       let body = '';
       answer.setEncoding('utf8');
       answer.on('data', (chunk: string) => (body += chunk));
-      answer.on('end', () => resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }));
+      answer.on('end', () =>
+        resolve({ status: answer.statusCode ?? 0, headers: answer.headers, body }),
+      );
     });
     sent.on('error', reject);
     sent.end();
@@ -105,20 +138,32 @@ function ask(address: string, { method = 'GET', headers = {} }: { method?: strin
 
 describe('the local site answers as a real one does', () => {
   it('refuses more than 100 results a page', async () => {
-    expect((await ask(`${base}/wp-json/wp/v2/posts?categories=${latest}&order=asc&per_page=101`)).status).toBe(400);
+    expect(
+      (await ask(`${base}/wp-json/wp/v2/posts?categories=${latest}&order=asc&per_page=101`)).status,
+    ).toBe(400);
   });
 
   it('serves every seeded picture as JPEG', async () => {
-    const names = new Set([...categories.map((c) => c.picture), ...posts.map((p) => p.picture)].filter((name) => name !== undefined));
+    const names = new Set(
+      [...categories.map((c) => c.picture), ...posts.map((p) => p.picture)].filter(
+        (name) => name !== undefined,
+      ),
+    );
     for (const name of names) {
       const answer = await ask(pictureUrl(base, name), { method: 'HEAD' });
-      expect([name, answer.status, answer.headers['content-type']]).toEqual([name, 200, 'image/jpeg']);
+      expect([name, answer.status, answer.headers['content-type']]).toEqual([
+        name,
+        200,
+        'image/jpeg',
+      ]);
     }
   });
 
   it('lets a page on another origin read the answers and their paging headers', async () => {
     const origin = 'http://localhost:8081';
-    const { headers } = await ask(`${base}/wp-json/wp/v2/categories?parent=27`, { headers: { Origin: origin } });
+    const { headers } = await ask(`${base}/wp-json/wp/v2/categories?parent=27`, {
+      headers: { Origin: origin },
+    });
     expect(headers['access-control-allow-origin']).toBe(origin);
     expect(String(headers['access-control-expose-headers'])).toMatch(/X-WP-Total/);
   });
@@ -126,8 +171,13 @@ describe('the local site answers as a real one does', () => {
   it("builds its links from the request's host, as an emulator reaching 10.0.2.2 needs", async () => {
     const address = `${base}/wp-json/wp/v2/posts?per_page=1`;
     const emulatorHost = `10.0.2.2:${new URL(base).port}`;
-    const [direct, viaEmulator] = await Promise.all([ask(address), ask(address, { headers: { Host: emulatorHost } })]);
-    const picture = (answer: Answer) => (JSON.parse(answer.body) as { jetpack_featured_media_url: string }[])[0].jetpack_featured_media_url;
+    const [direct, viaEmulator] = await Promise.all([
+      ask(address),
+      ask(address, { headers: { Host: emulatorHost } }),
+    ]);
+    const picture = (answer: Answer) =>
+      (JSON.parse(answer.body) as { jetpack_featured_media_url: string }[])[0]
+        .jetpack_featured_media_url;
     expect(picture(direct).startsWith(`${base}/wp-content/`)).toBe(true);
     expect(picture(viaEmulator)).toBe(picture(direct).replace(base, `http://${emulatorHost}`));
   });

@@ -33,7 +33,9 @@ interface SeedGenerate {
   servings: string[];
 }
 
-const seed = JSON.parse(fs.readFileSync(path.join(__dirname, '../../scripts/wordpress/seed.json'), 'utf8')) as {
+const seed = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '../../scripts/wordpress/seed.json'), 'utf8'),
+) as {
   categories: SeedCategory[];
   posts: SeedPost[];
   generate?: SeedGenerate[];
@@ -61,11 +63,14 @@ function generated(g: SeedGenerate): SeedPost[] {
 export const categories = seed.categories;
 export const posts: SeedPost[] = [...seed.posts, ...(seed.generate ?? []).flatMap(generated)];
 
-const dateOf = (post: SeedPost) => (post.date.includes('T') ? Date.parse(post.date) : time(post.date));
+const dateOf = (post: SeedPost) =>
+  post.date.includes('T') ? Date.parse(post.date) : time(post.date);
 
 /** Posts filed directly under a category, oldest first, as the site orders them. */
 export function postsIn(categoryId: number): SeedPost[] {
-  return posts.filter((p) => p.categories.includes(categoryId)).sort((a, b) => dateOf(a) - dateOf(b));
+  return posts
+    .filter((p) => p.categories.includes(categoryId))
+    .sort((a, b) => dateOf(a) - dateOf(b));
 }
 
 export function childrenOf(parentId: number): SeedCategory[] {
@@ -76,10 +81,14 @@ export function childrenOf(parentId: number): SeedCategory[] {
 
 /** What the site's search finds: every blank-separated term somewhere in title or body, newest first. */
 export function searchLatest(text: string, latestCategory: number): SeedPost[] {
-  const terms = text.toLowerCase().split(' ').filter((t) => t !== '');
+  const terms = text
+    .toLowerCase()
+    .split(' ')
+    .filter((t) => t !== '');
   return postsIn(latestCategory)
     .filter((p) => terms.every((t) => `${p.title} ${p.content}`.toLowerCase().includes(t)))
     .reverse();
 }
 
-export const pictureUrl = (base: string, picture: string) => `${base}/wp-content/uploads/tavelmo/${picture}`;
+export const pictureUrl = (base: string, picture: string) =>
+  `${base}/wp-content/uploads/tavelmo/${picture}`;

@@ -56,7 +56,8 @@ export class FaultServer {
     const reply = this.replies.get(path) ?? { status: 404, body: { code: 'rest_no_route' } };
     const send = () => {
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
-      const type = typeof reply.body === 'string' ? 'text/plain' : 'application/json; charset=UTF-8';
+      const type =
+        typeof reply.body === 'string' ? 'text/plain' : 'application/json; charset=UTF-8';
       response.writeHead(reply.status ?? 200, { 'Content-Type': type, ...reply.headers });
       response.end(text);
     };

@@ -1,4 +1,5 @@
-import type { SqlAccess } from '../../src/database/sqlAccess';
+import type { SqlAccess } from '@/database/sqlAccess';
+
 import { deleteSqlDatabase, openSqlDatabase } from './sqliteNode';
 
 /** better-sqlite3 files in the given directory, for code that takes its SQLite access as an argument. */

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { is_first_loaded } from '../../src/database/preferenceKeys';
-import { MyApp } from '../../src/main/MyApp';
+import { is_first_loaded } from '@/database/preferenceKeys';
+import { MyApp } from '@/main/MyApp';
 
 /** Fake timers and a fresh store for each test; a confirmed first-run note keeps the screen clear. */
 export function setUpShellTests(): void {

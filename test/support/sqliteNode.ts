@@ -1,8 +1,9 @@
-import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
-import type { SqlDatabase, SqlValue } from '../../src/platform/sqlite';
+import Database from 'better-sqlite3';
+
+import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 
 /** The app's SQLite interface over better-sqlite3, so tests run the app's SQL on a real SQLite. */
 export async function openSqlDatabase(fileName: string, directory: string): Promise<SqlDatabase> {

@@ -37,6 +37,8 @@ describe('build settings', () => {
   });
 
   it('accepts a site address with a port, as an emulator or a LAN site needs', () => {
-    expect(readSettings({ EXPO_PUBLIC_BASE_URL: 'http://10.0.2.2:8090' }).base_url).toBe('http://10.0.2.2:8090');
+    expect(readSettings({ EXPO_PUBLIC_BASE_URL: 'http://10.0.2.2:8090' }).base_url).toBe(
+      'http://10.0.2.2:8090',
+    );
   });
 });

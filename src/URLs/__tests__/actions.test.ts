@@ -1,7 +1,7 @@
-import { composeMail, isMailAppInstalled } from '../../platform/mailComposer';
-import { openExternal } from '../../platform/urlOpener';
-import { settings } from '../../settings';
-import { my_launchURL, report_problem } from '../actions';
+import { composeMail, isMailAppInstalled } from '@/platform/mailComposer';
+import { openExternal } from '@/platform/urlOpener';
+import { settings } from '@/settings';
+import { my_launchURL, report_problem } from '@/URLs/actions';
 
 const opener = jest.mocked(openExternal);
 const hasMailApp = jest.mocked(isMailAppInstalled);

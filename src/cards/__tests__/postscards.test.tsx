@@ -1,17 +1,28 @@
 import { render, screen, waitFor, within } from '@testing-library/react-native';
 
+import { postscards as Postscards } from '@/cards/postscards';
+import { readerArguments } from '@/cards/readerArguments';
+import { getpostsModel } from '@/model';
+import { settings } from '@/settings';
+
 import { FaultServer, type Reply } from '../../../test/support/faultServer';
-import { getpostsModel } from '../../model';
-import { settings } from '../../settings';
-import { postscards as Postscards } from '../postscards';
-import { readerArguments } from '../readerArguments';
 
 const ADDRESS = '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100';
 const words = (n: number) => Array.from({ length: n }, () => 'word').join(' ');
 
 const answer = [
-  { id: 7, title: { rendered: 'Fish &amp; Chips' }, content: { rendered: `<p>${words(50)}</p>` }, time: '30 min' },
-  { id: 8, title: { rendered: 'Mum&#8217;s Pie' }, content: { rendered: `<p>${words(300)}</p>` }, time: 45 },
+  {
+    id: 7,
+    title: { rendered: 'Fish &amp; Chips' },
+    content: { rendered: `<p>${words(50)}</p>` },
+    time: '30 min',
+  },
+  {
+    id: 8,
+    title: { rendered: 'Mum&#8217;s Pie' },
+    content: { rendered: `<p>${words(300)}</p>` },
+    time: 45,
+  },
   { id: 9, title: { rendered: 'Soup' }, content: { rendered: '<p>hot</p>' } },
 ];
 
@@ -35,7 +46,11 @@ describe('postscards', () => {
 
     await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
     const cards = screen.getAllByTestId('recipe-card');
-    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual(['Fish & Chips', 'Mum\u2019s Pie', 'Soup']);
+    expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
+      'Fish & Chips',
+      'Mum\u2019s Pie',
+      'Soup',
+    ]);
     expect(within(cards[0]).getAllByText('less than a minute').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('2 min read').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('45').length).toBeGreaterThan(0);

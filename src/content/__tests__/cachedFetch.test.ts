@@ -1,20 +1,32 @@
-import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+import { searchAddress } from '@/content/addresses';
+import {
+  cachedRequestOptions,
+  type ContentDeps,
+  fetchCachedList,
+  searchPosts,
+} from '@/content/fetchList';
+import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
+import { getpostsModel } from '@/model';
 
 import { FaultServer } from '../../../test/support/faultServer';
 import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
-import { getpostsModel } from '../../model';
-import { searchAddress } from '../addresses';
-import { cachedRequestOptions, type ContentDeps, fetchCachedList, searchPosts } from '../fetchList';
-import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '../responseCache';
 
 const FILE = 'Tavelmo Database.db';
 const DAY = 86_400_000;
 const PATH = '/wp-json/wp/v2/posts?categories=5&order=asc&per_page=100';
 
-const post = (id: number, title = `Soup &amp; bread ${id}`) => ({ id, title: { rendered: title }, content: { rendered: `<p>${id}</p>` }, time: '10 min' });
+const post = (id: number, title = `Soup &amp; bread ${id}`) => ({
+  id,
+  title: { rendered: title },
+  content: { rendered: `<p>${id}</p>` },
+  time: '10 min',
+});
 const recordsOf = (body: unknown[]) => body.map((json) => ({ ...getpostsModel.fromJson(json) }));
 
 let dir: string;
@@ -32,13 +44,19 @@ function newDeps(access = nodeSqlAccess(dir)): ContentDeps {
 /** Runs the screens' fetch; gives what reached the screen, one array per append. */
 async function fetchPosts(using = deps, mounted = true): Promise<object[][]> {
   const appended: object[][] = [];
-  await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => mounted, append: (r) => appended.push(r.map((x) => ({ ...x }))) }, using);
+  await fetchCachedList(
+    server.url(PATH),
+    getpostsModel.fromJson,
+    { isMounted: () => mounted, append: (r) => appended.push(r.map((x) => ({ ...x }))) },
+    using,
+  );
   // The answer reaches the screen before it is written down; wait for the writing too.
   await using.disk?.settled();
   return appended;
 }
 
-const logged = (using: ContentDeps) => (using.log as jest.Mock).mock.calls.map((call) => String(call[0]));
+const logged = (using: ContentDeps) =>
+  (using.log as jest.Mock).mock.calls.map((call) => String(call[0]));
 
 beforeEach(async () => {
   dir = makeTempDir();
@@ -72,7 +90,10 @@ describe('cached fetch', () => {
   });
 
   const failures: [string, () => Promise<void>][] = [
-    ['a 500 answer', async () => server.respond(PATH, { status: 500, body: { code: 'internal_server_error' } })],
+    [
+      'a 500 answer',
+      async () => server.respond(PATH, { status: 500, body: { code: 'internal_server_error' } }),
+    ],
     ['a refused connection', () => server.stop()],
   ];
 
@@ -83,11 +104,17 @@ describe('cached fetch', () => {
     expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(1), post(2)])]);
   });
 
-  it.each(failures)('on %s with nothing stored the error is logged and the list stays', async (_case, fail) => {
-    await fail();
-    expect(await fetchPosts()).toEqual([]);
-    expect(logged(deps)).toEqual(['Cache ho raha hai', expect.stringMatching(/AxiosError|ECONNREFUSED|500/)]);
-  });
+  it.each(failures)(
+    'on %s with nothing stored the error is logged and the list stays',
+    async (_case, fail) => {
+      await fail();
+      expect(await fetchPosts()).toEqual([]);
+      expect(logged(deps)).toEqual([
+        'Cache ho raha hai',
+        expect.stringMatching(/AxiosError|ECONNREFUSED|500/),
+      ]);
+    },
+  );
 
   it.each([
     ['not JSON', '<html>Fatal error</html>'],
@@ -133,7 +160,12 @@ describe('cached fetch', () => {
     const other = '/wp-json/wp/v2/categories?parent=27&order=asc&per_page=100';
     server.respond(other, { body: [] });
     const opener = newDeps();
-    await fetchCachedList(server.url(other), (x) => x, { isMounted: () => true, append: jest.fn() }, opener);
+    await fetchCachedList(
+      server.url(other),
+      (x) => x,
+      { isMounted: () => true, append: jest.fn() },
+      opener,
+    );
     await opener.disk?.settled();
 
     // Gone from the file, not merely too old: even an earlier clock finds nothing.
@@ -147,7 +179,9 @@ describe('cached fetch', () => {
     await client.get(server.url(PATH), { cacheOptions: cachedRequestOptions });
     await server.stop();
     now += 51 * DAY;
-    await expect(client.get(server.url(PATH), { cacheOptions: cachedRequestOptions })).rejects.toThrow();
+    await expect(
+      client.get(server.url(PATH), { cacheOptions: cachedRequestOptions }),
+    ).rejects.toThrow();
   });
 
   it('the cache survives closing and reopening its file', async () => {
@@ -159,18 +193,31 @@ describe('cached fetch', () => {
   });
 
   it.each([
-    ['a file of garbage bytes', () => fs.writeFileSync(path.join(dir, FILE), Buffer.from('this is not a database, just bytes '.repeat(200)))],
-    ['a cache layout it does not know', () => {
-      const file = new Database(path.join(dir, FILE));
-      file.pragma('user_version = 7');
-      file.close();
-    }],
-    ['a file that lost its table', () => {
-      const file = new Database(path.join(dir, FILE));
-      file.pragma('user_version = 1');
-      file.close();
-    }],
-  ])('%s is rebuilt, and the site\'s answer still reaches the screen', async (_case, spoil) => {
+    [
+      'a file of garbage bytes',
+      () =>
+        fs.writeFileSync(
+          path.join(dir, FILE),
+          Buffer.from('this is not a database, just bytes '.repeat(200)),
+        ),
+    ],
+    [
+      'a cache layout it does not know',
+      () => {
+        const file = new Database(path.join(dir, FILE));
+        file.pragma('user_version = 7');
+        file.close();
+      },
+    ],
+    [
+      'a file that lost its table',
+      () => {
+        const file = new Database(path.join(dir, FILE));
+        file.pragma('user_version = 1');
+        file.close();
+      },
+    ],
+  ])("%s is rebuilt, and the site's answer still reaches the screen", async (_case, spoil) => {
     spoil();
     server.respond(PATH, { body: [post(1)] });
     expect(await fetchPosts()).toEqual([recordsOf([post(1)])]);
@@ -188,10 +235,20 @@ describe('cached fetch', () => {
   it('the screen never waits for the answer to be written down', async () => {
     // A disk that takes for ever to open.
     const stuck = { ...nodeSqlAccess(dir), open: () => new Promise<never>(() => undefined) };
-    const slow = { base: server.base, disk: new CacheDisk(FILE, stuck), now: () => now, log: jest.fn() };
+    const slow = {
+      base: server.base,
+      disk: new CacheDisk(FILE, stuck),
+      now: () => now,
+      log: jest.fn(),
+    };
     server.respond(PATH, { body: [post(1)] });
     const appended: unknown[] = [];
-    await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => true, append: (r) => appended.push(r) }, slow);
+    await fetchCachedList(
+      server.url(PATH),
+      getpostsModel.fromJson,
+      { isMounted: () => true, append: (r) => appended.push(r) },
+      slow,
+    );
     expect(appended).toHaveLength(1);
   });
 
@@ -200,10 +257,21 @@ describe('cached fetch', () => {
     // How much had reached the screen each time the file was opened.
     const shownAtOpen: number[] = [];
     const access = nodeSqlAccess(dir);
-    const watched = { ...access, open: (fileName: string, directory: string) => (shownAtOpen.push(appended.length), access.open(fileName, directory)) };
+    const watched = {
+      ...access,
+      open: (fileName: string, directory: string) => (
+        shownAtOpen.push(appended.length),
+        access.open(fileName, directory)
+      ),
+    };
     const using = newDeps(watched);
     server.respond(PATH, { body: [post(1)], delayMs: 100 });
-    await fetchCachedList(server.url(PATH), getpostsModel.fromJson, { isMounted: () => true, append: (r) => appended.push(r) }, using);
+    await fetchCachedList(
+      server.url(PATH),
+      getpostsModel.fromJson,
+      { isMounted: () => true, append: (r) => appended.push(r) },
+      using,
+    );
     await using.disk?.settled();
     expect(shownAtOpen).toEqual([0]);
   });
@@ -221,14 +289,16 @@ describe('response cache layers', () => {
     for (let i = 1; i <= 101; i++) server.respond(address(i), { body: [post(i)] });
     const cache = new ResponseCache({ disk: deps.disk, now: () => now });
     const client = createCachedClient(cache);
-    for (let i = 1; i <= 101; i++) await client.get(server.url(address(i)), { cacheOptions: cachedRequestOptions });
+    for (let i = 1; i <= 101; i++)
+      await client.get(server.url(address(i)), { cacheOptions: cachedRequestOptions });
 
     const reader = createCachedClient(new ResponseCache({ disk: newDeps().disk, now: () => now }));
     await server.stop();
     await reader.get(server.url(address(50)), { cacheOptions: cachedRequestOptions });
     wipeDisk();
 
-    const get = (c: typeof client, i: number) => c.get(server.url(address(i)), { cacheOptions: cachedRequestOptions }).then((r) => r.data);
+    const get = (c: typeof client, i: number) =>
+      c.get(server.url(address(i)), { cacheOptions: cachedRequestOptions }).then((r) => r.data);
     await expect(get(client, 101)).resolves.toEqual([post(101)]);
     await expect(get(client, 1)).rejects.toThrow();
     await expect(get(reader, 50)).resolves.toEqual([post(50)]);
@@ -243,7 +313,9 @@ describe('search', () => {
     server.respond(searchPath(), { body: [post(9), post(8)] });
     const found = await searchPosts(searchAddress(text, server.base), deps);
     expect(found.map((r) => ({ ...r }))).toEqual(recordsOf([post(9), post(8)]));
-    expect(server.requests).toEqual(['/wp-json/wp/v2/posts?categories=65&per_page=30&order=desc&search=mac%20%26%20cheese%3D1%23best']);
+    expect(server.requests).toEqual([
+      '/wp-json/wp/v2/posts?categories=65&per_page=30&order=desc&search=mac%20%26%20cheese%3D1%23best',
+    ]);
     expect(logged(deps)).toEqual(['Search is avilable']);
 
     // Nothing may be on its way to the disk either.

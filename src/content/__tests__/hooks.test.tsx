@@ -1,15 +1,20 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
+import { searchAddress } from '@/content/addresses';
+import type { ContentDeps } from '@/content/fetchList';
+import { useCategoryPosts, useSearch } from '@/content/hooks';
+import { CacheDisk } from '@/content/responseCache';
+import { getpostsModel } from '@/model';
+
 import { FaultServer } from '../../../test/support/faultServer';
 import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
-import { getpostsModel } from '../../model';
-import { searchAddress } from '../addresses';
-import type { ContentDeps } from '../fetchList';
-import { useCategoryPosts, useSearch } from '../hooks';
-import { CacheDisk } from '../responseCache';
 
-const post = (id: number) => ({ id, title: { rendered: `Pie ${id}` }, content: { rendered: '<p>pie</p>' } });
+const post = (id: number) => ({
+  id,
+  title: { rendered: `Pie ${id}` },
+  content: { rendered: '<p>pie</p>' },
+});
 const POSTS = '/wp-json/wp/v2/posts?categories=40&order=asc&per_page=100';
 
 let server: FaultServer;
@@ -18,7 +23,12 @@ let consoleError: jest.SpyInstance;
 
 beforeEach(async () => {
   server = await FaultServer.start();
-  deps = { base: server.base, disk: new CacheDisk('Tavelmo Database.db', nodeSqlAccess(makeTempDir())), now: Date.now, log: jest.fn() };
+  deps = {
+    base: server.base,
+    disk: new CacheDisk('Tavelmo Database.db', nodeSqlAccess(makeTempDir())),
+    now: Date.now,
+    log: jest.fn(),
+  };
   consoleError = jest.spyOn(console, 'error');
 });
 
@@ -49,7 +59,10 @@ describe('useCategoryPosts', () => {
 
   it('asks once per mount, with the address of the first render', async () => {
     server.respond(POSTS, { body: [post(1)] });
-    const { result, rerender } = renderHook(({ id }: { id: number }) => useCategoryPosts(id, deps), { initialProps: { id: 40 } });
+    const { result, rerender } = renderHook(
+      ({ id }: { id: number }) => useCategoryPosts(id, deps),
+      { initialProps: { id: 40 } },
+    );
     rerender({ id: 41 });
     await waitFor(() => expect(result.current.map((p) => p.id)).toEqual([1]));
     expect(server.requests).toEqual([POSTS]);
@@ -88,7 +101,9 @@ describe('useSearch', () => {
     expect(result.current.results.map((p) => p.id)).toEqual([2, 3]);
     expect(result.current).toMatchObject({ notSearchedYet: false, isSearching: false });
     // The earlier search was called off, not merely ignored when it came back.
-    expect(jest.mocked(deps.log).mock.calls.filter(([line]) => line === 'Search is avilable')).toHaveLength(1);
+    expect(
+      jest.mocked(deps.log).mock.calls.filter(([line]) => line === 'Search is avilable'),
+    ).toHaveLength(1);
   });
 
   it('a failed search rejects and leaves the page empty and searching', async () => {

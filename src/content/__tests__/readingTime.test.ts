@@ -1,4 +1,4 @@
-import { countWords, readingTime } from '../readingTime';
+import { countWords, readingTime } from '@/content/readingTime';
 
 const words = (n: number) => Array.from({ length: n }, (_, i) => `w${i}`).join(' ');
 

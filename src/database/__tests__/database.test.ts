@@ -1,12 +1,14 @@
-import Database from 'better-sqlite3';
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import Database from 'better-sqlite3';
+
+import { CREATE_STATEMENTS, database } from '@/database/database';
+import { getpostsModel } from '@/model';
+import { databasesDirectory } from '@/platform/databasesDirectory';
+
 import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
-import { getpostsModel } from '../../model';
-import { databasesDirectory } from '../../platform/databasesDirectory';
-import { CREATE_STATEMENTS, database } from '../database';
 
 const recipe = (id: number, title = `Recipe ${id}`) =>
   new getpostsModel({ id, title, content: `<p>${title}</p>`, img: `http://i/${id}.jpg` });
@@ -34,7 +36,10 @@ describe('database', () => {
     expect(await database.getBookmark()).toEqual([]);
 
     const file = new Database(path.join(dir, 'Tavelmo_database.db'), { readonly: true });
-    const tables = file.prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid").pluck().all();
+    const tables = file
+      .prepare("SELECT sql FROM sqlite_master WHERE type = 'table' ORDER BY rowid")
+      .pluck()
+      .all();
     expect(tables).toEqual([...CREATE_STATEMENTS]);
     expect(file.pragma('user_version', { simple: true })).toBe(1);
     file.close();
@@ -62,8 +67,17 @@ describe('database', () => {
   });
 
   it('reads back id, title, content and img as stored; picture URL, time and serving absent', async () => {
-    const tricky = "Mom's \"best\" &amp; pie'); DROP TABLE bookmarks; --";
-    await database.insertBookmark(getpostsModel.fromJson({ id: 5, title: { rendered: tricky }, content: { rendered: '<p>x</p>' }, time: '5 min', serving: 2, jetpack_featured_media_url: 'http://i/5.jpg' }));
+    const tricky = 'Mom\'s "best" &amp; pie\'); DROP TABLE bookmarks; --';
+    await database.insertBookmark(
+      getpostsModel.fromJson({
+        id: 5,
+        title: { rendered: tricky },
+        content: { rendered: '<p>x</p>' },
+        time: '5 min',
+        serving: 2,
+        jetpack_featured_media_url: 'http://i/5.jpg',
+      }),
+    );
     const [back] = await database.getBookmark();
     expect({ ...back }).toEqual({
       title: tricky,
@@ -84,7 +98,9 @@ describe('database', () => {
 
   it('refuses a record whose value SQLite cannot hold, storing nothing', async () => {
     await database.insertBookmark(recipe(1));
-    await expect(database.insertBookmark(new getpostsModel({ id: 2, title: { raw: 'x' } }))).rejects.toThrow(TypeError);
+    await expect(
+      database.insertBookmark(new getpostsModel({ id: 2, title: { raw: 'x' } })),
+    ).rejects.toThrow(TypeError);
     expect((await database.getBookmark()).map((r) => r.id)).toEqual([1]);
   });
 

@@ -1,12 +1,26 @@
-import { preferences } from '../../platform/preferences';
-import { favouriteKey, is_dark, is_first_loaded, preferenceKeys, rating_key_prefix, ratingKeys } from '../preferenceKeys';
+import {
+  favouriteKey,
+  is_dark,
+  is_first_loaded,
+  preferenceKeys,
+  rating_key_prefix,
+  ratingKeys,
+} from '@/database/preferenceKeys';
+import { preferences } from '@/platform/preferences';
 
 describe('preference keys', () => {
   it('are the app keys; the rating keys share a prefix ending in "_" that no other key starts with', () => {
-    expect([is_dark, is_first_loaded, favouriteKey(1234)]).toEqual(['is_dark', 'is_first_loaded', '1234']);
+    expect([is_dark, is_first_loaded, favouriteKey(1234)]).toEqual([
+      'is_dark',
+      'is_first_loaded',
+      '1234',
+    ]);
     expect(rating_key_prefix.endsWith('_')).toBe(true);
-    expect(Object.values(ratingKeys)).toEqual(['minimumDate', 'launches', 'doNotOpenAgain'].map((k) => rating_key_prefix + k));
-    for (const other of [is_dark, is_first_loaded, favouriteKey(1)]) expect(other.startsWith(rating_key_prefix)).toBe(false);
+    expect(Object.values(ratingKeys)).toEqual(
+      ['minimumDate', 'launches', 'doNotOpenAgain'].map((k) => rating_key_prefix + k),
+    );
+    for (const other of [is_dark, is_first_loaded, favouriteKey(1)])
+      expect(other.startsWith(rating_key_prefix)).toBe(false);
   });
 
   it('a fresh store has nothing; unmarking a favourite removes its key rather than storing false', async () => {
@@ -29,7 +43,15 @@ describe('preference keys', () => {
   });
 
   it('the rating values are written together and read back', async () => {
-    await preferenceKeys.saveRating({ minimumDate: 1_700_000_000_000, launches: -99_998, doNotOpenAgain: true });
-    expect(await preferenceKeys.readRating()).toEqual({ minimumDate: 1_700_000_000_000, launches: -99_998, doNotOpenAgain: true });
+    await preferenceKeys.saveRating({
+      minimumDate: 1_700_000_000_000,
+      launches: -99_998,
+      doNotOpenAgain: true,
+    });
+    expect(await preferenceKeys.readRating()).toEqual({
+      minimumDate: 1_700_000_000_000,
+      launches: -99_998,
+      doNotOpenAgain: true,
+    });
   });
 });

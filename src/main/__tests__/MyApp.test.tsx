@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { MyApp } from '../MyApp';
+import { MyApp } from '@/main/MyApp';
 
 function iconOpacity(): number {
   return StyleSheet.flatten(screen.getByTestId('splash-icon').props.style).opacity as number;

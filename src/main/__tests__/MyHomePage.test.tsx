@@ -2,10 +2,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { is_dark, is_first_loaded, ratingKeys } from '../../database/preferenceKeys';
-import { debugPrint } from '../../platform/debugLog';
-import { darkTheme, lightTheme } from '../../URLs';
-import { pressDrawerEntry, renderShell, settle, setUpShellTests } from '../../../test/support/renderShell';
+import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys';
+import { debugPrint } from '@/platform/debugLog';
+import { darkTheme, lightTheme } from '@/URLs';
+
+import {
+  pressDrawerEntry,
+  renderShell,
+  settle,
+  setUpShellTests,
+} from '../../../test/support/renderShell';
 
 function barColour(): string {
   return StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor as string;
@@ -13,7 +19,9 @@ function barColour(): string {
 
 // The drawer reads the shell's theme, not the flag the bar is given.
 function drawerColour(): string {
-  return StyleSheet.flatten(screen.getByTestId('shell-drawer', { includeHiddenElements: true }).props.style).backgroundColor as string;
+  return StyleSheet.flatten(
+    screen.getByTestId('shell-drawer', { includeHiddenElements: true }).props.style,
+  ).backgroundColor as string;
 }
 
 setUpShellTests();
@@ -22,12 +30,11 @@ describe('main shell', () => {
   it('has the four tabs with their labels and jumps to the tapped one', async () => {
     await renderShell();
     const bar = screen.getByTestId('bottom-bar');
-    expect(within(bar).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
-      'Home',
-      'Latest',
-      'Favorite',
-      'profile',
-    ]);
+    expect(
+      within(bar)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Home', 'Latest', 'Favorite', 'profile']);
     fireEvent.press(within(bar).getByLabelText('profile'));
     await settle();
     expect(screen.getByText('Quorvane', { exact: true })).toBeOnTheScreen();

@@ -1,10 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { isMailAppInstalled } from '../../platform/mailComposer';
-import { shareText } from '../../platform/shareSheet';
-import { openExternal } from '../../platform/urlOpener';
-import { settings } from '../../settings';
-import { pressDrawerEntry, renderShell, settle, setUpShellTests } from '../../../test/support/renderShell';
+import { isMailAppInstalled } from '@/platform/mailComposer';
+import { shareText } from '@/platform/shareSheet';
+import { openExternal } from '@/platform/urlOpener';
+import { settings } from '@/settings';
+
+import {
+  pressDrawerEntry,
+  renderShell,
+  settle,
+  setUpShellTests,
+} from '../../../test/support/renderShell';
 
 setUpShellTests();
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../URLs';
+import { colors } from '@/URLs';
 
 export interface DialogProps {
   visible: boolean;
@@ -14,9 +14,22 @@ export interface DialogProps {
 }
 
 /** A centred card over a barrier; the notices of the shell share it. */
-export function Dialog({ visible, onDismiss, barrierColor = 'rgba(0,0,0,0.54)', cardStyle, testID, children }: DialogProps) {
+export function Dialog({
+  visible,
+  onDismiss,
+  barrierColor = 'rgba(0,0,0,0.54)',
+  cardStyle,
+  testID,
+  children,
+}: DialogProps) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss} statusBarTranslucent>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onDismiss}
+      statusBarTranslucent
+    >
       <View style={styles.centre}>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies, icons, URLs } from '../../URLs';
+import { colors, fontFamilies, icons, URLs } from '@/URLs';
+
 import { Dialog } from './Dialog';
 import { confirmFirstRunNote } from './firstRun';
 import { useDialogHandle, type DialogHandle } from './useDialogHandle';
@@ -22,7 +23,12 @@ export function FirstRunNote({ ref }: FirstRunNoteProps) {
     close();
   };
   return (
-    <Dialog visible={shown !== null} onDismiss={close} cardStyle={styles.card} testID="first-run-note">
+    <Dialog
+      visible={shown !== null}
+      onDismiss={close}
+      cardStyle={styles.card}
+      testID="first-run-note"
+    >
       <Ionicons name={icons.firstRunNote} size={60} color={colors.red} />
       <Text style={[URLs.card_font_style, styles.title]}>Note!!!</Text>
       <Text style={styles.text}>{OFFLINE_NOTE}</Text>
@@ -43,6 +49,11 @@ const styles = StyleSheet.create({
     color: colors.black,
     marginVertical: 12,
   },
-  button: { backgroundColor: colors.appcolor, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 6 },
+  button: {
+    backgroundColor: colors.appcolor,
+    borderRadius: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 6,
+  },
   buttonLabel: { color: colors.white },
 });

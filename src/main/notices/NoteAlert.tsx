@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { colors } from '../../URLs';
+import { colors } from '@/URLs';
+
 import { Dialog } from './Dialog';
 import { OFFLINE_NOTE } from './FirstRunNote';
 import { useDialogHandle, type DialogHandle } from './useDialogHandle';
@@ -22,7 +23,11 @@ export function NoteAlert({ ref }: NoteAlertProps) {
   useEffect(() => {
     if (!visible) return;
     scale.setValue(0.8);
-    Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+    Animated.timing(scale, {
+      toValue: 1,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
   }, [visible, scale]);
 
   return (

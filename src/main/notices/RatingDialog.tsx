@@ -1,13 +1,12 @@
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logFailure } from '../../platform/debugLog';
+import { logFailure } from '@/platform/debugLog';
+import { colors } from '@/URLs';
 
-import { colors } from '../../URLs';
 import { Dialog } from './Dialog';
 import type { RatingChoice, RatingPrompt } from './ratingPrompt';
 import { useDialogHandle, type DialogHandle } from './useDialogHandle';
-
 
 const buttons: { choice: RatingChoice; label: string }[] = [
   { choice: 'rate', label: 'RATE' },
@@ -30,11 +29,18 @@ export function RatingDialog({ ref }: RatingDialogProps) {
     <Dialog visible={shown !== null} onDismiss={() => finish()} testID="rating-dialog">
       <Text style={styles.title}>Rate this app</Text>
       <Text style={styles.message}>
-        {"If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute."}
+        {
+          "If you like this app, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute."
+        }
       </Text>
       <View style={styles.actions}>
         {buttons.map(({ choice, label }) => (
-          <Pressable key={choice} accessibilityRole="button" onPress={() => finish(choice)} style={styles.action}>
+          <Pressable
+            key={choice}
+            accessibilityRole="button"
+            onPress={() => finish(choice)}
+            style={styles.action}
+          >
             <Text style={styles.actionLabel}>{label}</Text>
           </Pressable>
         ))}
@@ -46,7 +52,13 @@ export function RatingDialog({ ref }: RatingDialogProps) {
 const styles = StyleSheet.create({
   title: { fontSize: 24, color: colors.black, marginBottom: 16 },
   message: { fontSize: 14, color: colors.dialogMessage, lineHeight: 20 },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 24, gap: 8 },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 24,
+    gap: 8,
+  },
   action: { paddingHorizontal: 12, paddingVertical: 10 },
   actionLabel: { color: colors.appcolor, fontWeight: '600', fontSize: 14 },
 });

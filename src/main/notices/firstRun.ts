@@ -1,5 +1,5 @@
-import { preferenceKeys } from '../../database/preferenceKeys';
-import { debugPrint, logFailure } from '../../platform/debugLog';
+import { preferenceKeys } from '@/database/preferenceKeys';
+import { debugPrint, logFailure } from '@/platform/debugLog';
 
 /** Whether the first-run note is still to be shown (until the user has confirmed it once). */
 export async function showDialogIfFirstLoaded(): Promise<boolean> {

@@ -2,14 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
-import { debugPrint } from '../../platform/debugLog';
-import { currentConnection, type ConnectionKind } from '../../platform/networkState';
-import { colors, icons } from '../../URLs';
+import { debugPrint } from '@/platform/debugLog';
+import { currentConnection, type ConnectionKind } from '@/platform/networkState';
+import { colors, icons } from '@/URLs';
 
 const TOAST_MS = 4000;
 
 const texts = {
-  offline: { title: 'No internet', message: 'Internet is required for best experience.', icon: icons.offline },
+  offline: {
+    title: 'No internet',
+    message: 'Internet is required for best experience.',
+    icon: icons.offline,
+  },
   online: {
     title: 'Application established successfully.',
     message: 'Successfully connected to the internet connection.',
@@ -42,7 +46,10 @@ function NetworkToast({ kind, dark }: NetworkToastProps) {
   const foreground = dark ? colors.white : colors.toastLightText;
   return (
     <View
-      style={[styles.toast, { backgroundColor: dark ? colors.darkFill : colors.toastLightBackground }]}
+      style={[
+        styles.toast,
+        { backgroundColor: dark ? colors.darkFill : colors.toastLightBackground },
+      ]}
       testID="network-toast"
       accessibilityLiveRegion="polite"
     >

@@ -1,5 +1,5 @@
-import { pushClient } from '../../platform/pushClient';
-import { settings } from '../../settings';
+import { pushClient } from '@/platform/pushClient';
+import { settings } from '@/settings';
 
 const LOG_VERBOSE = 6;
 const ALERT_NONE = 0;

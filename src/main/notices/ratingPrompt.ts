@@ -1,7 +1,7 @@
-import { preferenceKeys } from '../../database/preferenceKeys';
-import { debugPrint, logFailure } from '../../platform/debugLog';
-import { openStorePage } from '../../platform/storeReview';
-import { settings } from '../../settings';
+import { preferenceKeys } from '@/database/preferenceKeys';
+import { debugPrint, logFailure } from '@/platform/debugLog';
+import { openStorePage } from '@/platform/storeReview';
+import { settings } from '@/settings';
 
 export type RatingChoice = 'rate' | 'later' | 'no';
 
@@ -45,7 +45,9 @@ export class RatingPrompt {
 
   shouldOpen(): boolean {
     const { minimumDate, launches, doNotOpenAgain } = this.state;
-    return this.now() > minimumDate && launches >= ratingSettings.minimumLaunches && !doNotOpenAgain;
+    return (
+      this.now() > minimumDate && launches >= ratingSettings.minimumLaunches && !doNotOpenAgain
+    );
   }
 
   /** A button of the dialog: its debug line, then its action, then the values stored again. */

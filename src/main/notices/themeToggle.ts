@@ -1,5 +1,5 @@
-import { preferenceKeys } from '../../database/preferenceKeys';
-import { debugPrint, logFailure } from '../../platform/debugLog';
+import { preferenceKeys } from '@/database/preferenceKeys';
+import { debugPrint, logFailure } from '@/platform/debugLog';
 
 /**
  * Flips the theme by the stored key alone: absent → dark (and stored), present → light (and removed).

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, icons, themeFor, type IconName } from '../../URLs';
+import { colors, icons, themeFor, type IconName } from '@/URLs';
 
 export interface BottomBarItem {
   label: string;
@@ -47,10 +47,7 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
     >
       <Animated.View
         testID="bottom-bar-indicator"
-        style={[
-          styles.indicator,
-          { width: itemWidth, transform: [{ translateX: offset }] },
-        ]}
+        style={[styles.indicator, { width: itemWidth, transform: [{ translateX: offset }] }]}
       />
       {items.map((item, index) => {
         const tint = index === current ? colors.appcolor : idle;

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { icons, URLs, useAppTheme } from '../../URLs';
-import { AutoSizeText } from '../../views';
+import { icons, URLs, useAppTheme } from '@/URLs';
+import { AutoSizeText } from '@/views';
 
 export interface DrawerEntryProps {
   leading: ReactNode;
@@ -48,7 +48,13 @@ export function DrawerEntry({ leading, title, subtitle, trailing, onPress }: Dra
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10, gap: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 16,
+  },
   leading: { width: 30, alignItems: 'center' },
   texts: { flex: 1 },
   divider: { height: StyleSheet.hairlineWidth, marginHorizontal: 20 },

@@ -1,4 +1,4 @@
-import { GlassIconButton } from '../../views';
+import { GlassIconButton } from '@/views';
 
 export interface MenuButtonProps {
   dark_mode: boolean;
@@ -8,6 +8,13 @@ export interface MenuButtonProps {
 /** The app bar's only control: a frosted square with the gear that opens the drawer. */
 export function MenuButton({ dark_mode, onPress }: MenuButtonProps) {
   return (
-    <GlassIconButton icon="menu" iconSize={24} shadowOpacity={0.3} label="Open navigation menu" dark_mode={dark_mode} onPress={onPress} />
+    <GlassIconButton
+      icon="menu"
+      iconSize={24}
+      shadowOpacity={0.3}
+      label="Open navigation menu"
+      dark_mode={dark_mode}
+      onPress={onPress}
+    />
   );
 }

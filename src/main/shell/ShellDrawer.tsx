@@ -1,11 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { logFailure } from '../../platform/debugLog';
-import { shareText } from '../../platform/shareSheet';
-import { settings } from '../../settings';
-import { colors, fontFamilies, icons, launchInBackground, report_problem, URLs, useAppTheme, type IconName } from '../../URLs';
-import { type CurveFill, CurveImage } from '../../views';
+import { logFailure } from '@/platform/debugLog';
+import { shareText } from '@/platform/shareSheet';
+import { settings } from '@/settings';
+import {
+  colors,
+  fontFamilies,
+  icons,
+  launchInBackground,
+  report_problem,
+  URLs,
+  useAppTheme,
+  type IconName,
+} from '@/URLs';
+import { type CurveFill, CurveImage } from '@/views';
+
 import { DrawerEntry } from './DrawerEntry';
 import { useShell } from './ShellContext';
 
@@ -40,15 +50,31 @@ export function ShellDrawer() {
       </View>
       <View style={[styles.topDivider, { backgroundColor: theme.divider }]} />
 
-      <DrawerEntry leading={<Icon name="drawerHome" />} title="Home" onPress={() => openRootPage('Home')} />
-      <DrawerEntry leading={<Icon name="drawerBookmarks" />} title="Bookmarks" onPress={() => openRootPage('Bookmark')} />
+      <DrawerEntry
+        leading={<Icon name="drawerHome" />}
+        title="Home"
+        onPress={() => openRootPage('Home')}
+      />
+      <DrawerEntry
+        leading={<Icon name="drawerBookmarks" />}
+        title="Bookmarks"
+        onPress={() => openRootPage('Bookmark')}
+      />
       <DrawerEntry
         leading={<Image source={proPicture} style={styles.pro} resizeMode="contain" />}
         title="Buy Pro + unlock everything"
         onPress={() => launchInBackground(settings.pro_store_url)}
       />
-      <DrawerEntry leading={<Icon name="drawerNote" color={colors.red} />} title="Note!!!" onPress={showNoteAlert} />
-      <DrawerEntry leading={<Icon name="drawerRate" />} title="Rate App" onPress={() => launchInBackground(settings.store_url)} />
+      <DrawerEntry
+        leading={<Icon name="drawerNote" color={colors.red} />}
+        title="Note!!!"
+        onPress={showNoteAlert}
+      />
+      <DrawerEntry
+        leading={<Icon name="drawerRate" />}
+        title="Rate App"
+        onPress={() => launchInBackground(settings.store_url)}
+      />
       <DrawerEntry
         leading={<Icon name="drawerMoreApps" />}
         title="More Apps"
@@ -70,7 +96,11 @@ export function ShellDrawer() {
         title="Like Us"
         onPress={() => launchInBackground(settings.social_page_url)}
       />
-      <DrawerEntry leading={<Icon name="drawerAbout" />} title="About" onPress={() => openRootPage('about')} />
+      <DrawerEntry
+        leading={<Icon name="drawerAbout" />}
+        title="About"
+        onPress={() => openRootPage('about')}
+      />
       <DrawerEntry
         leading={<Icon name={dark_mode ? 'themeDark' : 'themeLight'} />}
         title={dark_mode ? 'Dark theme' : 'Light theme'}
@@ -93,7 +123,12 @@ export function ShellDrawer() {
 
 const styles = StyleSheet.create({
   header: { height: 200, alignItems: 'center' },
-  headerText: { marginTop: 80, color: colors.white, fontSize: 30, fontFamily: fontFamilies.rajdhaniBold },
+  headerText: {
+    marginTop: 80,
+    color: colors.white,
+    fontSize: 30,
+    fontFamily: fontFamilies.rajdhaniBold,
+  },
   badge: {
     width: 100,
     height: 100,
@@ -111,5 +146,11 @@ const styles = StyleSheet.create({
   topDivider: { height: StyleSheet.hairlineWidth, marginTop: 40 },
   pro: { height: 30, width: 36 },
   studio: { textAlign: 'center', marginTop: 16 },
-  redDivider: { height: 2, backgroundColor: colors.redAccent, marginHorizontal: 100, marginTop: 4, marginBottom: 24 },
+  redDivider: {
+    height: 2,
+    backgroundColor: colors.redAccent,
+    marginHorizontal: 100,
+    marginTop: 4,
+    marginBottom: 24,
+  },
 });

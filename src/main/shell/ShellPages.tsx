@@ -2,10 +2,11 @@ import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { about as About } from '../../about';
-import { latest as Latest } from '../../latest';
-import { BannerAd } from '../../views';
-import type { PagesScreenProps } from '../navigation';
+import type { PagesScreenProps } from '@/main/navigation';
+import { about as About } from '@/screens/about';
+import { latest as Latest } from '@/screens/latest';
+import { BannerAd } from '@/views';
+
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MenuButton } from './MenuButton';
 import { useShell } from './ShellContext';
@@ -23,7 +24,12 @@ interface ShellTab extends BottomBarItem {
 
 const tab_items: ShellTab[] = [
   { key: 'home', label: 'Home', icon: 'tabHome', render: () => <EmptyPage /> },
-  { key: 'latest', label: 'Latest', icon: 'tabLatest', render: (dark_mode) => <Latest dark_mode={dark_mode} /> },
+  {
+    key: 'latest',
+    label: 'Latest',
+    icon: 'tabLatest',
+    render: (dark_mode) => <Latest dark_mode={dark_mode} />,
+  },
   { key: 'favorite', label: 'Favorite', icon: 'tabFavorite', render: () => <EmptyPage /> },
   { key: 'profile', label: 'profile', icon: 'tabProfile', render: () => <About /> },
 ];
@@ -47,7 +53,12 @@ export function ShellPages({ navigation }: PagesScreenProps) {
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <MenuButton dark_mode={dark_mode} onPress={() => navigation.openDrawer()} />
       </View>
-      <BottomBar items={tab_items} current={current_tab} dark_mode={dark_mode} onSelect={setCurrentTab} />
+      <BottomBar
+        items={tab_items}
+        current={current_tab}
+        dark_mode={dark_mode}
+        onSelect={setCurrentTab}
+      />
     </View>
   );
 }

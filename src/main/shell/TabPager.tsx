@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { KeepAliveScope } from '../../views';
+import { KeepAliveScope } from '@/views';
 
 export interface ShellPage {
   key: string;

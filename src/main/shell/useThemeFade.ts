@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { darkTheme, lightTheme } from '../../URLs';
+import { darkTheme, lightTheme } from '@/URLs';
 
 const THEME_FADE_MS = 200;
 
@@ -10,10 +10,18 @@ export function useThemeFade(dark_mode: boolean): Animated.AnimatedInterpolation
   const [progress] = useState(() => new Animated.Value(dark_mode ? 1 : 0));
   useEffect(() => {
     // Colours cannot run on the native driver.
-    Animated.timing(progress, { toValue: dark_mode ? 1 : 0, duration: THEME_FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(progress, {
+      toValue: dark_mode ? 1 : 0,
+      duration: THEME_FADE_MS,
+      useNativeDriver: false,
+    }).start();
   }, [dark_mode, progress]);
   return useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [lightTheme.background, darkTheme.background] }),
+    () =>
+      progress.interpolate({
+        inputRange: [0, 1],
+        outputRange: [lightTheme.background, darkTheme.background],
+      }),
     [progress],
   );
 }

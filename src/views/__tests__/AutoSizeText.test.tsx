@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 
-import { AutoSizeText } from '../AutoSizeText';
+import { AutoSizeText } from '@/views/AutoSizeText';
 
 const hidden = { includeHiddenElements: true };
 const lineHeight = (size: number) => Math.round(size * 1.3);
-const layout = (width: number, height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height } } });
-const sizeOf = (element: { props: { style?: StyleProp<TextStyle> } }) => StyleSheet.flatten(element.props.style)?.fontSize;
+const layout = (width: number, height: number) => ({
+  nativeEvent: { layout: { x: 0, y: 0, width, height } },
+});
+const sizeOf = (element: { props: { style?: StyleProp<TextStyle> } }) =>
+  StyleSheet.flatten(element.props.style)?.fontSize;
 
 /**
  * Plays the layout engine: answers every hidden measurement with the height
@@ -21,7 +24,11 @@ function layOut(linesAt: (size: number) => number, numberOfLines = 2): number[] 
     const size = sizeOf(measure) ?? 0;
     tried.push(size);
     fireEvent(measure, 'layout', layout(300, linesAt(size) * lineHeight(size)));
-    fireEvent(screen.getByTestId('autosize-probe', hidden), 'layout', layout(300, numberOfLines * lineHeight(size)));
+    fireEvent(
+      screen.getByTestId('autosize-probe', hidden),
+      'layout',
+      layout(300, numberOfLines * lineHeight(size)),
+    );
   }
   throw new Error(`still measuring after ${tried.join(', ')}`);
 }
@@ -45,7 +52,9 @@ describe('AutoSizeText', () => {
     const tried = layOut(linesAt);
     expect(shown()).toBe(expected);
     // Never enlarged, never below the minimum.
-    expect(tried.every((size) => size <= fontSize && size >= Math.min(fontSize, minFontSize ?? 12))).toBe(true);
+    expect(
+      tried.every((size) => size <= fontSize && size >= Math.min(fontSize, minFontSize ?? 12)),
+    ).toBe(true);
   });
 
   it('keeps the line limit and ellipsis as the final cut', () => {

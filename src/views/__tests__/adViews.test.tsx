@@ -1,17 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { adClient, type AdClient, noFillAdClient, setAdClient } from '../../platform/adClient';
-import { debugPrint } from '../../platform/debugLog';
-import { settings } from '../../settings';
-import { BannerAd } from '../BannerAd';
-import { loadInterstitial, showInterstitial } from '../interstitial';
-import { KeepAliveScope } from '../keepAlive';
-import { NativeAd } from '../NativeAd';
-import { type FillingAdClient, installFillingAdClient, testAdContent } from '../testing/fillingAdClient';
+import { adClient, type AdClient, noFillAdClient, setAdClient } from '@/platform/adClient';
+import { debugPrint } from '@/platform/debugLog';
+import { settings } from '@/settings';
+import { BannerAd } from '@/views/BannerAd';
+import { loadInterstitial, showInterstitial } from '@/views/interstitial';
+import { KeepAliveScope } from '@/views/keepAlive';
+import { NativeAd } from '@/views/NativeAd';
+import {
+  type FillingAdClient,
+  installFillingAdClient,
+  testAdContent,
+} from '@/views/testing/fillingAdClient';
 
 const logLines = () => jest.mocked(debugPrint).mock.calls.map((call) => call.join(' '));
-const heightOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
+const heightOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).height as number;
 const tick = () => act(async () => jest.advanceTimersByTime(0));
 
 beforeEach(() => jest.useFakeTimers());
@@ -160,12 +165,22 @@ describe('interstitial', () => {
 
   it.each([
     ['rejects', () => Promise.reject(new Error('not loaded'))],
-    ['throws', () => {
-      throw new Error('not ready');
-    }],
-  ])('counts a show that %s as false, and a failed load as nothing', async (_how, fail: () => Promise<boolean>) => {
-    setAdClient({ ...adClient(), loadInterstitial: fail, showInterstitial: fail } satisfies AdClient);
-    expect(() => loadInterstitial()).not.toThrow();
-    await expect(showInterstitial()).resolves.toBe(false);
-  });
+    [
+      'throws',
+      () => {
+        throw new Error('not ready');
+      },
+    ],
+  ])(
+    'counts a show that %s as false, and a failed load as nothing',
+    async (_how, fail: () => Promise<boolean>) => {
+      setAdClient({
+        ...adClient(),
+        loadInterstitial: fail,
+        showInterstitial: fail,
+      } satisfies AdClient);
+      expect(() => loadInterstitial()).not.toThrow();
+      await expect(showInterstitial()).resolves.toBe(false);
+    },
+  );
 });

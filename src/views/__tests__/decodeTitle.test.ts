@@ -1,4 +1,4 @@
-import { decodeFull, decodeSmall } from '../decodeTitle';
+import { decodeFull, decodeSmall } from '@/views/decodeTitle';
 
 describe('title decoders', () => {
   it.each([
@@ -16,7 +16,11 @@ describe('title decoders', () => {
     ['&bogus;', '&bogus;', '&bogus;'],
     ['&;', '&;', '&;'],
     ['&#;', '&#;', '&#;'],
-    ['Tom &amp; Jerry&#8217;s Pie &hellip; &copy;', 'Tom & Jerry’s Pie &hellip; ©', 'Tom & Jerry’s Pie … ©'],
+    [
+      'Tom &amp; Jerry&#8217;s Pie &hellip; &copy;',
+      'Tom & Jerry’s Pie &hellip; ©',
+      'Tom & Jerry’s Pie … ©',
+    ],
   ])('%s → small %s, full %s', (title, small, full) => {
     expect(decodeSmall(title)).toBe(small);
     expect(decodeFull(title)).toBe(full);

@@ -4,10 +4,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { ClipPath, G, Path } from 'react-native-svg';
 
-import { colors } from '../../URLs';
-import { CurveImage, getClip } from '../CurveImage';
-import { GlassBackButton } from '../GlassBackButton';
-import { headingFontSize, SectionHeading } from '../SectionHeading';
+import { colors } from '@/URLs';
+import { CurveImage, getClip } from '@/views/CurveImage';
+import { GlassBackButton } from '@/views/GlassBackButton';
+import { headingFontSize, SectionHeading } from '@/views/SectionHeading';
 
 describe('CurveImage', () => {
   type Point = { x: number; y: number };
@@ -17,7 +17,7 @@ describe('CurveImage', () => {
     const out: { from: Point; control?: Point; to: Point }[] = [];
     let at: Point = { x: 0, y: 0 };
     const point = (i: number) => ({ x: Number(tokens[i]), y: Number(tokens[i + 1]) });
-    for (let i = 0; i < tokens.length; ) {
+    for (let i = 0; i < tokens.length;) {
       const command = tokens[i++];
       if (command === 'M') {
         at = point(i);
@@ -34,14 +34,17 @@ describe('CurveImage', () => {
   }
   const along = ({ from, control, to }: ReturnType<typeof segments>[number], t: number): Point => {
     const c = control ?? from;
-    const mix = (a: number, b: number, m: number) => (1 - t) ** 2 * a + 2 * (1 - t) * t * m + t ** 2 * b;
+    const mix = (a: number, b: number, m: number) =>
+      (1 - t) ** 2 * a + 2 * (1 - t) * t * m + t ** 2 * b;
     return { x: mix(from.x, to.x, c.x), y: mix(from.y, to.y, c.y) };
   };
 
   it('bulges a 400 × 280 box down to (200, 280) only, meeting the sides at 250', () => {
     const curves = segments(getClip(400, 280)).filter((segment) => segment.control);
     expect(curves).toHaveLength(2);
-    const lowerEdge = curves.flatMap((curve) => Array.from({ length: 41 }, (_, i) => along(curve, i / 40)));
+    const lowerEdge = curves.flatMap((curve) =>
+      Array.from({ length: 41 }, (_, i) => along(curve, i / 40)),
+    );
     expect(lowerEdge[0]).toEqual({ x: 0, y: 250 });
     expect(lowerEdge[lowerEdge.length - 1]).toEqual({ x: 400, y: 250 });
     const touching = lowerEdge.filter((p) => p.y >= 280);
@@ -59,8 +62,16 @@ describe('CurveImage', () => {
   });
 
   it('clips its fill to the outline of the width it is given', () => {
-    render(<CurveImage testID="header" height={280} fill={{ kind: 'image', uri: 'https://example.com/a.jpg' }} />);
-    fireEvent(screen.getByTestId('header'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 280 } } });
+    render(
+      <CurveImage
+        testID="header"
+        height={280}
+        fill={{ kind: 'image', uri: 'https://example.com/a.jpg' }}
+      />,
+    );
+    fireEvent(screen.getByTestId('header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 280 } },
+    });
     const clip = screen.UNSAFE_getByType(ClipPath);
     expect(clip.findByType(Path).props.d).toBe(getClip(400, 280));
     const clipped = screen.UNSAFE_getAllByType(G).find((g) => g.props.clipPath);
@@ -89,7 +100,9 @@ describe('SectionHeading', () => {
     expect(headingStyle()).toMatchObject({ fontSize: 34, color: colors.white });
     act(() => Dimensions.set({ window: { ...window, width: 1200 } }));
     expect(headingStyle()).toMatchObject({ fontSize: 28 });
-    expect(StyleSheet.flatten(screen.getByText('Cakes and more').props.style).color).toBe(colors.white);
+    expect(StyleSheet.flatten(screen.getByText('Cakes and more').props.style).color).toBe(
+      colors.white,
+    );
     act(() => Dimensions.set({ window }));
   });
 });

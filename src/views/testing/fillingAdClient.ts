@@ -8,7 +8,7 @@ import {
   type AdRequest,
   noFillAdClient,
   setAdClient,
-} from '../../platform/adClient';
+} from '@/platform/adClient';
 
 export const testAdContent: Record<AdFormat, AdContent> = {
   banner: {
@@ -52,10 +52,14 @@ export function createFillingAdClient(): FillingAdClient {
     requestAd(format, request) {
       client.requested.push({ format, placementId: request.placementId });
       live.add(request);
-      const timer = setTimeout(() => request.listener({ kind: 'loaded', value: testAdContent[format] }), 0);
+      const timer = setTimeout(
+        () => request.listener({ kind: 'loaded', value: testAdContent[format] }),
+        0,
+      );
       return {
         click() {
-          if (live.has(request)) request.listener({ kind: 'clicked', value: { placementId: request.placementId } });
+          if (live.has(request))
+            request.listener({ kind: 'clicked', value: { placementId: request.placementId } });
         },
         release() {
           clearTimeout(timer);

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { useKeepAlive } from '../../../views/keepAlive';
-import { TabPager, type ShellPage } from '../TabPager';
+import { TabPager, type ShellPage } from '@/main/shell/TabPager';
+import { useKeepAlive } from '@/views/keepAlive';
 
 const mounts: Record<string, number> = {};
 
@@ -34,17 +34,25 @@ describe('TabPager', () => {
 
   it('discards a page that leaves the screen and makes it anew on return', async () => {
     const view = renderAt(2);
-    await act(async () => view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />));
-    await act(async () => view.rerender(<TabPager pages={pages} index={2} onIndexChange={() => undefined} />));
+    await act(async () =>
+      view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />),
+    );
+    await act(async () =>
+      view.rerender(<TabPager pages={pages} index={2} onIndexChange={() => undefined} />),
+    );
     expect(mounts.favorite).toBe(2);
     expect(screen.queryByText('latest')).toBeNull();
   });
 
   it('keeps a page alive while something on it asks to stay', async () => {
     const view = renderAt(0);
-    await act(async () => view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />));
+    await act(async () =>
+      view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />),
+    );
 
-    await act(async () => view.rerender(<TabPager pages={pages} index={0} onIndexChange={() => undefined} />));
+    await act(async () =>
+      view.rerender(<TabPager pages={pages} index={0} onIndexChange={() => undefined} />),
+    );
     expect(mounts.home).toBe(1);
     expect(screen.getByText('home', { includeHiddenElements: true })).toBeTruthy();
   });

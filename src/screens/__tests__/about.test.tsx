@@ -1,9 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { about as About } from '../about';
-import { debugPrint } from '../platform/debugLog';
-import { openExternal } from '../platform/urlOpener';
-import { settings } from '../settings';
+import { debugPrint } from '@/platform/debugLog';
+import { openExternal } from '@/platform/urlOpener';
+import { about as About } from '@/screens/about';
+import { settings } from '@/settings';
 
 describe('about page', () => {
   it('asks the opener for the developer page at every tap of "More Apps"', async () => {
@@ -19,7 +19,9 @@ describe('about page', () => {
     render(<About />);
     fireEvent.press(screen.getByText('More Apps'));
     await waitFor(() =>
-      expect(debugPrint).toHaveBeenCalledWith(`Error: Could not launch ${settings.developer_page_url}`),
+      expect(debugPrint).toHaveBeenCalledWith(
+        `Error: Could not launch ${settings.developer_page_url}`,
+      ),
     );
     expect(screen.getByText('Quorvane')).toBeOnTheScreen();
   });

@@ -1,8 +1,8 @@
 import { ScrollView } from 'react-native';
 
-import { postscards as Postscards } from './cards/postscards';
-import { URLs } from './URLs';
-import { SectionHeading } from './views';
+import { postscards as Postscards } from '@/cards/postscards';
+import { URLs } from '@/URLs';
+import { SectionHeading } from '@/views';
 
 export interface LatestProps {
   dark_mode: boolean;

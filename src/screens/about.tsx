@@ -1,9 +1,9 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from './settings';
-import { colors, fontFamilies, launchInBackground, useAppTheme } from './URLs';
+import { settings } from '@/settings';
+import { colors, fontFamilies, launchInBackground, useAppTheme } from '@/URLs';
 
-const icon = require('../assets/iconn.png');
+const icon = require('../../assets/iconn.png');
 
 const NOTE =
   'We at QUORVANE believe that everyone should learn to code and to make that possible, we are trying our best to make the learning process easy, simple and straight forward.';
@@ -41,7 +41,13 @@ const styles = StyleSheet.create({
   column: { paddingTop: 160, alignItems: 'center', flexGrow: 1 },
   icon: { width: 150, height: 150, borderRadius: 20 },
   studio: { marginTop: 15, fontFamily: fontFamilies.lobster, fontSize: 20, textAlign: 'center' },
-  divider: { height: 2, backgroundColor: colors.aboutDivider, alignSelf: 'stretch', marginHorizontal: 130, marginVertical: 8 },
+  divider: {
+    height: 2,
+    backgroundColor: colors.aboutDivider,
+    alignSelf: 'stretch',
+    marginHorizontal: 130,
+    marginVertical: 8,
+  },
   note: { fontFamily: fontFamilies.varelaRound, fontSize: 16, textAlign: 'center', margin: 8 },
   card: {
     marginTop: 20,
@@ -53,6 +59,13 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  button: { width: 200, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.appcolor, paddingVertical: 8, alignItems: 'center' },
+  button: {
+    width: 200,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.appcolor,
+    paddingVertical: 8,
+    alignItems: 'center',
+  },
   buttonLabel: { fontFamily: fontFamilies.poppinsSemiBold, fontSize: 20, color: colors.white },
 });

@@ -2,7 +2,7 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from './colors';
+import { colors } from '@/URLs/colors';
 
 export interface GlassTileProps {
   size: number;
@@ -14,7 +14,12 @@ export interface GlassTileProps {
 /** A frosted square: what lies behind blurred and tinted white, with a soft shadow. */
 export function GlassTile({ size, shadowOpacity, children }: GlassTileProps) {
   return (
-    <View style={[styles.tile, { width: size, height: size, boxShadow: `0px 2px 10px rgba(0, 0, 0, ${shadowOpacity})` }]}>
+    <View
+      style={[
+        styles.tile,
+        { width: size, height: size, boxShadow: `0px 2px 10px rgba(0, 0, 0, ${shadowOpacity})` },
+      ]}
+    >
       <BlurView intensity={40} tint="light" style={styles.glass}>
         {children}
       </BlurView>
