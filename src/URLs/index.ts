@@ -1,5 +1,6 @@
 export { URLs } from './URLs';
 export { colors } from './colors';
+export { durations, radii, shadows, spacing } from './tokens';
 export { fontFamilies, fontFiles } from './fonts';
 export { textStyles } from './styles';
 export { launchInBackground, my_launchURL, report_problem } from './actions';
