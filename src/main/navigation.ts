@@ -1,8 +1,34 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ReaderArguments } from '@/cards/readerArguments';
+
 /** Screens draw their own app bar. */
 export const noHeader = { headerShown: false } as const;
+
+/** The category page's configuration, in this order. */
+export interface CardpostsArguments {
+  category_id: number;
+  /** The category's picture address (its `description`). */
+  image_url: string;
+  /** As the site sent it, entities still encoded. */
+  title: string;
+  count_label: string;
+  dark_mode: boolean;
+  recipe_count: number;
+}
+
+/** The recipe reader and its picture page, pushed from any list of recipes. */
+export type ReaderRoutes = {
+  cardcontent: ReaderArguments;
+  openimage: { dark_mode: boolean; image_url: string };
+};
+
+/** Pages the home tab pushes. */
+export type BrowseRoutes = {
+  cardposts: CardpostsArguments;
+  search_user: { dark_mode: boolean };
+};
 
 /** Routes of the root frame. "Home" is a whole new root: splash, then a new shell. */
 export type RootStackParamList = {
@@ -11,7 +37,7 @@ export type RootStackParamList = {
   Home: undefined;
   Bookmark: undefined;
   about: undefined;
-};
+} & ReaderRoutes;
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,
@@ -21,7 +47,8 @@ export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStack
 /** The shell's own stack: the pages the tabs open go here, in the shell's theme. */
 export type ShellStackParamList = {
   Main: undefined;
-};
+} & ReaderRoutes &
+  BrowseRoutes;
 
 export type ShellDrawerParamList = {
   Pages: undefined;
