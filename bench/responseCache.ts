@@ -6,8 +6,9 @@ import * as path from 'node:path';
 import { create } from 'axios';
 import Database from 'better-sqlite3';
 
+import { CacheDisk } from '@/content/cacheDisk';
 import { cachedRequestOptions } from '@/content/fetchList';
-import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
+import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
 
 import { median, medianMs, ms, ratio, type Row, type Section } from './lib';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';

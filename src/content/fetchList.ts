@@ -1,13 +1,30 @@
+import { isCancel } from 'axios';
+
 import { getpostsModel } from '@/model';
 
+import type { CacheDisk, Log } from './cacheDisk';
+import { type FromJson, isRecordList, type Records, recordsOf } from './records';
 import {
-  createCachedClient,
-  type CacheDisk,
   type CacheRequestOptions,
   type Clock,
-  type Log,
+  createCachedClient,
+  isFromCache,
   ResponseCache,
+  type Scheduler,
 } from './responseCache';
+
+/** What became of one fetch. */
+export type FetchOutcome =
+  /** The records went to the screen (none, for an empty list: the screen keeps its loading view). */
+  | { kind: 'shown'; fromCache: boolean; count: number; skipped: number }
+  | {
+      kind: 'not-shown';
+      /**
+       * failed: no usable answer, nothing usable stored; not-200: another 2xx,
+       * stored but not shown; called-off: the screen went, or a later search took over.
+       */
+      reason: 'failed' | 'not-200' | 'called-off';
+    };
 
 /** What a fetch needs from outside; the app's defaults are in defaults.ts. */
 export interface ContentDeps {
@@ -16,6 +33,12 @@ export interface ContentDeps {
   disk: CacheDisk | null;
   now: Clock;
   log: Log;
+  /** When an answer is written down, so the writing waits for the screen; at once if not given. */
+  afterPaint?: Scheduler;
+  /** How long the site may take to answer; RECEIVE_LIMIT_MS if not given. */
+  receiveLimitMs?: number;
+  /** Told what became of each fetch a screen makes, once it is over. */
+  onOutcome?: (outcome: FetchOutcome) => void;
 }
 
 /** A stored answer of a cached kind is served for 50 days after it was stored. */
@@ -29,61 +52,67 @@ export interface ListScreen<T> {
   append(records: T[]): void;
 }
 
-export type FromJson<T> = (json: unknown) => T;
+export type { FromJson };
 
 /** A client of its own for each fetch, with the response cache in front. */
 function clientFor(deps: ContentDeps) {
-  return createCachedClient(new ResponseCache({ disk: deps.disk, now: deps.now, log: deps.log }));
+  const cache = new ResponseCache({
+    disk: deps.disk,
+    now: deps.now,
+    log: deps.log,
+    afterPaint: deps.afterPaint,
+  });
+  return createCachedClient(cache, deps.receiveLimitMs);
 }
 
-function bodyText(body: unknown): string {
-  return typeof body === 'string' ? body : JSON.stringify(body);
-}
-
-// Every element becomes a record before any reaches the screen, so one bad element changes nothing.
-function recordsOf<T>(body: unknown, fromJson: FromJson<T>): T[] {
-  if (!Array.isArray(body))
-    throw new TypeError(`the answer is not a JSON array: ${bodyText(body).slice(0, 200)}`);
-  return body.map((element: unknown) => fromJson(element));
-}
+const notShown = (reason: 'failed' | 'not-200' | 'called-off'): FetchOutcome => ({
+  kind: 'not-shown',
+  reason,
+});
 
 /**
  * The fetch of the cached kinds: the site is always asked, its stored answer
- * stands in when it cannot be reached. Never rejects; failures go to the log.
+ * stands in when it cannot be reached or sends something else than a list of
+ * records. Never rejects; failures go to the log. A signal calls it off.
  */
 export async function fetchCachedList<T>(
   address: string,
   fromJson: FromJson<T>,
   screen: ListScreen<T>,
   deps: ContentDeps,
-): Promise<void> {
+  signal?: AbortSignal,
+): Promise<FetchOutcome> {
   deps.log('Cache ho raha hai');
   try {
     const response = await clientFor(deps).get<unknown>(address, {
-      cacheOptions: cachedRequestOptions,
+      cacheOptions: { ...cachedRequestOptions, accepts: (body) => isRecordList(body, fromJson) },
+      signal,
     });
     // The decoded body as it is: turning a large answer back into text would hold up the screen.
     deps.log(response.data);
     // Other 2xx answers are stored but not shown.
-    if (response.status !== 200) return;
-    const records = recordsOf(response.data, fromJson);
-    if (screen.isMounted()) screen.append(records);
+    if (response.status !== 200) return notShown('not-200');
+    const { records, skipped } = recordsOf(response.data, fromJson, deps.log);
+    if (!screen.isMounted()) return notShown('called-off');
+    screen.append(records);
+    return { kind: 'shown', fromCache: isFromCache(response), count: records.length, skipped };
   } catch (error) {
     deps.log(String(error));
+    return notShown(isCancel(error) ? 'called-off' : 'failed');
   }
 }
 
 /**
- * One search. Nothing is cached and nothing is caught: any failure rejects.
- * A signal lets a later search call off this one.
+ * One search. Nothing is cached, and a failure rejects; a post that cannot be
+ * read is left out. A signal lets a later search call off this one.
  */
 export async function searchPosts(
   address: string,
   deps: ContentDeps,
   signal?: AbortSignal,
-): Promise<getpostsModel[]> {
+): Promise<Records<getpostsModel>> {
   const response = await clientFor(deps).get<unknown>(address, { signal });
-  const records = recordsOf(response.data, getpostsModel.fromJson);
+  const found = recordsOf(response.data, getpostsModel.fromJson, deps.log);
   deps.log('Search is avilable');
-  return records;
+  return found;
 }

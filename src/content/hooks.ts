@@ -4,12 +4,18 @@ import { getCategorymodel, getpostsModel } from '@/model';
 
 import { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from './addresses';
 import { defaultContentDeps } from './defaults';
-import { type ContentDeps, fetchCachedList, type FromJson, searchPosts } from './fetchList';
+import {
+  type ContentDeps,
+  fetchCachedList,
+  type FetchOutcome,
+  type FromJson,
+  searchPosts,
+} from './fetchList';
 
 /**
  * The list a screen shows from one cached request: empty until the answer is in,
  * then filled once. The request is made once per mount, with the address of the
- * first render; an answer that comes after unmount changes nothing.
+ * first render; unmounting calls it off, so it holds no connection and changes nothing.
  */
 function useCachedList<T>(
   addressOn: (base: string) => string,
@@ -23,14 +29,17 @@ function useCachedList<T>(
   const [list, setList] = useState<T[]>([]);
   useEffect(() => {
     let mounted = true;
+    const call = new AbortController();
     void fetchCachedList(
       request.address,
       request.fromJson,
       { isMounted: () => mounted, append: (records) => setList((shown) => [...shown, ...records]) },
       request.deps,
-    );
+      call.signal,
+    ).then((outcome) => request.deps.onOutcome?.(outcome));
     return () => {
       mounted = false;
+      call.abort();
     };
   }, [request]);
   return list;
@@ -56,6 +65,8 @@ export function useChildCategories(
     deps,
   );
 }
+
+const calledOff: FetchOutcome = { kind: 'not-shown', reason: 'called-off' };
 
 export interface SearchState {
   /** The recipes of the last search, in the site's order. */
@@ -93,22 +104,26 @@ export function useSearch(deps?: ContentDeps): SearchState {
       const search = new AbortController();
       running.current = search;
       setState({ results: [], notSearchedYet: false, isSearching: true });
-      let records: getpostsModel[];
+      const report = (outcome: FetchOutcome) => depsOfPage.onOutcome?.(outcome);
+      let found: Awaited<ReturnType<typeof searchPosts>>;
       try {
-        records = await searchPosts(
-          searchAddress(query, depsOfPage.base),
-          depsOfPage,
-          search.signal,
-        );
+        found = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, search.signal);
       } catch (error) {
         // Called off by a later search or by leaving the page: nothing to report.
-        if (search.signal.aborted) return;
+        if (search.signal.aborted) return report(calledOff);
         depsOfPage.log(String(error));
+        report({ kind: 'not-shown', reason: 'failed' });
         throw error;
       }
-      if (running.current !== search) return;
+      if (running.current !== search) return report(calledOff);
       running.current = null;
-      setState({ results: records, notSearchedYet: false, isSearching: false });
+      setState({ results: found.records, notSearchedYet: false, isSearching: false });
+      report({
+        kind: 'shown',
+        fromCache: false,
+        count: found.records.length,
+        skipped: found.skipped,
+      });
     },
     [depsOfPage],
   );

@@ -1,6 +1,13 @@
 export { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from './addresses';
+export { CacheDisk } from './cacheDisk';
 export { defaultContentDeps } from './defaults';
-export { cachedRequestOptions, type ContentDeps, fetchCachedList, searchPosts } from './fetchList';
+export {
+  cachedRequestOptions,
+  type ContentDeps,
+  fetchCachedList,
+  type FetchOutcome,
+  searchPosts,
+} from './fetchList';
 export { type SearchState, useCategoryPosts, useChildCategories, useSearch } from './hooks';
 export { readingTime } from './readingTime';
-export { CacheDisk, createCachedClient, isFromCache, ResponseCache } from './responseCache';
+export { createCachedClient, isFromCache, ResponseCache } from './responseCache';

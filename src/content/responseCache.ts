@@ -8,12 +8,10 @@ import {
   isAxiosError,
 } from 'axios';
 
-import { type SqlAccess, userVersion } from '@/database/sqlAccess';
-import { afterNextPaint } from '@/platform/afterFirstPaint';
-import type { SqlDatabase } from '@/platform/sqlite';
+import type { CacheDisk, DiskEntries, Log, StoredAnswer } from './cacheDisk';
 
 // The response cache keeps the app usable offline. It never answers before the
-// site does: every cached request goes out, every 2xx answer is stored (one
+// site does: every cached request goes out, every good 2xx answer is stored (one
 // entry per method and URL), and only when the request fails is the stored
 // answer served, while it is younger than its maximum age.
 
@@ -25,9 +23,18 @@ export const cacheSettings = {
   memoryEntries: 100,
 } as const;
 
+/** Long enough for any real answer; a site that accepts and never answers must not hold the screen. */
+export const RECEIVE_LIMIT_MS = 30_000;
+
 /** What a request asks of the cache; a request without it passes the cache untouched. */
 export interface CacheRequestOptions {
   maxAgeSeconds?: number;
+  /**
+   * Whether a decoded body is what the request asked for. One that is not is
+   * never stored or served: it fails like an error status, so a stored good
+   * answer stands in for it.
+   */
+  accepts?: (body: unknown) => boolean;
 }
 
 declare module 'axios' {
@@ -37,133 +44,9 @@ declare module 'axios' {
 }
 
 export type Clock = () => number;
-export type Log = (...parts: unknown[]) => void;
-
-interface StoredAnswer {
-  body: string;
-  status: number | null;
-  headers: string;
-  /** Milliseconds since 1970. */
-  expiry: number;
-}
-
-const SCHEMA_VERSION = 1;
-
-const SCHEMA = `
-  CREATE TABLE IF NOT EXISTS responses (
-    key TEXT PRIMARY KEY NOT NULL,
-    body TEXT NOT NULL,
-    status INTEGER,
-    headers TEXT NOT NULL,
-    expiry INTEGER NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS responses_by_expiry ON responses (expiry);
-  PRAGMA user_version = ${SCHEMA_VERSION};
-`;
-
-async function prepare(db: SqlDatabase): Promise<void> {
-  const version = await userVersion(db);
-  if (version === 0) await db.exec(SCHEMA);
-  else if (version !== SCHEMA_VERSION)
-    throw new Error(`response cache has unknown layout ${version}`);
-}
-
-async function closeQuietly(db: SqlDatabase | null): Promise<void> {
-  try {
-    await db?.close();
-  } catch {
-    // Closing a broken file may fail too; the file is about to go.
-  }
-}
-
-/**
- * The disk layer: one SQLite file, one handle for the process. A file that cannot
- * be opened or read is deleted and made anew; losing cached answers is better
- * than a cache that keeps failing.
- */
-export class CacheDisk {
-  private connection: Promise<SqlDatabase | null> | null = null;
-  private readonly writes = new Set<Promise<void>>();
-
-  constructor(
-    readonly fileName: string,
-    private readonly access: SqlAccess,
-    private readonly log: Log = () => undefined,
-  ) {}
-
-  /** The handle for one cache, after deleting expired entries; null when the disk cannot be used. */
-  async openFor(now: number): Promise<SqlDatabase | null> {
-    let pending = (this.connection ??= this.connect());
-    let db = await pending;
-    if (db !== null) {
-      try {
-        await db.run('DELETE FROM responses WHERE expiry <= ?', [now]);
-        return db;
-      } catch (error) {
-        // Caches opening at the same time share one rebuild.
-        if (this.connection === pending) {
-          this.log(`Response cache unreadable, rebuilding it: ${String(error)}`);
-          this.connection = this.rebuild(db);
-        }
-        pending = this.connection ?? Promise.resolve(null);
-        db = await pending;
-      }
-    }
-    // Try again with the next cache rather than never.
-    if (db === null && this.connection === pending) this.connection = null;
-    return db;
-  }
-
-  /** Counts a write still under way; settled() and close() wait for it. */
-  track(write: Promise<void>): void {
-    this.writes.add(write);
-    void write.finally(() => this.writes.delete(write));
-  }
-
-  /** Resolves once every answer handed over so far is written down. */
-  async settled(): Promise<void> {
-    await Promise.all(this.writes);
-  }
-
-  /** Closes the file once pending writes are done; a later cache opens it again. */
-  async close(): Promise<void> {
-    await this.settled();
-    const pending = this.connection;
-    this.connection = null;
-    await closeQuietly(pending ? await pending : null);
-  }
-
-  private async openChecked(): Promise<SqlDatabase> {
-    const db = await this.access.open(this.fileName, await this.access.directory());
-    try {
-      await prepare(db);
-      return db;
-    } catch (error) {
-      await closeQuietly(db);
-      throw error;
-    }
-  }
-
-  private async connect(): Promise<SqlDatabase | null> {
-    try {
-      return await this.openChecked();
-    } catch (error) {
-      this.log(`Response cache not opened, rebuilding it: ${String(error)}`);
-      return this.rebuild(null);
-    }
-  }
-
-  private async rebuild(open: SqlDatabase | null): Promise<SqlDatabase | null> {
-    await closeQuietly(open);
-    try {
-      await this.access.remove(this.fileName, await this.access.directory());
-      return await this.openChecked();
-    } catch (error) {
-      this.log(`Response cache unavailable: ${String(error)}`);
-      return null;
-    }
-  }
-}
+export type { Log };
+/** Resolves when work that can wait for the screen may run. */
+export type Scheduler = () => Promise<void>;
 
 export interface ResponseCacheOptions {
   /** null: memory only. */
@@ -171,6 +54,8 @@ export interface ResponseCacheOptions {
   now?: Clock;
   memoryEntries?: number;
   log?: Log;
+  /** When an answer is written down; at once if not given. */
+  afterPaint?: Scheduler;
 }
 
 /** A response served from the cache carries this mark. */
@@ -182,18 +67,25 @@ export function isFromCache(response: AxiosResponse): response is CachedResponse
 
 const isSuccess = (status: number) => status >= 200 && status <= 299;
 
+/** The start of a body, for the log. */
+export function preview(body: unknown): string {
+  return (typeof body === 'string' ? body : (JSON.stringify(body) ?? String(body))).slice(0, 200);
+}
+
 /** One cache for one client: its own memory layer over the shared disk layer. */
 export class ResponseCache {
   private readonly memory = new Map<string, StoredAnswer>();
-  private diskHandle: Promise<SqlDatabase | null> | null = null;
+  private diskHandle: Promise<DiskEntries | null> | null = null;
   private readonly now: Clock;
   private readonly memoryEntries: number;
   private readonly log: Log;
+  private readonly afterPaint: Scheduler;
 
   constructor(private readonly options: ResponseCacheOptions) {
     this.now = options.now ?? Date.now;
     this.memoryEntries = options.memoryEntries ?? cacheSettings.memoryEntries;
     this.log = options.log ?? (() => undefined);
+    this.afterPaint = options.afterPaint ?? (() => Promise.resolve());
   }
 
   /** Puts the cache in front of the client's requests. */
@@ -209,24 +101,35 @@ export class ResponseCache {
     );
   }
 
-  private onAnswer(client: AxiosInstance, response: AxiosResponse): AxiosResponse {
-    const options = response.config.cacheOptions;
-    if (options && isSuccess(response.status)) {
-      const maxAge = options.maxAgeSeconds ?? cacheSettings.defaultMaxAgeSeconds;
-      // The screen gets the answer at once; it is written down behind it.
-      const writing = this.store(
-        keyOf(client, response.config),
+  private async onAnswer(client: AxiosInstance, response: AxiosResponse): Promise<AxiosResponse> {
+    const { config } = response;
+    const options = config.cacheOptions;
+    if (!options || !isSuccess(response.status)) return response;
+    if (options.accepts && !options.accepts(response.data)) {
+      const unusable = new AxiosError(
+        `the answer is not what was asked for: ${preview(response.data)}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        response.request,
         response,
-        this.now() + maxAge * 1000,
       );
-      this.options.disk?.track(writing);
+      return this.storedInsteadOf(client, unusable);
     }
+    const maxAge = options.maxAgeSeconds ?? cacheSettings.defaultMaxAgeSeconds;
+    // The screen gets the answer at once; it is written down behind it.
+    const writing = this.store(keyOf(client, config), response, this.now() + maxAge * 1000);
+    this.options.disk?.track(writing);
     return response;
   }
 
   private async onFailure(client: AxiosInstance, error: unknown): Promise<AxiosResponse> {
     // A request the app called off is not a failure of the site.
     if (!isAxiosError(error) || error.code === AxiosError.ERR_CANCELED) throw error;
+    return this.storedInsteadOf(client, error);
+  }
+
+  /** The stored answer for a failed request; without one, the failure passes on. */
+  private async storedInsteadOf(client: AxiosInstance, error: AxiosError): Promise<AxiosResponse> {
     const config = error.config;
     if (!config?.cacheOptions) throw error;
     const served = await this.lookup(keyOf(client, config), config);
@@ -234,7 +137,7 @@ export class ResponseCache {
     return served;
   }
 
-  private async disk(): Promise<SqlDatabase | null> {
+  private async disk(): Promise<DiskEntries | null> {
     // Opened once per cache, at first use; that is when expired entries go.
     this.diskHandle ??= this.options.disk
       ? this.options.disk.openFor(this.now())
@@ -253,7 +156,7 @@ export class ResponseCache {
 
   private async store(key: string, response: AxiosResponse, expiry: number): Promise<void> {
     // Encoding and writing a large answer wait until the records it carries are on the screen.
-    await afterNextPaint();
+    await this.afterPaint();
     const answer: StoredAnswer = {
       body: JSON.stringify(response.data ?? null),
       status: response.status,
@@ -262,11 +165,7 @@ export class ResponseCache {
     };
     this.remember(key, answer);
     try {
-      const db = await this.disk();
-      await db?.run(
-        'INSERT OR REPLACE INTO responses (key, body, status, headers, expiry) VALUES (?, ?, ?, ?, ?)',
-        [key, answer.body, answer.status, answer.headers, answer.expiry],
-      );
+      await (await this.disk())?.put(key, answer);
     } catch (error) {
       // The site's answer still goes to the screen.
       this.log(`Response not cached: ${String(error)}`);
@@ -280,15 +179,12 @@ export class ResponseCache {
       if (inMemory.expiry > now) return inMemory;
       this.memory.delete(key);
     }
-    const db = await this.disk();
-    if (db === null) return null;
-    const onDisk = await db.get<StoredAnswer>(
-      'SELECT body, status, headers, expiry FROM responses WHERE key = ?',
-      [key],
-    );
+    const disk = await this.disk();
+    if (disk === null) return null;
+    const onDisk = await disk.find(key);
     if (onDisk === null) return null;
     if (onDisk.expiry <= now) {
-      await db.run('DELETE FROM responses WHERE key = ?', [key]);
+      await disk.remove(key);
       return null;
     }
     this.remember(key, onDisk);
@@ -302,8 +198,12 @@ export class ResponseCache {
     try {
       const stored = await this.find(key);
       if (stored === null) return null;
+      const data: unknown = JSON.parse(stored.body);
+      // An older build may have stored an answer it should not have.
+      if (config.cacheOptions?.accepts && !config.cacheOptions.accepts(data))
+        throw new TypeError(`not what was asked for: ${preview(data)}`);
       return {
-        data: JSON.parse(stored.body),
+        data,
         status: stored.status ?? 200,
         statusText: '',
         headers: new AxiosHeaders(JSON.parse(stored.headers)),
@@ -322,9 +222,12 @@ function keyOf(client: AxiosInstance, config: InternalAxiosRequestConfig): strin
   return `${(config.method ?? cacheSettings.defaultMethod).toUpperCase()} ${client.getUri(config)}`;
 }
 
-/** A new client for one fetch: the HTTP client's defaults, no time limit, the cache its only interceptors. */
-export function createCachedClient(cache: ResponseCache): AxiosInstance {
-  const client = create({ timeout: 0 });
+/** A new client for one fetch: the HTTP client's defaults, a receive limit, the cache its only interceptors. */
+export function createCachedClient(
+  cache: ResponseCache,
+  receiveLimitMs = RECEIVE_LIMIT_MS,
+): AxiosInstance {
+  const client = create({ timeout: receiveLimitMs });
   cache.install(client);
   return client;
 }

@@ -29,13 +29,20 @@ const latest = Number(urls.search_category);
 
 async function fetchList<T>(address: string, fromJson: (json: unknown) => T): Promise<T[]> {
   const appended: T[][] = [];
-  await fetchCachedList(
+  const outcome = await fetchCachedList(
     address,
     fromJson,
     { isMounted: () => true, append: (r) => appended.push(r) },
     defaultContentDeps(),
   );
   expect(appended).toHaveLength(1);
+  // Every record the real site sends can be read.
+  expect(outcome).toEqual({
+    kind: 'shown',
+    fromCache: false,
+    count: appended[0].length,
+    skipped: 0,
+  });
   return appended[0];
 }
 
@@ -98,7 +105,7 @@ describe('search', () => {
   it.each(['', 'Lemon Drizzle', 'Coconut & Lime', 'Curry&order=asc&per_page=1', 'Curry=1'])(
     'the text %p is one search value among the latest recipes',
     async (text) => {
-      const found = await searchPosts(searchAddress(text), defaultContentDeps());
+      const { records: found } = await searchPosts(searchAddress(text), defaultContentDeps());
       expect(found.map(shown)).toEqual(searchLatest(text, latest).slice(0, 30).map(asRecord));
     },
   );

@@ -8,6 +8,8 @@ export interface Reply {
   headers?: Record<string, string>;
   /** Wait this long before answering. */
   delayMs?: number;
+  /** Take the request and never answer, as a site that hangs. */
+  hang?: boolean;
 }
 
 /**
@@ -17,7 +19,10 @@ export interface Reply {
 export class FaultServer {
   /** Paths with query, in the order they were asked for. */
   readonly requests: string[] = [];
+  /** Paths whose asker hung up before the answer went out. */
+  readonly abandoned: string[] = [];
   private readonly replies = new Map<string, Reply>();
+  private readonly onAbandoned: (() => void)[] = [];
 
   private constructor(
     private readonly server: http.Server,
@@ -43,6 +48,12 @@ export class FaultServer {
     return this.base + pathWithQuery;
   }
 
+  /** Resolves once a request for the path has been hung up on (at once if one was). */
+  async hungUp(pathWithQuery: string): Promise<void> {
+    while (!this.abandoned.includes(pathWithQuery))
+      await new Promise<void>((resolve) => this.onAbandoned.push(resolve));
+  }
+
   async stop(): Promise<void> {
     await new Promise<void>((resolve) => {
       this.server.close(() => resolve());
@@ -54,13 +65,22 @@ export class FaultServer {
     const path = request.url ?? '/';
     this.requests.push(path);
     const reply = this.replies.get(path) ?? { status: 404, body: { code: 'rest_no_route' } };
+    let closed = false;
+    response.on('close', () => {
+      closed = true;
+      if (response.writableFinished) return;
+      this.abandoned.push(path);
+      this.onAbandoned.splice(0).forEach((resolve) => resolve());
+    });
     const send = () => {
+      if (closed) return;
       const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body ?? null);
       const type =
         typeof reply.body === 'string' ? 'text/plain' : 'application/json; charset=UTF-8';
       response.writeHead(reply.status ?? 200, { 'Content-Type': type, ...reply.headers });
       response.end(text);
     };
+    if (reply.hang) return;
     if (reply.delayMs) setTimeout(send, reply.delayMs);
     else send();
   }

@@ -3,8 +3,9 @@ import {
   postsOfCategoryAddress,
   searchAddress,
 } from '@/content/addresses';
+import { settings } from '@/settings';
 
-const base = 'http://127.0.0.1:8090';
+const base = settings.base_url;
 
 describe('request addresses', () => {
   it('are built from base_url exactly as the site expects', () => {

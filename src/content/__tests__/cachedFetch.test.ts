@@ -4,16 +4,18 @@ import * as path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { searchAddress } from '@/content/addresses';
+import { CacheDisk } from '@/content/cacheDisk';
 import {
   cachedRequestOptions,
   type ContentDeps,
   fetchCachedList,
+  type FetchOutcome,
   searchPosts,
 } from '@/content/fetchList';
-import { CacheDisk, createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
-import { getpostsModel } from '@/model';
+import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
+import { getCategorymodel, getpostsModel } from '@/model';
 
-import { FaultServer } from '../../../test/support/faultServer';
+import { FaultServer, type Reply } from '../../../test/support/faultServer';
 import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
 
@@ -35,28 +37,71 @@ let now: number;
 let deps: ContentDeps;
 const disks: CacheDisk[] = [];
 
+// Short enough for a test to wait out a site that never answers.
+const RECEIVE_LIMIT_MS = 300;
+
 function newDeps(access = nodeSqlAccess(dir)): ContentDeps {
   const disk = new CacheDisk(FILE, access);
   disks.push(disk);
-  return { base: server.base, disk, now: () => now, log: jest.fn() };
+  return {
+    base: server.base,
+    disk,
+    now: () => now,
+    log: jest.fn(),
+    receiveLimitMs: RECEIVE_LIMIT_MS,
+  };
 }
 
-/** Runs the screens' fetch; gives what reached the screen, one array per append. */
-async function fetchPosts(using = deps, mounted = true): Promise<object[][]> {
-  const appended: object[][] = [];
-  await fetchCachedList(
+interface Fetched {
+  /** What reached the screen, one array per append. */
+  shown: object[][];
+  outcome: FetchOutcome;
+}
+
+/** Runs the screens' fetch of a category's posts. */
+async function fetchPosts(using = deps, mounted = true): Promise<Fetched> {
+  const shown: object[][] = [];
+  const outcome = await fetchCachedList(
     server.url(PATH),
     getpostsModel.fromJson,
-    { isMounted: () => mounted, append: (r) => appended.push(r.map((x) => ({ ...x }))) },
+    { isMounted: () => mounted, append: (r) => shown.push(r.map((x) => ({ ...x }))) },
     using,
   );
   // The answer reaches the screen before it is written down; wait for the writing too.
   await using.disk?.settled();
-  return appended;
+  return { shown, outcome };
 }
+
+const shownFromSite = (body: unknown[]): Fetched => ({
+  shown: [recordsOf(body)],
+  outcome: { kind: 'shown', fromCache: false, count: body.length, skipped: 0 },
+});
+const shownFromCache = (body: unknown[]): Fetched => ({
+  shown: [recordsOf(body)],
+  outcome: { kind: 'shown', fromCache: true, count: body.length, skipped: 0 },
+});
+const notShown = (reason: string): Fetched => ({
+  shown: [],
+  outcome: { kind: 'not-shown', reason } as FetchOutcome,
+});
 
 const logged = (using: ContentDeps) =>
   (using.log as jest.Mock).mock.calls.map((call) => String(call[0]));
+
+const writeRow = (key: string, body: string) => {
+  const file = new Database(path.join(dir, FILE));
+  file
+    .prepare('INSERT INTO responses (key, body, status, headers, expiry) VALUES (?, ?, 200, ?, ?)')
+    .run(key, body, '{}', now + DAY);
+  file.close();
+};
+
+const storedKeys = () => {
+  const file = new Database(path.join(dir, FILE), { readonly: true });
+  const rows = file.prepare('SELECT key FROM responses').all() as { key: string }[];
+  file.close();
+  return rows.map((row) => row.key);
+};
 
 beforeEach(async () => {
   dir = makeTempDir();
@@ -74,7 +119,7 @@ describe('cached fetch', () => {
   it('a 200 answer reaches the screen in one append, in order, after the two debug lines', async () => {
     const body = [post(1), post(2), post(3)];
     server.respond(PATH, { body });
-    expect(await fetchPosts()).toEqual([recordsOf(body)]);
+    expect(await fetchPosts()).toEqual(shownFromSite(body));
     expect(jest.mocked(deps.log).mock.calls).toEqual([['Cache ho raha hai'], [body]]);
   });
 
@@ -82,33 +127,53 @@ describe('cached fetch', () => {
     server.respond(PATH, { body: [post(1)] });
     await fetchPosts();
     server.respond(PATH, { body: [post(2)] });
-    expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(2)])]);
+    expect(await fetchPosts(newDeps())).toEqual(shownFromSite([post(2)]));
     expect(server.requests).toEqual([PATH, PATH]);
 
     await server.stop();
-    expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(2)])]);
+    expect(await fetchPosts(newDeps())).toEqual(shownFromCache([post(2)]));
   });
 
+  const answering = (reply: Reply) => async () => server.respond(PATH, reply);
+  // Every way the site can fail to give a list of posts.
   const failures: [string, () => Promise<void>][] = [
-    [
-      'a 500 answer',
-      async () => server.respond(PATH, { status: 500, body: { code: 'internal_server_error' } }),
-    ],
+    ['a 500 answer', answering({ status: 500, body: { code: 'internal_server_error' } })],
     ['a refused connection', () => server.stop()],
+    ['a site that never answers', answering({ hang: true })],
+    ['a 200 that is not JSON', answering({ body: 'not json' })],
+    ['a 200 with an error object', answering({ body: { code: 'rest_forbidden' } })],
+    ['a 200 with posts in an object', answering({ body: { posts: [post(1)] } })],
+    [
+      'a 200 list in which no post can be read',
+      answering({
+        body: [
+          { id: 2, content: { rendered: '' } },
+          { ...post(3), title: 42 },
+        ],
+      }),
+    ],
   ];
 
-  it.each(failures)('on %s the stored answer is served', async (_case, fail) => {
-    server.respond(PATH, { body: [post(1), post(2)] });
-    await fetchPosts();
-    await fail();
-    expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(1), post(2)])]);
-  });
+  it.each(failures)(
+    'on %s the stored answer is served, and stays stored once everything is written',
+    async (_case, fail) => {
+      const good = [post(1), post(2)];
+      server.respond(PATH, { body: good });
+      await fetchPosts();
+      await fail();
+      expect(await fetchPosts(newDeps())).toEqual(shownFromCache(good));
+
+      // fetchPosts waited for every write: the failure wrote nothing over the good answer.
+      await server.stop();
+      expect(await fetchPosts(newDeps())).toEqual(shownFromCache(good));
+    },
+  );
 
   it.each(failures)(
     'on %s with nothing stored the error is logged and the list stays',
     async (_case, fail) => {
       await fail();
-      expect(await fetchPosts()).toEqual([]);
+      expect(await fetchPosts()).toEqual(notShown('failed'));
       expect(logged(deps)).toEqual([
         'Cache ho raha hai',
         expect.stringMatching(/AxiosError|ECONNREFUSED|500/),
@@ -116,21 +181,66 @@ describe('cached fetch', () => {
     },
   );
 
+  const good = Array.from({ length: 16 }, (_, i) => post(i + 1));
   it.each([
-    ['not JSON', '<html>Fatal error</html>'],
-    ['not an array', { code: 'rest_invalid', posts: [post(1)] }],
-    ['a post without "title"', [post(1), { id: 2, content: { rendered: '' } }]],
-    ['a post whose content is text', [post(1), { ...post(2), content: 'x' }]],
-  ])('an answer that is %s changes nothing and is logged', async (_case, body) => {
-    server.respond(PATH, { body });
-    expect(await fetchPosts()).toEqual([]);
-    expect(logged(deps)).toHaveLength(3);
-    expect(logged(deps)[2]).toMatch(/Error/);
+    ['no "title"', { id: 99, content: { rendered: '<p>x</p>' } }],
+    ['a null "title"', { ...post(99), title: null }],
+    ['a number as "title"', { ...post(99), title: 42 }],
+    ['a text as "content"', { ...post(99), content: 'x' }],
+    ['a number instead of a post', 42],
+  ])(
+    'a post with %s is left out and logged; the others are shown, also offline',
+    async (_case, bad) => {
+      const body = [...good.slice(0, 8), bad, ...good.slice(8)];
+      server.respond(PATH, { body });
+      expect(await fetchPosts()).toEqual({
+        shown: [recordsOf(good)],
+        outcome: { kind: 'shown', fromCache: false, count: 16, skipped: 1 },
+      });
+      expect(logged(deps)).toContainEqual(expect.stringMatching(/^Record left out: TypeError/));
+
+      await server.stop();
+      const offline = newDeps();
+      expect(await fetchPosts(offline)).toEqual({
+        shown: [recordsOf(good)],
+        outcome: { kind: 'shown', fromCache: true, count: 16, skipped: 1 },
+      });
+    },
+  );
+
+  it('a category that cannot be read is left out of its list', async () => {
+    const address = '/wp-json/wp/v2/categories?parent=27&order=asc&per_page=100';
+    const body = [{ id: 1, name: 'Soups', count: 3 }, null, { id: 2, name: 'Pies' }];
+    server.respond(address, { body });
+    const shown: object[][] = [];
+    await fetchCachedList(
+      server.url(address),
+      getCategorymodel.fromJson,
+      { isMounted: () => true, append: (r) => shown.push(r.map((x) => ({ ...x }))) },
+      deps,
+    );
+    expect(shown).toEqual([[body[0], body[2]].map((c) => ({ ...getCategorymodel.fromJson(c) }))]);
+  });
+
+  it('an empty list is an answer: stored, and the screen has nothing to show', async () => {
+    server.respond(PATH, { body: [post(1)] });
+    await fetchPosts();
+    server.respond(PATH, { body: [] });
+    const empty: Fetched = {
+      shown: [[]],
+      outcome: { kind: 'shown', fromCache: false, count: 0, skipped: 0 },
+    };
+    expect(await fetchPosts(newDeps())).toEqual(empty);
+    await server.stop();
+    expect(await fetchPosts(newDeps())).toEqual({
+      ...empty,
+      outcome: { ...empty.outcome, fromCache: true },
+    });
   });
 
   it('a 2xx other than 200 is stored but not shown', async () => {
     server.respond(PATH, { status: 203, body: [post(1)] });
-    expect(await fetchPosts()).toEqual([]);
+    expect(await fetchPosts()).toEqual(notShown('not-200'));
 
     await server.stop();
     const client = createCachedClient(new ResponseCache({ disk: newDeps().disk, now: () => now }));
@@ -142,8 +252,36 @@ describe('cached fetch', () => {
 
   it('a screen that has gone away is left alone', async () => {
     server.respond(PATH, { body: [post(1)] });
-    expect(await fetchPosts(deps, false)).toEqual([]);
+    expect(await fetchPosts(deps, false)).toEqual(notShown('called-off'));
     expect(server.requests).toEqual([PATH]);
+  });
+
+  it('a stored answer that is not a list of posts is never served', async () => {
+    // As an older build, which stored every 2xx answer, may have left it.
+    await newDeps().disk?.openFor(now);
+    writeRow(`GET ${server.url(PATH)}`, '{"code":"rest_forbidden"}');
+    await server.stop();
+    expect(await fetchPosts()).toEqual(notShown('failed'));
+    expect(logged(deps)).toContainEqual(expect.stringMatching(/^Cached response unusable/));
+  });
+
+  it('writes the answer down only once the screen has painted it', async () => {
+    let paint = () => undefined as void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    server.respond(PATH, { body: [post(1)] });
+    const outcome = await fetchCachedList(
+      server.url(PATH),
+      getpostsModel.fromJson,
+      { isMounted: () => true, append: jest.fn() },
+      { ...deps, afterPaint: () => painted },
+    );
+    expect(outcome.kind).toBe('shown');
+    // Nothing has been written yet, though the file is open.
+    await new Promise<void>((resolve) => setImmediate(resolve));
+    expect(storedKeys()).toEqual([]);
+    paint();
+    await deps.disk?.settled();
+    expect(storedKeys()).toEqual([`GET ${server.url(PATH)}`]);
   });
 
   it('an entry serves for 50 days; past that, the next cache to open the file deletes it', async () => {
@@ -153,7 +291,7 @@ describe('cached fetch', () => {
     server.respond(PATH, { status: 500 });
 
     now = stored + 49 * DAY;
-    expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(1)])]);
+    expect(await fetchPosts(newDeps())).toEqual(shownFromCache([post(1)]));
 
     // Any cached request opens the file; this one is for another address.
     now = stored + 51 * DAY;
@@ -170,7 +308,7 @@ describe('cached fetch', () => {
 
     // Gone from the file, not merely too old: even an earlier clock finds nothing.
     now = stored + DAY;
-    expect(await fetchPosts(newDeps())).toEqual([]);
+    expect(await fetchPosts(newDeps())).toEqual(notShown('failed'));
   });
 
   it('an entry that grows too old while its cache is open is not served', async () => {
@@ -189,7 +327,7 @@ describe('cached fetch', () => {
     await fetchPosts();
     await deps.disk?.close();
     await server.stop();
-    expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(4)])]);
+    expect(await fetchPosts(newDeps())).toEqual(shownFromCache([post(4)]));
   });
 
   it.each([
@@ -220,16 +358,16 @@ describe('cached fetch', () => {
   ])("%s is rebuilt, and the site's answer still reaches the screen", async (_case, spoil) => {
     spoil();
     server.respond(PATH, { body: [post(1)] });
-    expect(await fetchPosts()).toEqual([recordsOf([post(1)])]);
+    expect(await fetchPosts()).toEqual(shownFromSite([post(1)]));
 
     await server.stop();
-    expect(await fetchPosts(newDeps())).toEqual([recordsOf([post(1)])]);
+    expect(await fetchPosts(newDeps())).toEqual(shownFromCache([post(1)]));
   });
 
   it('a disk that cannot be opened at all never keeps the answer from the screen', async () => {
     const broken = { ...nodeSqlAccess(dir), open: () => Promise.reject(new Error('disk full')) };
     server.respond(PATH, { body: [post(1)] });
-    expect(await fetchPosts(newDeps(broken))).toEqual([recordsOf([post(1)])]);
+    expect(await fetchPosts(newDeps(broken))).toEqual(shownFromSite([post(1)]));
   });
 
   it('the screen never waits for the answer to be written down', async () => {
@@ -285,12 +423,13 @@ describe('response cache layers', () => {
     file.close();
   };
 
-  it('memory answers first and keeps at most 100 entries; a disk entry it serves is copied into memory', async () => {
+  it('memory answers first and keeps the last 100 entries; a disk entry it serves is copied into memory', async () => {
     for (let i = 1; i <= 101; i++) server.respond(address(i), { body: [post(i)] });
     const cache = new ResponseCache({ disk: deps.disk, now: () => now });
     const client = createCachedClient(cache);
     for (let i = 1; i <= 101; i++)
       await client.get(server.url(address(i)), { cacheOptions: cachedRequestOptions });
+    await deps.disk?.settled();
 
     const reader = createCachedClient(new ResponseCache({ disk: newDeps().disk, now: () => now }));
     await server.stop();
@@ -299,7 +438,9 @@ describe('response cache layers', () => {
 
     const get = (c: typeof client, i: number) =>
       c.get(server.url(address(i)), { cacheOptions: cachedRequestOptions }).then((r) => r.data);
+    // 2 and 101 are the two ends of the last hundred; 1 has gone.
     await expect(get(client, 101)).resolves.toEqual([post(101)]);
+    await expect(get(client, 2)).resolves.toEqual([post(2)]);
     await expect(get(client, 1)).rejects.toThrow();
     await expect(get(reader, 50)).resolves.toEqual([post(50)]);
   });
@@ -312,7 +453,7 @@ describe('search', () => {
   it('sends the text as one value, and the answer is neither stored nor served from the cache', async () => {
     server.respond(searchPath(), { body: [post(9), post(8)] });
     const found = await searchPosts(searchAddress(text, server.base), deps);
-    expect(found.map((r) => ({ ...r }))).toEqual(recordsOf([post(9), post(8)]));
+    expect(found.records.map((r) => ({ ...r }))).toEqual(recordsOf([post(9), post(8)]));
     expect(server.requests).toEqual([
       '/wp-json/wp/v2/posts?categories=65&per_page=30&order=desc&search=mac%20%26%20cheese%3D1%23best',
     ]);
@@ -326,7 +467,22 @@ describe('search', () => {
 
   it('takes any 2xx answer', async () => {
     server.respond(searchPath(), { status: 203, body: [post(1)] });
-    await expect(searchPosts(searchAddress(text, server.base), deps)).resolves.toHaveLength(1);
+    await expect(searchPosts(searchAddress(text, server.base), deps)).resolves.toMatchObject({
+      records: [{ id: 1 }],
+    });
+  });
+
+  it('leaves out a post that cannot be read and finds the others', async () => {
+    server.respond(searchPath(), { body: [post(1), { id: 2 }, post(3)] });
+    const found = await searchPosts(searchAddress(text, server.base), deps);
+    expect(found).toMatchObject({ records: [{ id: 1 }, { id: 3 }], skipped: 1 });
+    expect(logged(deps)).toContainEqual(expect.stringMatching(/^Record left out/));
+  });
+
+  it('gives up on a site that never answers', async () => {
+    server.respond(searchPath(), { hang: true });
+    await expect(searchPosts(searchAddress(text, server.base), deps)).rejects.toThrow(/timeout/);
+    await server.hungUp(searchPath());
   });
 
   it.each([

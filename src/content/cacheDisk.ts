@@ -1,0 +1,160 @@
+import { type SqlAccess, userVersion } from '@/database/sqlAccess';
+import type { SqlDatabase } from '@/platform/sqlite';
+
+// The response cache's disk layer: the one SQLite file that keeps stored answers
+// between runs. Phones already hold files in this layout, so it stays as it is.
+
+export type Log = (...parts: unknown[]) => void;
+
+/** One stored answer, as a row of the file. */
+export interface StoredAnswer {
+  body: string;
+  status: number | null;
+  headers: string;
+  /** Milliseconds since 1970. */
+  expiry: number;
+}
+
+/** The entries of an open cache file, one per key. */
+export interface DiskEntries {
+  find(key: string): Promise<StoredAnswer | null>;
+  /** Replaces the entry of the same key. */
+  put(key: string, answer: StoredAnswer): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+const SCHEMA_VERSION = 1;
+
+const SCHEMA = `
+  CREATE TABLE IF NOT EXISTS responses (
+    key TEXT PRIMARY KEY NOT NULL,
+    body TEXT NOT NULL,
+    status INTEGER,
+    headers TEXT NOT NULL,
+    expiry INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS responses_by_expiry ON responses (expiry);
+  PRAGMA user_version = ${SCHEMA_VERSION};
+`;
+
+async function prepare(db: SqlDatabase): Promise<void> {
+  const version = await userVersion(db);
+  if (version === 0) await db.exec(SCHEMA);
+  else if (version !== SCHEMA_VERSION)
+    throw new Error(`response cache has unknown layout ${version}`);
+}
+
+async function closeQuietly(db: SqlDatabase | null): Promise<void> {
+  try {
+    await db?.close();
+  } catch {
+    // Closing a broken file may fail too; the file is about to go.
+  }
+}
+
+function entriesOf(db: SqlDatabase): DiskEntries {
+  return {
+    find: (key) =>
+      db.get<StoredAnswer>('SELECT body, status, headers, expiry FROM responses WHERE key = ?', [
+        key,
+      ]),
+    put: async (key, answer) => {
+      await db.run(
+        'INSERT OR REPLACE INTO responses (key, body, status, headers, expiry) VALUES (?, ?, ?, ?, ?)',
+        [key, answer.body, answer.status, answer.headers, answer.expiry],
+      );
+    },
+    remove: async (key) => {
+      await db.run('DELETE FROM responses WHERE key = ?', [key]);
+    },
+  };
+}
+
+/**
+ * One SQLite file, one handle for the process. A file that cannot be opened or
+ * read is deleted and made anew; losing cached answers is better than a cache
+ * that keeps failing.
+ */
+export class CacheDisk {
+  private connection: Promise<SqlDatabase | null> | null = null;
+  private readonly writes = new Set<Promise<void>>();
+
+  constructor(
+    readonly fileName: string,
+    private readonly access: SqlAccess,
+    private readonly log: Log = () => undefined,
+  ) {}
+
+  /** The entries for one cache, after deleting expired ones; null when the disk cannot be used. */
+  async openFor(now: number): Promise<DiskEntries | null> {
+    let pending = (this.connection ??= this.connect());
+    let db = await pending;
+    if (db !== null) {
+      try {
+        await db.run('DELETE FROM responses WHERE expiry <= ?', [now]);
+        return entriesOf(db);
+      } catch (error) {
+        // Caches opening at the same time share one rebuild.
+        if (this.connection === pending) {
+          this.log(`Response cache unreadable, rebuilding it: ${String(error)}`);
+          this.connection = this.rebuild(db);
+        }
+        pending = this.connection ?? Promise.resolve(null);
+        db = await pending;
+      }
+    }
+    // Try again with the next cache rather than never.
+    if (db === null && this.connection === pending) this.connection = null;
+    return db === null ? null : entriesOf(db);
+  }
+
+  /** Counts a write still under way; settled() and close() wait for it. */
+  track(write: Promise<void>): void {
+    this.writes.add(write);
+    void write.finally(() => this.writes.delete(write));
+  }
+
+  /** Resolves once every answer handed over so far is written down. */
+  async settled(): Promise<void> {
+    await Promise.all(this.writes);
+  }
+
+  /** Closes the file once pending writes are done; a later cache opens it again. */
+  async close(): Promise<void> {
+    await this.settled();
+    const pending = this.connection;
+    this.connection = null;
+    await closeQuietly(pending ? await pending : null);
+  }
+
+  private async openChecked(): Promise<SqlDatabase> {
+    const db = await this.access.open(this.fileName, await this.access.directory());
+    try {
+      await prepare(db);
+      return db;
+    } catch (error) {
+      await closeQuietly(db);
+      throw error;
+    }
+  }
+
+  private async connect(): Promise<SqlDatabase | null> {
+    try {
+      return await this.openChecked();
+    } catch (error) {
+      this.log(`Response cache not opened, rebuilding it: ${String(error)}`);
+      return this.rebuild(null);
+    }
+  }
+
+  private async rebuild(open: SqlDatabase | null): Promise<SqlDatabase | null> {
+    await closeQuietly(open);
+    try {
+      await this.access.remove(this.fileName, await this.access.directory());
+      return await this.openChecked();
+    } catch (error) {
+      this.log(`Response cache unavailable: ${String(error)}`);
+      return null;
+    }
+  }
+}
