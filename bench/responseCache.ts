@@ -7,8 +7,9 @@ import { create } from 'axios';
 import Database from 'better-sqlite3';
 
 import { CacheDisk } from '@/content/cacheDisk';
-import { cachedRequestOptions } from '@/content/fetchList';
+import { listRequestOptions } from '@/content/fetchList';
 import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
+import { getpostsModel } from '@/model';
 
 import { median, medianMs, ms, ratio, type Row, type Section } from './lib';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
@@ -79,10 +80,11 @@ async function fallback(): Promise<Row[]> {
       () => undefined,
     ),
   );
-  // As the app does it: a new client and cache per fetch over the shared file.
+  // As the app does it: a new client and cache per fetch over the shared file, the stored body checked.
+  const options = listRequestOptions(getpostsModel.fromJson);
   const served = await medianMs(60, async () => {
     const client = createCachedClient(new ResponseCache({ disk, now: () => now }));
-    const response = await client.get(wanted, { cacheOptions: cachedRequestOptions });
+    const response = await client.get(wanted, { cacheOptions: options });
     if (!isFromCache(response) || JSON.stringify(response.data) !== BODY)
       throw new Error('not served from the cache');
   });

@@ -13,18 +13,18 @@ import {
   type Scheduler,
 } from './responseCache';
 
+/**
+ * Why nothing reached the screen. failed: no usable answer and nothing usable
+ * stored; not-200: another 2xx, stored but not shown; called-off: the screen
+ * went, or a later search took over.
+ */
+export type NotShownReason = 'failed' | 'not-200' | 'called-off';
+
 /** What became of one fetch. */
 export type FetchOutcome =
   /** The records went to the screen (none, for an empty list: the screen keeps its loading view). */
   | { kind: 'shown'; fromCache: boolean; count: number; skipped: number }
-  | {
-      kind: 'not-shown';
-      /**
-       * failed: no usable answer, nothing usable stored; not-200: another 2xx,
-       * stored but not shown; called-off: the screen went, or a later search took over.
-       */
-      reason: 'failed' | 'not-200' | 'called-off';
-    };
+  | { kind: 'not-shown'; reason: NotShownReason };
 
 /** What a fetch needs from outside; the app's defaults are in defaults.ts. */
 export interface ContentDeps {
@@ -43,6 +43,11 @@ export interface ContentDeps {
 
 /** A stored answer of a cached kind is served for 50 days after it was stored. */
 export const cachedRequestOptions: CacheRequestOptions = { maxAgeSeconds: 4_320_000 };
+
+/** The cache options of a list request: only a list of such records is stored or served. */
+export function listRequestOptions<T>(fromJson: FromJson<T>): CacheRequestOptions {
+  return { ...cachedRequestOptions, accepts: (body) => isRecordList(body, fromJson) };
+}
 
 /** The part of a screen a fetch may touch. */
 export interface ListScreen<T> {
@@ -65,7 +70,7 @@ function clientFor(deps: ContentDeps) {
   return createCachedClient(cache, deps.receiveLimitMs);
 }
 
-const notShown = (reason: 'failed' | 'not-200' | 'called-off'): FetchOutcome => ({
+const notShown = (reason: NotShownReason): FetchOutcome => ({
   kind: 'not-shown',
   reason,
 });
@@ -85,7 +90,7 @@ export async function fetchCachedList<T>(
   deps.log('Cache ho raha hai');
   try {
     const response = await clientFor(deps).get<unknown>(address, {
-      cacheOptions: { ...cachedRequestOptions, accepts: (body) => isRecordList(body, fromJson) },
+      cacheOptions: listRequestOptions(fromJson),
       signal,
     });
     // The decoded body as it is: turning a large answer back into text would hold up the screen.

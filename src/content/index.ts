@@ -6,6 +6,8 @@ export {
   type ContentDeps,
   fetchCachedList,
   type FetchOutcome,
+  listRequestOptions,
+  type NotShownReason,
   searchPosts,
 } from './fetchList';
 export { type SearchState, useCategoryPosts, useChildCategories, useSearch } from './hooks';

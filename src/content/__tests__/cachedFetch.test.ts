@@ -10,6 +10,7 @@ import {
   type ContentDeps,
   fetchCachedList,
   type FetchOutcome,
+  type NotShownReason,
   searchPosts,
 } from '@/content/fetchList';
 import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
@@ -80,9 +81,9 @@ const shownFromCache = (body: unknown[]): Fetched => ({
   shown: [recordsOf(body)],
   outcome: { kind: 'shown', fromCache: true, count: body.length, skipped: 0 },
 });
-const notShown = (reason: string): Fetched => ({
+const notShown = (reason: NotShownReason): Fetched => ({
   shown: [],
-  outcome: { kind: 'not-shown', reason } as FetchOutcome,
+  outcome: { kind: 'not-shown', reason },
 });
 
 const logged = (using: ContentDeps) =>
