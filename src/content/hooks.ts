@@ -11,6 +11,7 @@ import {
   type FromJson,
   searchPosts,
 } from './fetchList';
+import type { Records } from './records';
 
 /**
  * The list a screen shows from one cached request: empty until the answer is in,
@@ -105,11 +106,11 @@ export function useSearch(deps?: ContentDeps): SearchState {
       running.current = search;
       setState({ results: [], notSearchedYet: false, isSearching: true });
       const report = (outcome: FetchOutcome) => depsOfPage.onOutcome?.(outcome);
-      let found: Awaited<ReturnType<typeof searchPosts>>;
+      let found: Records<getpostsModel>;
       try {
         found = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, search.signal);
       } catch (error) {
-        // Called off by a later search or by leaving the page: nothing to report.
+        // Called off by a later search or by leaving the page: not a failure.
         if (search.signal.aborted) return report(calledOff);
         depsOfPage.log(String(error));
         report({ kind: 'not-shown', reason: 'failed' });
