@@ -1,6 +1,8 @@
 const base = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  // The preset's, with failures that a worker can report (see the file).
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/test/setup.ts',
