@@ -31,5 +31,11 @@ module.exports = {
       // These need the local WordPress (scripts/wordpress/start.sh).
       testMatch: ['<rootDir>/test/site/**/*.test.ts?(x)'],
     },
+    {
+      displayName: 'tooling',
+      // Slow: these run the bundler and Jest itself.
+      testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
+      testEnvironment: 'node',
+    },
   ],
 };

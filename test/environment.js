@@ -34,19 +34,25 @@ function portable(error) {
 // A failure is kept either as the error or as [error, where the test was declared].
 const portableEntry = (entry) => (Array.isArray(entry) ? entry.map(portable) : portable(entry));
 
-function makePortable(block) {
+const makeTestPortable = (test) => {
+  test.errors = test.errors.map(portableEntry);
+};
+
+function makeBlockPortable(block) {
   for (const child of block.children) {
-    if (child.type === 'describeBlock') makePortable(child);
-    else child.errors = child.errors.map(portableEntry);
+    if (child.type === 'describeBlock') makeBlockPortable(child);
+    else makeTestPortable(child);
   }
 }
 
 module.exports = class TestEnvironment extends Base {
   async handleTestEvent(event, state) {
     await super.handleTestEvent?.(event, state);
-    // Every failure is recorded by now, and the results are built right after.
+    // Each test's result is sent as soon as it is done; a failing hook after it (afterAll)
+    // adds to it later, and the file's results are built right after run_finish.
+    if (event.name === 'test_done') makeTestPortable(event.test);
     if (event.name === 'run_finish') {
-      makePortable(state.rootDescribeBlock);
+      makeBlockPortable(state.rootDescribeBlock);
       state.unhandledErrors = state.unhandledErrors.map(portableEntry);
     }
   }
