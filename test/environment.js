@@ -15,7 +15,9 @@ function jsonSafe(value) {
 
 /** An Error with the failure's name, message and stack, and whatever else of it is plain data. */
 function portable(error) {
+  // What Jest does not take for an error it prints by itself into a fresh one.
   if (error === null || typeof error !== 'object') return error;
+  if (typeof error.stack !== 'string' && !error.message) return error;
   const copy = new Error(String(error.message ?? ''));
   const whole = jsonSafe(error);
   if (whole.ok && whole.value !== null && typeof whole.value === 'object') {
