@@ -18,8 +18,8 @@ export interface Settings {
 
 export type SettingName = keyof Settings;
 
-/** The local WordPress that `npm start` and the tests bring up; TAVELMO_WP_PORT moves it. */
-export const LOCAL_SITE = `http://127.0.0.1:${process.env.TAVELMO_WP_PORT ?? '8090'}`;
+/** The local WordPress that `npm start` and the tests bring up; TAVELMO_WP_PORT moves it (empty as unset, as in scripts/wordpress). */
+export const LOCAL_SITE = `http://127.0.0.1:${process.env.TAVELMO_WP_PORT || '8090'}`;
 
 export const defaultSettings: Settings = {
   base_url: LOCAL_SITE,

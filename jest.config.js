@@ -1,6 +1,8 @@
 const base = {
   preset: 'jest-expo',
   resolver: 'react-native-worklets/jest/resolver',
+  // The preset's, with failures that a worker can report (see the file).
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/test/setup.ts',
@@ -28,6 +30,12 @@ module.exports = {
       displayName: 'site',
       // These need the local WordPress (scripts/wordpress/start.sh).
       testMatch: ['<rootDir>/test/site/**/*.test.ts?(x)'],
+    },
+    {
+      displayName: 'tooling',
+      // Slow: these run the bundler and Jest itself.
+      testMatch: ['<rootDir>/test/tooling/**/*.test.ts'],
+      testEnvironment: 'node',
     },
   ],
 };

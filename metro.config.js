@@ -1,3 +1,7 @@
+const { createHash } = require('node:crypto');
+const path = require('node:path');
+
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -6,7 +10,24 @@ config.resolver.assetExts.push('wasm');
 // Keep the bundler away from the local WordPress state and build output.
 const escape = (dir) => dir.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 config.resolver.blockList = ['.wordpress', 'dist', '.tmp'].map(
-  (dir) => new RegExp(`^${escape(require('node:path').join(__dirname, dir))}\\/.*`),
+  (dir) => new RegExp(`^${escape(path.join(__dirname, dir))}\\/.*`),
 );
+
+// Babel writes the public app config (our settings among it) and EXPO_PUBLIC_* values into
+// the code it transforms, but Metro's transform cache is keyed by file contents only, so a
+// build with other settings would reuse code holding the old ones. Both go into the cache key:
+// a build with unchanged settings keeps its warm cache, a changed one transforms afresh.
+function buildInputsKey() {
+  const { exp } = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+  const publicEnv = Object.keys(process.env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((name) => [name, process.env[name]]);
+  return createHash('sha256')
+    .update(JSON.stringify([exp, publicEnv]))
+    .digest('hex')
+    .slice(0, 16);
+}
+config.cacheVersion = `${config.cacheVersion}-${buildInputsKey()}`;
 
 module.exports = config;

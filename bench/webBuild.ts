@@ -1,37 +1,12 @@
-import { execFile } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
-import { promisify } from 'node:util';
 import { gzipSync } from 'node:zlib';
 
-export const run = promisify(execFile);
+import { LOCAL_SITE } from '../app.config';
+import { embeddedSettings, exportWeb, root, webBundles } from '../test/support/webExport';
 
-export const root = path.join(__dirname, '..');
-
-/** Expo's CLI as CI runs it: offline, no telemetry, no prompts. */
-export function expoEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_NO_TELEMETRY: '1',
-    CI: '1',
-    ...extra,
-  };
-  // The app's build must point at the site the bench answers for, not whatever the shell has set.
-  if (!('EXPO_PUBLIC_BASE_URL' in extra)) delete env.EXPO_PUBLIC_BASE_URL;
-  return env;
-}
-
-/** `expo export --platform web` of the project in `dir` into `out`; source maps only for reading profiles. */
-export async function exportWeb(dir: string, out: string, sourceMaps = false): Promise<void> {
-  const maps = sourceMaps ? ['--source-maps', 'external'] : [];
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out, ...maps], {
-    cwd: dir,
-    env: expoEnv(),
-    maxBuffer: 64 * 1024 * 1024,
-  });
-}
+export { expoEnv, exportWeb, root, run } from '../test/support/webExport';
 
 const temps: string[] = [];
 process.on('exit', () => {
@@ -56,8 +31,15 @@ export function appWebExport(): Promise<string> {
     // With source maps, so that profiles can name the app's own files.
     const out = tempDir('tavelmo-bench-web-');
     const start = Date.now();
-    await exportWeb(root, out, true);
+    await exportWeb(root, out, { sourceMaps: true });
     console.log(`  (app web export: ${((Date.now() - start) / 1000).toFixed(1)} s)`);
+    // The browser sections answer for the local site only; a build that asks another would hang them.
+    const sites = embeddedSettings(out).map((settings) => settings.base_url);
+    if (sites.length !== 1 || sites[0] !== LOCAL_SITE) {
+      throw new Error(
+        `The app's web build asks ${sites.join(', ') || 'no site'}, not ${LOCAL_SITE}.`,
+      );
+    }
     return out;
   })();
   return appExport;
@@ -75,17 +57,17 @@ const MAP_COMMENTS = /(\n\/\/# (sourceMappingURL|debugId)=[^\n]*)+\s*$/;
 
 /** Every JS file of a web export, raw and gzipped (each file on its own, as a server sends it). */
 export function webJsSize(exportDir: string): JsSize {
-  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
-  const files = fs.readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const bundles = webBundles(exportDir);
   let bytes = 0;
   let gzip = 0;
-  for (const name of files) {
-    const data = Buffer.from(
-      fs.readFileSync(path.join(dir, name), 'utf8').replace(MAP_COMMENTS, ''),
-      'utf8',
-    );
+  for (const { text } of bundles) {
+    const data = Buffer.from(text.replace(MAP_COMMENTS, ''), 'utf8');
     bytes += data.length;
     gzip += gzipSync(data, { level: 9 }).length;
   }
-  return { files: files.map((name) => name.replace(/-[0-9a-f]{16,}\.js$/, '')), bytes, gzip };
+  return {
+    files: bundles.map(({ name }) => name.replace(/-[0-9a-f]{16,}\.js$/, '')),
+    bytes,
+    gzip,
+  };
 }

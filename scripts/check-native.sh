@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
-# Checks the Android configuration (plugins, permissions, package id) by
-# generating the native project into a throw-away copy of the app.
+# Checks the Android side: the configuration (plugins, permissions, package id),
+# by generating the native project into a throw-away copy of the app, and the
+# app's code, by bundling it for Android as a release build would (Hermes
+# bytecode), so imports and syntax that only the phone's bundle meets fail here.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1
@@ -22,3 +24,8 @@ grep 'android.permission.RECORD_AUDIO"' "$manifest" | grep -q 'tools:node="remov
   { echo "RECORD_AUDIO is not removed from the manifest" >&2; exit 1; }
 grep -q "applicationId 'com.quorvane.tavelmo'" "$work/android/app/build.gradle" || { echo "wrong package id" >&2; exit 1; }
 echo "Native Android configuration generated and checked."
+
+bundle="$work/android-export"
+npx expo export --platform android --output-dir "$bundle" >/dev/null
+compgen -G "$bundle/_expo/static/js/android/*.hbc" >/dev/null || { echo "no Android bundle written" >&2; exit 1; }
+echo "App bundled for Android."

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every test: typecheck, lint, unit tests, the web export, then the tests
-# against the local WordPress and the browser tests on the exported app.
+# Every test: typecheck, lint, unit tests, the web export, the tooling tests,
+# then the tests against the local WordPress and the browser tests on the
+# exported app.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -28,6 +29,10 @@ npx jest --selectProjects unit --json --outputFile="$results/unit.json"
 step "Web export"
 npx expo export --platform web --output-dir dist
 
+step "Tooling tests"
+# Slower: builds with other settings, and Jest's own failure reports.
+npx jest --selectProjects tooling --json --outputFile="$results/tooling.json"
+
 step "Local WordPress"
 bash scripts/wordpress/start.sh
 
@@ -38,4 +43,4 @@ step "Browser tests"
 PLAYWRIGHT_JSON_OUTPUT_NAME="$results/e2e.json" \
   npx playwright test -c e2e/playwright.config.ts --reporter=list,json
 
-node scripts/test-summary.mjs "$results"/unit.json "$results"/site.json "$results"/e2e.json
+node scripts/test-summary.mjs "$results"/{unit,tooling,site,e2e}.json

@@ -1,9 +1,27 @@
 import { defaultSettings, envNames, readSettings, type SettingName } from '../../app.config';
 
 describe('build settings', () => {
-  it('defaults to the local WordPress and values of the right forms', () => {
+  it('defaults to values of the right forms', () => {
     expect(readSettings({})).toEqual(defaultSettings);
-    expect(defaultSettings.base_url).toBe('http://127.0.0.1:8090');
+  });
+
+  it.each([
+    [undefined, 'http://127.0.0.1:8090'],
+    ['', 'http://127.0.0.1:8090'],
+    ['8190', 'http://127.0.0.1:8190'],
+  ])('with TAVELMO_WP_PORT=%j the default site is the local WordPress at %s', (port, site) => {
+    const saved = process.env.TAVELMO_WP_PORT;
+    if (port === undefined) delete process.env.TAVELMO_WP_PORT;
+    else process.env.TAVELMO_WP_PORT = port;
+    try {
+      jest.isolateModules(() => {
+        const fresh = jest.requireActual<typeof import('../../app.config')>('../../app.config');
+        expect(fresh.defaultSettings.base_url).toBe(site);
+      });
+    } finally {
+      if (saved === undefined) delete process.env.TAVELMO_WP_PORT;
+      else process.env.TAVELMO_WP_PORT = saved;
+    }
   });
 
   it('takes each value from its EXPO_PUBLIC_ variable', () => {
