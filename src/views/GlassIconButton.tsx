@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { icons, spacing, useAppTheme, type IconName } from '@/URLs';
 
@@ -13,6 +14,7 @@ export interface GlassIconButtonProps {
   label: string;
   onPress: () => void;
   iconTestID?: string;
+  ref?: Ref<View>;
 }
 
 /** An app-bar control: a frosted 40 x 40 tile with one icon, black on light pages, white on dark. */
@@ -23,10 +25,12 @@ export function GlassIconButton({
   label,
   onPress,
   iconTestID,
+  ref,
 }: GlassIconButtonProps) {
   const theme = useAppTheme();
   return (
     <Pressable
+      ref={ref}
       style={styles.place}
       onPress={onPress}
       accessibilityRole="button"

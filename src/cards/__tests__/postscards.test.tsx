@@ -46,10 +46,11 @@ describe('postscards', () => {
 
     await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
     const cards = screen.getAllByTestId('recipe-card');
+    // Each card is named by what it shows, its decoded title first.
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Fish & Chips',
-      'Mum\u2019s Pie',
-      'Soup',
+      'Fish & Chips Cooking time: 30 min Reading time: less than a minute',
+      'Mum\u2019s Pie Cooking time: 45 Reading time: 2 min read',
+      'Soup Cooking time: \u2014 Reading time: less than a minute',
     ]);
     expect(within(cards[0]).getAllByText('less than a minute').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('2 min read').length).toBeGreaterThan(0);

@@ -1,6 +1,14 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type Ref } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type View,
+} from 'react-native';
 
 import { colors, durations, radii, spacing } from '@/URLs';
 
@@ -18,6 +26,7 @@ export interface NoteAlertProps {
 export function NoteAlert({ ref }: NoteAlertProps) {
   const { shown, close: onClose } = useDialogHandle(ref);
   const visible = shown !== null;
+  const okey = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
@@ -34,15 +43,25 @@ export function NoteAlert({ ref }: NoteAlertProps) {
     <Dialog
       visible={visible}
       onDismiss={onClose}
+      title="Alert"
+      initialFocus={okey}
       barrierColor={colors.alertBarrier}
       cardStyle={[styles.card, { width: Math.min(width, height) - 2 * spacing.xl }]}
       testID="note-alert"
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Image source={errorPicture} style={styles.picture} contentFit="cover" autoplay />
+        {/* Decoration: the title says what it means. */}
+        <Image
+          source={errorPicture}
+          style={styles.picture}
+          contentFit="cover"
+          autoplay
+          accessible={false}
+          accessibilityLabel=""
+        />
         <Text style={styles.title}>Alert</Text>
         <Text style={styles.text}>{OFFLINE_NOTE}</Text>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+        <Pressable ref={okey} accessibilityRole="button" onPress={onClose} style={styles.button}>
           <Text style={styles.buttonLabel}>Okey</Text>
         </Pressable>
       </Animated.View>

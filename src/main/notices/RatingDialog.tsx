@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/platform/debugLog';
@@ -21,12 +21,19 @@ export interface RatingDialogProps {
 /** Asks for a rating; every way of closing it is stored by the prompt that opened it. */
 export function RatingDialog({ ref }: RatingDialogProps) {
   const { shown, close } = useDialogHandle(ref);
+  const rate = useRef<View>(null);
   const finish = (choice?: RatingChoice) => {
     close();
     (choice ? shown?.arg.choose(choice) : shown?.arg.dismiss())?.catch(logFailure);
   };
   return (
-    <Dialog visible={shown !== null} onDismiss={() => finish()} testID="rating-dialog">
+    <Dialog
+      visible={shown !== null}
+      onDismiss={() => finish()}
+      title="Rate this app"
+      initialFocus={rate}
+      testID="rating-dialog"
+    >
       <Text style={styles.title}>Rate this app</Text>
       <Text style={styles.message}>
         {
@@ -37,6 +44,7 @@ export function RatingDialog({ ref }: RatingDialogProps) {
         {buttons.map(({ choice, label }) => (
           <Pressable
             key={choice}
+            ref={choice === 'rate' ? rate : undefined}
             accessibilityRole="button"
             onPress={() => finish(choice)}
             style={styles.action}

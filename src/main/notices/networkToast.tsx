@@ -1,12 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
 import { debugPrint } from '@/platform/debugLog';
 import { currentConnection, type ConnectionKind } from '@/platform/networkState';
-import { durations, icons, radii, spacing, useAppTheme } from '@/URLs';
+import { durations, icons, spacing } from '@/URLs';
 
-const texts = {
+export const networkTexts = {
   offline: {
     title: 'No internet',
     message: 'Internet is required for best experience.',
@@ -19,8 +17,8 @@ const texts = {
   },
 } as const;
 
-interface NetworkToastProps {
-  kind: keyof typeof texts;
+export interface NetworkToastProps {
+  kind: keyof typeof networkTexts;
 }
 
 /** Asks once for the connection and reports it in a toast at the bottom of the screen. */
@@ -37,41 +35,3 @@ export async function connect(): Promise<ConnectionKind> {
   });
   return connection;
 }
-
-// Drawn by the root frame, so it takes the root's theme: a new shell always starts light.
-function NetworkToast({ kind }: NetworkToastProps) {
-  const { title, message, icon } = texts[kind];
-  const theme = useAppTheme();
-  const foreground = theme.toastText;
-  return (
-    <View
-      style={[styles.toast, { backgroundColor: theme.toastBackground }]}
-      testID="network-toast"
-      accessibilityLiveRegion="polite"
-    >
-      <Ionicons name={icon} size={30} color={foreground} />
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: foreground }]}>{title}</Text>
-        <Text style={{ color: foreground }}>{message}</Text>
-      </View>
-    </View>
-  );
-}
-
-export const toastConfig: ToastConfig = {
-  network: ({ props }) => <NetworkToast {...(props as NetworkToastProps)} />,
-};
-
-const styles = StyleSheet.create({
-  toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginHorizontal: spacing.sm,
-    borderRadius: radii.sm,
-    padding: spacing.md,
-    gap: spacing.md,
-  },
-  texts: { flex: 1 },
-  title: { fontWeight: '700', marginBottom: spacing.xxs },
-});

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, durations, icons, shadows, spacing, useAppTheme, type IconName } from '@/URLs';
+import { moveFocus, onKeys } from '@/views/a11y';
 
 export interface BottomBarItem {
   label: string;
@@ -18,6 +19,22 @@ export interface BottomBarProps {
 
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
+/** Where a key moves focus in a bar of `count` tabs, or null for keys it ignores. */
+export function tabForKey(key: string, current: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowRight':
+      return (current + 1) % count;
+    case 'ArrowLeft':
+      return (current - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
+}
+
 /** Four equal items under the pages, with an orange bar sliding to the selected one. */
 export function BottomBar({ items, current, onSelect }: BottomBarProps) {
   const theme = useAppTheme();
@@ -26,6 +43,26 @@ export function BottomBar({ items, current, onSelect }: BottomBarProps) {
   const [slide] = useState(() => new Animated.Value(current));
   const itemWidth = width / items.length;
   const offset = useMemo(() => Animated.multiply(slide, itemWidth), [slide, itemWidth]);
+  const tabs = useRef<(View | null)[]>([]);
+  // The tab a key moved to.
+  const [keyedTo, setKeyedTo] = useState<{ index: number } | null>(null);
+  useEffect(() => {
+    if (keyedTo) moveFocus(tabs.current[keyedTo.index]);
+  }, [keyedTo]);
+
+  // One Tab stop for the bar, at the selected tab. Arrows, Home and End move focus
+  // along it; Space or Enter selects (a page shown is a page fetched, so passing
+  // over a tab does not open it).
+  const onKey = (key: string, index: number): boolean => {
+    if (key === ' ') {
+      onSelect(index);
+      return true;
+    }
+    const next = tabForKey(key, index, items.length);
+    if (next === null) return false;
+    setKeyedTo({ index: next });
+    return true;
+  };
 
   useEffect(() => {
     Animated.timing(slide, {
@@ -52,6 +89,11 @@ export function BottomBar({ items, current, onSelect }: BottomBarProps) {
         return (
           <Pressable
             key={item.label}
+            ref={(tab) => {
+              tabs.current[index] = tab;
+            }}
+            tabIndex={index === current ? 0 : -1}
+            {...onKeys((key) => onKey(key, index))}
             accessibilityRole="tab"
             aria-selected={index === current}
             accessibilityLabel={item.label}
