@@ -20,7 +20,7 @@ export interface BottomBarProps {
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Where a key moves focus in a bar of `count` tabs, or null for keys it ignores. */
-export function tabForKey(key: string, current: number, count: number): number | null {
+function tabForKey(key: string, current: number, count: number): number | null {
   switch (key) {
     case 'ArrowRight':
       return (current + 1) % count;
