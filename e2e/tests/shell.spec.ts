@@ -69,18 +69,22 @@ test('the theme row recolours the bottom bar, and every drawer entry is there', 
     'Rate App',
     'More Apps',
     'Share App',
-    'How can we Improve?',
+    'How can we Improve? Please tell us how can we improve this app?',
     'Like Us',
     'About',
   ]) {
     await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
 
-  await drawer.getByRole('button', { name: 'Light theme', exact: true }).click();
-  await expect(drawer.getByRole('button', { name: 'Dark theme', exact: true })).toBeVisible();
+  await drawer.getByRole('switch', { name: 'Light theme', exact: true }).click();
+  await expect(drawer.getByRole('switch', { name: 'Dark theme', exact: true })).toBeChecked();
   await expect(bar).toHaveCSS('background-color', 'rgb(55, 55, 55)');
 
-  await drawer.getByRole('button', { name: 'Dark theme', exact: true }).click();
+  // The switch at the end of the row turns it back.
+  const row = await drawer.getByRole('switch', { name: 'Dark theme', exact: true }).boundingBox();
+  if (!row) throw new Error('no theme row');
+  await page.mouse.click(row.x + row.width - 40, row.y + row.height / 2);
+  await expect(drawer.getByRole('switch', { name: 'Light theme', exact: true })).not.toBeChecked();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { bottomTab, openShell } from '../support';
+
 test('the splash shows the icon, then the shell takes over after 2 s', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Tavelmo');
@@ -26,4 +28,27 @@ test('every font face the app draws stays loaded once the shell shows', async ({
     );
   await expect.poll(notLoaded).toEqual([]);
   expect(await page.evaluate(() => document.fonts.size)).toBeGreaterThanOrEqual(7);
+});
+
+test('a tap on the start-up toast puts it away, and the next tap reaches the bar under it', async ({
+  page,
+}) => {
+  await openShell(page);
+  // A new start, its toast over the bar for 4 s.
+  await page.reload();
+  const toast = page.getByTestId('network-toast');
+  await expect(toast).toBeVisible({ timeout: 10_000 });
+  const latest = bottomTab(page, 'Latest');
+  const box = await latest.boundingBox();
+  const toastBox = await toast.boundingBox();
+  if (!box || !toastBox) throw new Error('no layout');
+  const spot = { x: box.x + box.width / 2, y: toastBox.y + toastBox.height / 2 };
+  // The toast covers the "Latest" tab where it is tapped.
+  expect(spot.y).toBeGreaterThan(box.y);
+  expect(spot.y).toBeLessThan(box.y + box.height);
+
+  await page.mouse.click(spot.x, spot.y);
+  await page.mouse.click(spot.x, spot.y);
+  await expect(latest).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Latest recipes:')).toBeVisible();
 });

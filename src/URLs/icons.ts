@@ -30,6 +30,7 @@ export const icons = {
   firstRunNote: 'alert-circle',
   cookingTime: 'timer-outline',
   readingTime: 'book-outline',
+  copied: 'copy-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
-import { colors, icons, URLs, useAppTheme, type IconName } from '@/URLs';
-import { AutoSizeText, decodeSmall } from '@/views';
+import { icons, radii, shadows, spacing, URLs, useAppTheme, type IconName } from '@/URLs';
+import { AppText, AutoSizeText, decodeSmall } from '@/views';
 
 import { fieldText } from './fieldText';
 
@@ -18,6 +18,8 @@ export const CARD_HEIGHT = 138;
 
 export interface RecipeCardProps {
   post: getpostsModel;
+  /** A tap anywhere on the card. */
+  onPress?: () => void;
 }
 
 function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -25,8 +27,8 @@ function Line({ icon, label, value }: { icon: IconName; label: string; value: st
   return (
     <>
       <View style={styles.label}>
-        <Ionicons name={icons[icon]} size={17} color={theme.text} />
-        <Text style={[URLs.read_time_font_styler, { color: theme.text }]}> {label}</Text>
+        <Ionicons name={icons[icon]} size={17} color={theme.text} aria-hidden />
+        <AppText variant="read_time_font_styler"> {label}</AppText>
       </View>
       <View style={styles.value}>
         <AutoSizeText style={URLs.read_time_font_style} numberOfLines={1}>
@@ -38,17 +40,22 @@ function Line({ icon, label, value }: { icon: IconName; label: string; value: st
 }
 
 /** One recipe: its picture on the left, then title, cooking time and reading time. */
-export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
+export const RecipeCard = memo(function RecipeCard({ post, onPress }: RecipeCardProps) {
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   // The placeholder paints with the card; the picture starts loading a frame later.
   const picturing = useAfterFirstPaint();
   const title = decodeSmall(fieldText(post.title));
+  const cookingTime = fieldText(post.time) || '—';
+  const readTime = readingTime(fieldText(post.content));
   return (
-    <View
+    // One control; its name reads what the card shows, the title first.
+    <Pressable
       style={[styles.card, { backgroundColor: theme.fill }]}
       testID="recipe-card"
-      accessibilityLabel={title}
+      accessibilityRole="button"
+      accessibilityLabel={`${title} Cooking time: ${cookingTime} Reading time: ${readTime}`}
+      onPress={onPress}
     >
       <View style={styles.picture}>
         {picturing && (
@@ -58,6 +65,7 @@ export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
             contentFit="cover"
             cachePolicy="disk"
             onLoad={() => setLoaded(true)}
+            accessibilityLabel={title}
             accessibilityIgnoresInvertColors
           />
         )}
@@ -72,15 +80,11 @@ export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
           {title}
         </AutoSizeText>
         <View style={styles.gap} />
-        <Line icon="cookingTime" label="Cooking time:" value={fieldText(post.time) || '—'} />
+        <Line icon="cookingTime" label="Cooking time:" value={cookingTime} />
         <View style={styles.gap} />
-        <Line
-          icon="readingTime"
-          label="Reading time:"
-          value={readingTime(fieldText(post.content))}
-        />
+        <Line icon="readingTime" label="Reading time:" value={readTime} />
       </View>
-    </View>
+    </Pressable>
   );
 });
 
@@ -89,15 +93,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 5,
     marginHorizontal: 6,
-    marginVertical: 4,
-    borderRadius: 12,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    marginVertical: spacing.xs,
+    borderRadius: radii.lg,
+    ...shadows.card,
   },
-  picture: { width: 100, height: 120, borderRadius: 5, overflow: 'hidden' },
+  picture: { width: 100, height: 120, borderRadius: radii.xs, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   gap: { height: 5 },
   label: { flexDirection: 'row', alignItems: 'center' },

@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { useAppFonts } from '@/platform/appFonts';
 import { fontFiles } from '@/URLs';
 
-import { toastConfig } from './notices/networkToast';
+import { toastConfig } from './notices/toasts';
 import { RootNavigator } from './RootNavigator';
 import { rootTheme } from './theme';
 

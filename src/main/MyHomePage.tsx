@@ -2,10 +2,11 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, type View } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
 import { AppThemeProvider, themeFor } from '@/URLs';
+import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';
 
 import {
   noHeader,
@@ -47,10 +48,14 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const firstRunNote = useRef<DialogHandle>(null);
   const noteAlert = useRef<DialogHandle>(null);
   const ratingDialog = useRef<DialogHandle<RatingPrompt>>(null);
+  const menuButton = useRef<View>(null);
+  // What had focus when a page was pushed over the shell, to have it back on return.
+  const opener = useRef<unknown>(null);
+  const focusMenuButton = useCallback(() => moveFocus(menuButton.current), []);
 
   // Once per shell: the network notice, then the push service.
   useEffect(() => {
-    connect(false).catch(logFailure);
+    connect().catch(logFailure);
     startPushService();
   }, []);
 
@@ -67,6 +72,15 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       .catch(logFailure);
   });
 
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        restoreFocus(opener.current);
+        opener.current = null;
+      }),
+    [navigation],
+  );
+
   const toggleTheme = useCallback((source: 'row' | 'switch') => {
     SetDarkorLightMode()
       .then((dark) => {
@@ -78,22 +92,25 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
 
   const shell = useMemo<ShellState>(
     () => ({
-      dark_mode,
       current_tab,
       setCurrentTab,
       toggleTheme,
       showNoteAlert: () => noteAlert.current?.show(),
-      openRootPage: (page) => navigation.push(page),
+      openRootPage: (page) => {
+        opener.current = focusedNow();
+        navigation.push(page);
+      },
+      menuButton,
     }),
-    [dark_mode, current_tab, toggleTheme, navigation],
+    [current_tab, toggleTheme, navigation],
   );
 
-  const theme = themeFor(dark_mode);
   const background = useThemeFade(dark_mode);
 
+  // dark_mode lives here alone; everything inside reads it through the theme.
   return (
     <ShellContext.Provider value={shell}>
-      <AppThemeProvider theme={theme}>
+      <AppThemeProvider theme={themeFor(dark_mode)}>
         <Animated.View style={[styles.frame, { backgroundColor: background }]}>
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={noHeader}>
@@ -102,7 +119,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           </ThemeProvider>
         </Animated.View>
       </AppThemeProvider>
-      <FirstRunNote ref={firstRunNote} />
+      <FirstRunNote ref={firstRunNote} onFocusLost={focusMenuButton} />
       <NoteAlert ref={noteAlert} />
       <RatingDialog ref={ratingDialog} />
     </ShellContext.Provider>

@@ -5,6 +5,7 @@ import { about as About } from '@/screens/about';
 
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootStackParamList } from './navigation';
+import { PageBack } from './PageBack';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -15,7 +16,14 @@ function EmptyBookmark() {
 }
 
 // Phones close these with the system back; a browser needs a visible way back.
-const pushedPage = { headerShown: Platform.OS === 'web', headerTransparent: true, title: '' };
+const pushedPage = {
+  headerShown: Platform.OS === 'web',
+  headerTransparent: true,
+  title: '',
+  // No title to show, so no empty heading either.
+  headerTitle: () => null,
+  headerLeft: () => <PageBack />,
+};
 
 /** The root frame's stack: the splash first, replaced by the shell. */
 export function RootNavigator() {

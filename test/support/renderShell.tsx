@@ -29,10 +29,11 @@ export async function renderShell() {
 
 /** Opens the drawer and taps the entry with this title. */
 export async function pressDrawerEntry(title: string): Promise<void> {
-  fireEvent.press(screen.getByLabelText('Open navigation menu'));
-  await settle();
-  // The drawer slides on Reanimated, which Jest does not run: it stays marked hidden.
+  // The drawer slides on Reanimated, which Jest does not run: it stays marked hidden,
+  // and once opened it stays open, with the page behind it hidden in turn.
   const hidden = { includeHiddenElements: true };
+  fireEvent.press(screen.getByLabelText('Open navigation menu', hidden));
+  await settle();
   fireEvent.press(within(screen.getByTestId('shell-drawer', hidden)).getByLabelText(title, hidden));
   await settle();
 }

@@ -41,15 +41,16 @@ afterEach(async () => {
 describe('postscards', () => {
   it('shows the loading animation, then one card per post in the order sent, titles decoded', async () => {
     server.respond(ADDRESS, { body: answer, delayMs: 50 });
-    render(<Postscards category_id="65" dark_mode={false} />);
+    render(<Postscards category_id="65" />);
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
     const cards = screen.getAllByTestId('recipe-card');
+    // Each card is named by what it shows, its decoded title first.
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Fish & Chips',
-      'Mum\u2019s Pie',
-      'Soup',
+      'Fish & Chips Cooking time: 30 min Reading time: less than a minute',
+      'Mum\u2019s Pie Cooking time: 45 Reading time: 2 min read',
+      'Soup Cooking time: \u2014 Reading time: less than a minute',
     ]);
     expect(within(cards[0]).getAllByText('less than a minute').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('2 min read').length).toBeGreaterThan(0);
@@ -61,7 +62,7 @@ describe('postscards', () => {
   it('paints a long list a screenful first', async () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ ...answer[2], id: 100 + i }));
     server.respond(ADDRESS, { body: many });
-    render(<Postscards category_id="65" dark_mode={false} />);
+    render(<Postscards category_id="65" />);
     await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('recipe-card').length).toBeLessThan(40);
   });
@@ -73,7 +74,7 @@ describe('postscards', () => {
     ['a body that is not a list', { body: 'not json' }],
   ])('keeps the loading animation for %s', async (_case, reply) => {
     server.respond(ADDRESS, reply);
-    render(<Postscards category_id={65} dark_mode={false} />);
+    render(<Postscards category_id={65} />);
     await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys';
@@ -13,15 +13,18 @@ import {
   setUpShellTests,
 } from '../../../test/support/renderShell';
 
+// Read behind the open drawer too, where the page is hidden from screen readers.
+const hidden = { includeHiddenElements: true };
+
 function barColour(): string {
-  return StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor as string;
+  return StyleSheet.flatten(screen.getByTestId('bottom-bar', hidden).props.style)
+    .backgroundColor as string;
 }
 
-// The drawer reads the shell's theme, not the flag the bar is given.
+// The drawer and the bar both read the shell's theme.
 function drawerColour(): string {
-  return StyleSheet.flatten(
-    screen.getByTestId('shell-drawer', { includeHiddenElements: true }).props.style,
-  ).backgroundColor as string;
+  return StyleSheet.flatten(screen.getByTestId('shell-drawer', hidden).props.style)
+    .backgroundColor as string;
 }
 
 setUpShellTests();
@@ -48,6 +51,10 @@ describe('main shell', () => {
     await pressDrawerEntry('Light theme');
     expect(barColour()).toBe('#373737');
     expect(drawerColour()).toBe(darkTheme.background);
+    // The row is the switch screen readers see, on while dark.
+    const row = screen.getByLabelText('Dark theme', hidden);
+    expect(row.props.accessibilityRole).toBe('switch');
+    expect(row).toBeChecked();
     expect(await AsyncStorage.getItem(is_dark)).toBe('1');
     expect(debugPrint).toHaveBeenCalledWith('Dark On');
 
@@ -87,6 +94,7 @@ describe('first-run note', () => {
   it('shows one note until "Okey", then never again', async () => {
     await renderShell();
     expect(screen.getAllByTestId('first-run-note')).toHaveLength(1);
+    expect(screen.getByLabelText('Note!!!')).toBeOnTheScreen();
     // Rebuilds while it is open (tab changes) never stack a second note.
     fireEvent.press(screen.getByLabelText('Latest'));
     await settle();
@@ -113,5 +121,20 @@ describe('first-run note', () => {
     fireEvent.press(screen.getByLabelText('Latest'));
     await settle();
     expect(screen.getByTestId('first-run-note')).toBeOnTheScreen();
+  });
+});
+
+describe('network toast', () => {
+  const pointerEvents = () =>
+    StyleSheet.flatten(screen.getByTestId('network-toast').props.style).pointerEvents;
+
+  it('goes away at a tap, so the next tap reaches the bar under it', async () => {
+    await renderShell();
+    expect(screen.getByText('Application established successfully.')).toBeOnTheScreen();
+    expect(pointerEvents()).toBe('auto');
+    // Well before its 4 s are up.
+    fireEvent.press(screen.getByTestId('network-toast'));
+    await act(async () => undefined);
+    expect(pointerEvents()).toBe('none');
   });
 });

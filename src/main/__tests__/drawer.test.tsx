@@ -26,15 +26,30 @@ describe('drawer entries', () => {
     expect(openExternal).toHaveBeenCalledWith(url);
   });
 
-  it('"Share App" shares the store address', async () => {
-    await renderShell();
-    await pressDrawerEntry('Share App');
-    expect(shareText).toHaveBeenCalledWith(settings.store_url);
-  });
+  it.each([
+    ['the share sheet opened', 'shared', null],
+    ['the address was copied', 'copied', 'Link copied'],
+    ['nothing could take it', 'unavailable', 'Share this link'],
+  ] as const)(
+    '"Share App" shares the store address; when %s, says %s',
+    async (_, outcome, notice) => {
+      jest.mocked(shareText).mockResolvedValueOnce(outcome);
+      await renderShell();
+      await pressDrawerEntry('Share App');
+      expect(shareText).toHaveBeenCalledWith(settings.store_url);
+      if (notice === null) {
+        expect(screen.queryByTestId('notice-toast')).toBeNull();
+      } else {
+        expect(screen.getByText(notice)).toBeOnTheScreen();
+        expect(screen.getByText(settings.store_url)).toBeOnTheScreen();
+      }
+    },
+  );
 
   it('"How can we Improve?" looks for the mail app', async () => {
     await renderShell();
-    await pressDrawerEntry('How can we Improve?');
+    // Named with its second line, as it reads.
+    await pressDrawerEntry('How can we Improve? Please tell us how can we improve this app?');
     expect(isMailAppInstalled).toHaveBeenCalledWith('com.google.android.gm');
   });
 

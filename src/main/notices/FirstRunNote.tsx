@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { Ref } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
-import { colors, fontFamilies, icons, URLs } from '@/URLs';
+import { colors, fontFamilies, icons, radii, spacing, URLs } from '@/URLs';
 
 import { Dialog } from './Dialog';
 import { confirmFirstRunNote } from './firstRun';
@@ -13,11 +13,14 @@ export const OFFLINE_NOTE =
 
 export interface FirstRunNoteProps {
   ref?: Ref<DialogHandle>;
+  /** Where focus goes after the note when nothing had it before. */
+  onFocusLost?: () => void;
 }
 
 /** Tells a new user that pages opened once stay readable offline; "Okey" stops it for good. */
-export function FirstRunNote({ ref }: FirstRunNoteProps) {
+export function FirstRunNote({ ref, onFocusLost }: FirstRunNoteProps) {
   const { shown, close } = useDialogHandle(ref);
+  const okey = useRef<View>(null);
   const onOkey = () => {
     confirmFirstRunNote();
     close();
@@ -26,13 +29,16 @@ export function FirstRunNote({ ref }: FirstRunNoteProps) {
     <Dialog
       visible={shown !== null}
       onDismiss={close}
+      title="Note!!!"
+      initialFocus={okey}
+      onFocusLost={onFocusLost}
       cardStyle={styles.card}
       testID="first-run-note"
     >
       <Ionicons name={icons.firstRunNote} size={60} color={colors.red} />
       <Text style={[URLs.card_font_style, styles.title]}>Note!!!</Text>
       <Text style={styles.text}>{OFFLINE_NOTE}</Text>
-      <Pressable accessibilityRole="button" onPress={onOkey} style={styles.button}>
+      <Pressable ref={okey} accessibilityRole="button" onPress={onOkey} style={styles.button}>
         <Text style={[URLs.card_font_style, styles.buttonLabel]}>Okey</Text>
       </Pressable>
     </Dialog>
@@ -41,18 +47,18 @@ export function FirstRunNote({ ref }: FirstRunNoteProps) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  title: { marginTop: 8, color: colors.black },
+  title: { marginTop: spacing.sm, color: colors.black },
   text: {
     fontFamily: fontFamilies.rajdhaniSemiBold,
     fontSize: 16,
     textAlign: 'center',
     color: colors.black,
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   button: {
     backgroundColor: colors.appcolor,
-    borderRadius: 20,
-    paddingHorizontal: 24,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 6,
   },
   buttonLabel: { color: colors.white },

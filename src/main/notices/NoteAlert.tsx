@@ -1,8 +1,16 @@
 import { Image } from 'expo-image';
-import { useEffect, useState, type Ref } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type View,
+} from 'react-native';
 
-import { colors } from '@/URLs';
+import { colors, durations, radii, spacing } from '@/URLs';
 
 import { Dialog } from './Dialog';
 import { OFFLINE_NOTE } from './FirstRunNote';
@@ -18,6 +26,7 @@ export interface NoteAlertProps {
 export function NoteAlert({ ref }: NoteAlertProps) {
   const { shown, close: onClose } = useDialogHandle(ref);
   const visible = shown !== null;
+  const okey = useRef<View>(null);
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(0.8));
   useEffect(() => {
@@ -25,7 +34,7 @@ export function NoteAlert({ ref }: NoteAlertProps) {
     scale.setValue(0.8);
     Animated.timing(scale, {
       toValue: 1,
-      duration: 200,
+      duration: durations.fast,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [visible, scale]);
@@ -34,15 +43,25 @@ export function NoteAlert({ ref }: NoteAlertProps) {
     <Dialog
       visible={visible}
       onDismiss={onClose}
-      barrierColor="rgba(0,0,0,0.5)"
-      cardStyle={[styles.card, { width: Math.min(width, height) - 48 }]}
+      title="Alert"
+      initialFocus={okey}
+      barrierColor={colors.alertBarrier}
+      cardStyle={[styles.card, { width: Math.min(width, height) - 2 * spacing.xl }]}
       testID="note-alert"
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Image source={errorPicture} style={styles.picture} contentFit="cover" autoplay />
+        {/* Decoration: the title says what it means. */}
+        <Image
+          source={errorPicture}
+          style={styles.picture}
+          contentFit="cover"
+          autoplay
+          accessible={false}
+          accessibilityLabel=""
+        />
         <Text style={styles.title}>Alert</Text>
         <Text style={styles.text}>{OFFLINE_NOTE}</Text>
-        <Pressable accessibilityRole="button" onPress={onClose} style={styles.button}>
+        <Pressable ref={okey} accessibilityRole="button" onPress={onClose} style={styles.button}>
           <Text style={styles.buttonLabel}>Okey</Text>
         </Pressable>
       </Animated.View>
@@ -51,15 +70,25 @@ export function NoteAlert({ ref }: NoteAlertProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, padding: 0, overflow: 'hidden', backgroundColor: colors.white },
+  card: {
+    borderRadius: radii.alert,
+    padding: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   picture: { height: 150, width: '100%' },
-  title: { fontSize: 24, textAlign: 'center', marginTop: 12, color: colors.black },
-  text: { color: colors.black, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
+  title: { fontSize: 24, textAlign: 'center', marginTop: spacing.md, color: colors.black },
+  text: {
+    color: colors.black,
+    textAlign: 'center',
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+  },
   button: {
     backgroundColor: colors.alertButton,
-    borderRadius: 15,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    borderRadius: radii.alert,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     paddingVertical: 10,
     alignItems: 'center',
   },

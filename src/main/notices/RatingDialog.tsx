@@ -1,8 +1,8 @@
-import type { Ref } from 'react';
+import { useRef, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/platform/debugLog';
-import { colors } from '@/URLs';
+import { colors, spacing } from '@/URLs';
 
 import { Dialog } from './Dialog';
 import type { RatingChoice, RatingPrompt } from './ratingPrompt';
@@ -21,12 +21,19 @@ export interface RatingDialogProps {
 /** Asks for a rating; every way of closing it is stored by the prompt that opened it. */
 export function RatingDialog({ ref }: RatingDialogProps) {
   const { shown, close } = useDialogHandle(ref);
+  const rate = useRef<View>(null);
   const finish = (choice?: RatingChoice) => {
     close();
     (choice ? shown?.arg.choose(choice) : shown?.arg.dismiss())?.catch(logFailure);
   };
   return (
-    <Dialog visible={shown !== null} onDismiss={() => finish()} testID="rating-dialog">
+    <Dialog
+      visible={shown !== null}
+      onDismiss={() => finish()}
+      title="Rate this app"
+      initialFocus={rate}
+      testID="rating-dialog"
+    >
       <Text style={styles.title}>Rate this app</Text>
       <Text style={styles.message}>
         {
@@ -37,6 +44,7 @@ export function RatingDialog({ ref }: RatingDialogProps) {
         {buttons.map(({ choice, label }) => (
           <Pressable
             key={choice}
+            ref={choice === 'rate' ? rate : undefined}
             accessibilityRole="button"
             onPress={() => finish(choice)}
             style={styles.action}
@@ -50,15 +58,15 @@ export function RatingDialog({ ref }: RatingDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, color: colors.black, marginBottom: 16 },
+  title: { fontSize: 24, color: colors.black, marginBottom: spacing.lg },
   message: { fontSize: 14, color: colors.dialogMessage, lineHeight: 20 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 24,
-    gap: 8,
+    marginTop: spacing.xl,
+    gap: spacing.sm,
   },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  action: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   actionLabel: { color: colors.appcolor, fontWeight: '600', fontSize: 14 },
 });

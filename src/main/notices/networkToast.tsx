@@ -1,14 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
 import { debugPrint } from '@/platform/debugLog';
 import { currentConnection, type ConnectionKind } from '@/platform/networkState';
-import { colors, icons } from '@/URLs';
+import { durations, icons, spacing } from '@/URLs';
 
-const TOAST_MS = 4000;
-
-const texts = {
+export const networkTexts = {
   offline: {
     title: 'No internet',
     message: 'Internet is required for best experience.',
@@ -21,61 +17,21 @@ const texts = {
   },
 } as const;
 
-interface NetworkToastProps {
-  kind: keyof typeof texts;
-  dark: boolean;
+export interface NetworkToastProps {
+  kind: keyof typeof networkTexts;
 }
 
 /** Asks once for the connection and reports it in a toast at the bottom of the screen. */
-export async function connect(dark_mode: boolean): Promise<ConnectionKind> {
+export async function connect(): Promise<ConnectionKind> {
   const connection = await currentConnection();
   const kind = connection === 'none' ? 'offline' : 'online';
   if (kind === 'online') debugPrint('connected to the wi-fi connection');
   Toast.show({
     type: 'network',
     position: 'bottom',
-    visibilityTime: TOAST_MS,
-    bottomOffset: 8,
-    props: { kind, dark: dark_mode } satisfies NetworkToastProps,
+    visibilityTime: durations.toast,
+    bottomOffset: spacing.sm,
+    props: { kind } satisfies NetworkToastProps,
   });
   return connection;
 }
-
-function NetworkToast({ kind, dark }: NetworkToastProps) {
-  const { title, message, icon } = texts[kind];
-  const foreground = dark ? colors.white : colors.toastLightText;
-  return (
-    <View
-      style={[
-        styles.toast,
-        { backgroundColor: dark ? colors.darkFill : colors.toastLightBackground },
-      ]}
-      testID="network-toast"
-      accessibilityLiveRegion="polite"
-    >
-      <Ionicons name={icon} size={30} color={foreground} />
-      <View style={styles.texts}>
-        <Text style={[styles.title, { color: foreground }]}>{title}</Text>
-        <Text style={{ color: foreground }}>{message}</Text>
-      </View>
-    </View>
-  );
-}
-
-export const toastConfig: ToastConfig = {
-  network: ({ props }) => <NetworkToast {...(props as NetworkToastProps)} />,
-};
-
-const styles = StyleSheet.create({
-  toast: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'stretch',
-    marginHorizontal: 8,
-    borderRadius: 8,
-    padding: 12,
-    gap: 12,
-  },
-  texts: { flex: 1 },
-  title: { fontWeight: '700', marginBottom: 2 },
-});

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { icons, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText } from '@/views';
+import { icons, spacing, URLs, useAppTheme } from '@/URLs';
+import { AppText, AutoSizeText } from '@/views';
+import { onKeys } from '@/views/a11y';
 
 export interface DrawerEntryProps {
   leading: ReactNode;
@@ -11,32 +12,50 @@ export interface DrawerEntryProps {
   /** A second line; the title then shrinks to stay on one line. */
   subtitle?: string;
   trailing?: ReactNode;
+  /** Makes the row a switch, on or off, instead of a button. */
+  switchedOn?: boolean;
   onPress: () => void;
+  ref?: Ref<View>;
 }
 
 /** One row of the drawer's menu, with the divider under it. */
-export function DrawerEntry({ leading, title, subtitle, trailing, onPress }: DrawerEntryProps) {
+export function DrawerEntry({
+  leading,
+  title,
+  subtitle,
+  trailing,
+  switchedOn,
+  onPress,
+  ref,
+}: DrawerEntryProps) {
   const theme = useAppTheme();
   const titleStyle = { ...URLs.card_font_style, color: theme.text };
+  const isSwitch = switchedOn !== undefined;
   return (
     <>
       <Pressable
+        ref={ref}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityRole={isSwitch ? 'switch' : 'button'}
+        accessibilityState={isSwitch ? { checked: switchedOn } : undefined}
+        aria-checked={switchedOn}
+        // The name is what the row reads, second line included.
+        accessibilityLabel={subtitle === undefined ? title : `${title} ${subtitle}`}
+        // A browser presses buttons with Space by itself, but not switches.
+        {...onKeys((key) => isSwitch && key === ' ' && (onPress(), true))}
         android_ripple={{ color: theme.divider }}
         style={({ pressed }) => [styles.row, pressed && { backgroundColor: theme.divider }]}
       >
         <View style={styles.leading}>{leading}</View>
         <View style={styles.texts}>
           {subtitle === undefined ? (
-            <Text style={titleStyle}>{title}</Text>
+            <AppText variant="card_font_style">{title}</AppText>
           ) : (
             <>
               <AutoSizeText style={titleStyle} numberOfLines={1} minFontSize={12}>
                 {title}
               </AutoSizeText>
-              <Text style={{ color: theme.text }}>{subtitle}</Text>
+              <AppText>{subtitle}</AppText>
             </>
           )}
         </View>
@@ -51,9 +70,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
-    gap: 16,
+    gap: spacing.lg,
   },
   leading: { width: 30, alignItems: 'center' },
   texts: { flex: 1 },

@@ -1,14 +1,16 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
+import type { View } from 'react-native';
 
-/** What the shell hands down to its drawer and pages. */
+/** What the shell hands down to its drawer and pages; the theme comes through useAppTheme(). */
 export interface ShellState {
-  dark_mode: boolean;
   current_tab: number;
   setCurrentTab: (index: number) => void;
   toggleTheme: (source: 'row' | 'switch') => void;
   showNoteAlert: () => void;
   /** Pushes a page on the root frame, above the whole shell. */
   openRootPage: (page: 'Home' | 'Bookmark' | 'about') => void;
+  /** The shell's first control, where focus goes when it has nowhere better. */
+  menuButton: RefObject<View | null>;
 }
 
 export const ShellContext = createContext<ShellState | null>(null);

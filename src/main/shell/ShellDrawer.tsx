@@ -1,20 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useRef, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
+import { showNotice } from '@/main/notices/toasts';
 import { logFailure } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareSheet';
 import { settings } from '@/settings';
 import {
   colors,
+  durations,
   fontFamilies,
   icons,
   launchInBackground,
+  radii,
   report_problem,
+  shadows,
+  spacing,
   URLs,
   useAppTheme,
   type IconName,
 } from '@/URLs';
-import { type CurveFill, CurveImage } from '@/views';
+import { AppText, type CurveFill, CurveImage } from '@/views';
+import { hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
 import { DrawerEntry } from './DrawerEntry';
 import { useShell } from './ShellContext';
@@ -33,13 +41,50 @@ const headerFill: CurveFill = {
   end: { x: 1, y: 1 },
 };
 
+/**
+ * True once the drawer has closed and slid out of sight: from then on its
+ * entries are out of the screen reader's view and the Tab order.
+ */
+function useOutOfSight(): boolean {
+  const status = useDrawerStatus();
+  const [settled, setSettled] = useState(status);
+  useEffect(() => {
+    const timer = setTimeout(() => setSettled(status), durations.slide);
+    return () => clearTimeout(timer);
+  }, [status]);
+  return status === 'closed' && settled === 'closed';
+}
+
+/** "Share App": the share sheet, or in a browser without one, the address copied. */
+function shareApp(): void {
+  shareText(settings.store_url)
+    .then((outcome) => {
+      if (outcome === 'copied') showNotice('Link copied', settings.store_url);
+      if (outcome === 'unavailable') showNotice('Share this link', settings.store_url);
+    })
+    .catch(logFailure);
+}
+
 /** The side menu: a curved gradient header, a badge, and the app's entries. */
 export function ShellDrawer() {
-  const { dark_mode, toggleTheme, showNoteAlert, openRootPage } = useShell();
+  const { toggleTheme, showNoteAlert, openRootPage } = useShell();
   const theme = useAppTheme();
+  const dark_mode = theme.dark;
+  const open = useDrawerStatus() === 'open';
+  const outOfSight = useOutOfSight();
+  const firstEntry = useRef<View>(null);
+
+  // An opened drawer takes focus; closing gives it back to the menu button (the shell's part).
+  useEffect(() => {
+    if (open) moveFocus(firstEntry.current);
+  }, [open]);
 
   return (
-    <ScrollView testID="shell-drawer" style={{ backgroundColor: theme.background }}>
+    <ScrollView
+      testID="shell-drawer"
+      style={{ backgroundColor: theme.background }}
+      {...hiddenFromAssistiveTech(outOfSight)}
+    >
       <CurveImage height={200} fill={headerFill}>
         <View style={styles.header}>
           <Text style={styles.headerText}>Settings</Text>
@@ -51,6 +96,7 @@ export function ShellDrawer() {
       <View style={[styles.topDivider, { backgroundColor: theme.divider }]} />
 
       <DrawerEntry
+        ref={firstEntry}
         leading={<Icon name="drawerHome" />}
         title="Home"
         onPress={() => openRootPage('Home')}
@@ -80,11 +126,7 @@ export function ShellDrawer() {
         title="More Apps"
         onPress={() => launchInBackground(settings.developer_page_url)}
       />
-      <DrawerEntry
-        leading={<Icon name="drawerShare" />}
-        title="Share App"
-        onPress={() => shareText(settings.store_url).catch(logFailure)}
-      />
+      <DrawerEntry leading={<Icon name="drawerShare" />} title="Share App" onPress={shareApp} />
       <DrawerEntry
         leading={<Icon name="drawerImprove" />}
         title="How can we Improve?"
@@ -104,24 +146,36 @@ export function ShellDrawer() {
       <DrawerEntry
         leading={<Icon name={dark_mode ? 'themeDark' : 'themeLight'} />}
         title={dark_mode ? 'Dark theme' : 'Light theme'}
+        switchedOn={dark_mode}
         onPress={() => toggleTheme('row')}
-        trailing={
-          <Switch
-            value={dark_mode}
-            onValueChange={() => toggleTheme('switch')}
-            trackColor={{ true: colors.appcolor }}
-            accessibilityLabel="Dark theme switch"
-          />
-        }
+        trailing={<ThemeSwitch on={dark_mode} onPress={() => toggleTheme('switch')} />}
       />
 
-      <Text style={[URLs.card_font_style, styles.studio, { color: theme.text }]}>Quorvane</Text>
+      <AppText variant="card_font_style" style={styles.studio}>
+        Quorvane
+      </AppText>
       <View style={styles.redDivider} />
     </ScrollView>
   );
 }
 
+/**
+ * The theme row's switch. The row itself is the switch for keyboards and screen
+ * readers; this is its picture, which a tap on still runs as "the switch".
+ */
+function ThemeSwitch({ on, onPress }: { on: boolean; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} tabIndex={-1} aria-hidden>
+      <View style={styles.switchPicture} {...hiddenFromAssistiveTech(true)}>
+        <Switch value={on} trackColor={{ true: colors.appcolor }} />
+      </View>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  // Taps go to the pressable around it.
+  switchPicture: { pointerEvents: 'none' },
   header: { height: 200, alignItems: 'center' },
   headerText: {
     marginTop: 80,
@@ -132,25 +186,21 @@ const styles = StyleSheet.create({
   badge: {
     width: 100,
     height: 100,
-    borderRadius: 50,
+    borderRadius: radii.pill,
     alignSelf: 'center',
     marginTop: -70,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.tile,
   },
   topDivider: { height: StyleSheet.hairlineWidth, marginTop: 40 },
   pro: { height: 30, width: 36 },
-  studio: { textAlign: 'center', marginTop: 16 },
+  studio: { textAlign: 'center', marginTop: spacing.lg },
   redDivider: {
     height: 2,
     backgroundColor: colors.redAccent,
     marginHorizontal: 100,
-    marginTop: 4,
-    marginBottom: 24,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
   },
 });

@@ -1,11 +1,14 @@
-import { useMemo, type ReactNode } from 'react';
+import { useDrawerStatus } from '@react-navigation/drawer';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
 import { latest as Latest } from '@/screens/latest';
+import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
+import { focusIsLost, hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MenuButton } from './MenuButton';
@@ -36,8 +39,23 @@ const tab_items: ShellTab[] = [
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
 export function ShellPages({ navigation }: PagesScreenProps) {
-  const { dark_mode, current_tab, setCurrentTab } = useShell();
+  const { current_tab, setCurrentTab, menuButton } = useShell();
+  // The shell's flag, handed to each tab page as the value it is built with.
+  const dark_mode = useAppTheme().dark;
   const insets = useSafeAreaInsets();
+  const drawerOpen = useDrawerStatus() === 'open';
+
+  // A shell shown after its opener left the screen (the drawer's "Home") starts focus here.
+  useEffect(() => {
+    if (focusIsLost()) moveFocus(menuButton.current);
+  }, [menuButton]);
+
+  // The drawer hands focus back to the button that opened it.
+  const wasOpen = useRef(drawerOpen);
+  useEffect(() => {
+    if (wasOpen.current && !drawerOpen) moveFocus(menuButton.current);
+    wasOpen.current = drawerOpen;
+  }, [drawerOpen, menuButton]);
 
   const pages = useMemo<ShellPage[]>(
     () => tab_items.map(({ key, render }) => ({ key, render: () => render(dark_mode) })),
@@ -45,20 +63,16 @@ export function ShellPages({ navigation }: PagesScreenProps) {
   );
 
   return (
-    <View style={styles.fill} testID="MyHomePage">
+    // Behind the open drawer, the page is out of reach.
+    <View style={styles.fill} testID="MyHomePage" {...hiddenFromAssistiveTech(drawerOpen)}>
       <View style={styles.fill}>
         <TabPager pages={pages} index={current_tab} onIndexChange={setCurrentTab} />
         <BannerAd />
       </View>
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <MenuButton dark_mode={dark_mode} onPress={() => navigation.openDrawer()} />
+        <MenuButton ref={menuButton} onPress={() => navigation.openDrawer()} />
       </View>
-      <BottomBar
-        items={tab_items}
-        current={current_tab}
-        dark_mode={dark_mode}
-        onSelect={setCurrentTab}
-      />
+      <BottomBar items={tab_items} current={current_tab} onSelect={setCurrentTab} />
     </View>
   );
 }

@@ -1,0 +1,90 @@
+import type { ViewProps } from 'react-native';
+
+import type { FocusTarget, HiddenProps } from './a11y';
+
+export type { FocusTarget, HiddenProps } from './a11y';
+
+// In the browser a view is its DOM element.
+function element(target: FocusTarget): HTMLElement | null {
+  return target instanceof HTMLElement ? target : null;
+}
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), [tabindex="0"]';
+
+// Whether anything has had focus yet: before the first interaction, focus on
+// the page body is where it belongs, not something lost.
+let hadFocus = false;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', () => (hadFocus = true), true);
+}
+
+// Focus never scrolls: a drawer sliding in is off-screen for a moment.
+export function moveFocus(target: FocusTarget): void {
+  element(target)?.focus({ preventScroll: true });
+}
+
+export function focusFirstIn(container: FocusTarget): void {
+  const box = element(container);
+  (box?.matches(FOCUSABLE) ? box : box?.querySelector<HTMLElement>(FOCUSABLE))?.focus({
+    preventScroll: true,
+  });
+}
+
+export function focusedNow(): unknown {
+  return document.activeElement;
+}
+
+function onScreen(node: Element): boolean {
+  return node.isConnected && node.getClientRects().length > 0;
+}
+
+export function restoreFocus(previous: unknown): boolean {
+  if (!(previous instanceof HTMLElement) || previous === document.body || !onScreen(previous)) {
+    return false;
+  }
+  previous.focus({ preventScroll: true });
+  return document.activeElement === previous;
+}
+
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return hadFocus && (active === null || active === document.body || !onScreen(active));
+}
+
+export function hiddenFromAssistiveTech(hidden: boolean): HiddenProps {
+  // inert also takes every control inside out of the Tab order.
+  return { 'aria-hidden': hidden, inert: hidden } as HiddenProps;
+}
+
+export function onKeys(handler: (key: string) => boolean): ViewProps {
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (handler(event.key)) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  return { onKeyDown } as ViewProps;
+}
+
+export function hideOthers(dialog: FocusTarget): () => void {
+  let top = element(dialog);
+  while (top?.parentElement && top.parentElement !== document.body) top = top.parentElement;
+  if (!top) return () => {};
+  const hidden = [...document.body.children].filter(
+    (node) => node !== top && node.getAttribute('aria-hidden') !== 'true',
+  );
+  hidden.forEach((node) => node.setAttribute('aria-hidden', 'true'));
+  return () => hidden.forEach((node) => node.removeAttribute('aria-hidden'));
+}
+
+// The drawer and the modal both close on Escape, each with its own listener; a
+// dialog over the open drawer must take the key before the drawer sees it.
+export function closeOnEscape(close: () => void): () => void {
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    close();
+  };
+  window.addEventListener('keyup', onKeyUp, true);
+  return () => window.removeEventListener('keyup', onKeyUp, true);
+}
