@@ -20,6 +20,7 @@ export const radii = {
   md: 10,
   lg: 12,
   xl: 20,
+  field: 30,
   pill: 999,
 } as const;
 
@@ -42,6 +43,12 @@ export const shadows = {
   raised: shadow(0.25, 4, 2, 4),
   /** A bar along the bottom edge, its shadow cast upwards. */
   bar: shadow(0.12, 8, -2, 8),
+  /** A text field floating over the page. */
+  field: shadow(0.25, 10, 4, 10),
+  /** A card pressed up out of the page, lit from the top left: darker below and to the right. */
+  embossed: {
+    boxShadow: '-3px -3px 8px rgba(0, 0, 0, 0.1), 4px 4px 10px rgba(0, 0, 0, 0.28)',
+  },
 } satisfies Record<string, ViewStyle>;
 
 /** Animation lengths in milliseconds. */
