@@ -75,11 +75,11 @@ function CategoryPage({
           </View>
         </View>
         <View style={[styles.divider, { backgroundColor: theme.divider }]} />
-        <Postscards category_id={category_id} dark_mode={theme.dark} category_title={title} />
+        <Postscards category_id={category_id} category_title={title} />
       </ScrollView>
       <BannerAd />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton dark_mode={theme.dark} />
+        <GlassBackButton />
       </View>
     </View>
   );

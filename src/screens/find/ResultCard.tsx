@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 120,
     marginHorizontal: 4,
-    borderRadius: 5,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
   placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

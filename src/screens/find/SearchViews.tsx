@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { getpostsModel } from '@/model';
-import { icons, URLs, useAppTheme } from '@/URLs';
+import { icons, useAppTheme } from '@/URLs';
+import { AppText } from '@/views';
 
 import { ResultCard } from './ResultCard';
 
@@ -11,9 +12,10 @@ const searchingPicture = require('../../../assets/search3d.webp');
 const startPicture = require('../../../assets/searchh.png');
 
 function Heading({ children }: { children: string }) {
-  const theme = useAppTheme();
   return (
-    <Text style={[URLs.heading_font_style, styles.centred, { color: theme.text }]}>{children}</Text>
+    <AppText variant="heading_font_style" style={styles.centred}>
+      {children}
+    </AppText>
   );
 }
 
@@ -55,12 +57,13 @@ export function ResultsView({ results, onOpen }: ResultsViewProps) {
     <View testID="search-results">
       <View style={styles.resultsHeader}>
         <Ionicons name={icons.searchResults} size={30} color={theme.text} />
-        <Text
-          style={[URLs.heading_font_style, styles.resultsHeading, { color: theme.text }]}
+        <AppText
+          variant="heading_font_style"
+          style={styles.resultsHeading}
           accessibilityRole="header"
         >
           Search results:
-        </Text>
+        </AppText>
       </View>
       <View style={styles.resultsBody}>
         {results.length === 0 ? (

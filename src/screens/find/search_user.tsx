@@ -54,7 +54,7 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
         {view}
       </ScrollView>
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton dark_mode={theme.dark} />
+        <GlassBackButton />
       </View>
     </View>
   );
