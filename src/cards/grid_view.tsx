@@ -37,7 +37,7 @@ export const grid_view = function Grid_view({ heading, dark_mode, parent_id }: G
   const tile = tileSize(useWindowDimensions().width);
   return (
     <View testID="grid_view">
-      <SectionHeading heading={heading} top={30} dark_mode={dark_mode} />
+      <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
         <View style={styles.loading}>
           <AppLoading />

@@ -57,7 +57,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   );
   return (
     <View testID="slider">
-      <SectionHeading heading={heading} top={30} dark_mode={dark_mode} />
+      <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
         <View style={styles.loading}>
           <AppLoading />

@@ -9,6 +9,7 @@ import {
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { carouselMotion } from '@/cards/carouselMotion';
+import { radii, spacing } from '@/URLs';
 
 const covers: ImageSourcePropType[] = [
   require('../../../assets/fruit.jpeg'),
@@ -18,7 +19,7 @@ const covers: ImageSourcePropType[] = [
 ];
 
 const HEIGHT = 160;
-const MARGIN = 8;
+const MARGIN = spacing.sm;
 
 function Cover({ item }: { item: ImageSourcePropType }) {
   return <Image source={item} style={styles.cover} resizeMode="cover" />;
@@ -42,6 +43,6 @@ export function CoverCarousel() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, margin: MARGIN, borderRadius: 14, overflow: 'hidden' },
+  box: { height: HEIGHT, margin: MARGIN, borderRadius: radii.cover, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
 });

@@ -1,7 +1,7 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors, fontFamilies, launchInBackground } from '@/URLs';
+import { colors, fontFamilies, launchInBackground, radii, spacing } from '@/URLs';
 import { AutoSizeText } from '@/views';
 
 const badge = require('../../../assets/pro.png');
@@ -37,11 +37,17 @@ export function ProCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 8, height: 170, borderRadius: 20, overflow: 'hidden' },
+  card: { margin: spacing.sm, height: 170, borderRadius: radii.xl, overflow: 'hidden' },
   background: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  badgeBox: { width: 120, height: 100, marginLeft: 4, borderRadius: 5, overflow: 'hidden' },
+  badgeBox: {
+    width: 120,
+    height: 100,
+    marginLeft: spacing.xs,
+    borderRadius: radii.xs,
+    overflow: 'hidden',
+  },
   badge: { width: '100%', height: 100 },
-  column: { flex: 1, alignSelf: 'stretch', paddingTop: 35, paddingLeft: 8 },
+  column: { flex: 1, alignSelf: 'stretch', paddingTop: 35, paddingLeft: spacing.sm },
   title: {
     fontFamily: fontFamilies.poppinsSemiBold,
     fontSize: 28,

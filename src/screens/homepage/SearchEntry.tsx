@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, icons, useAppTheme } from '@/URLs';
+import { colors, fontFamilies, icons, radii, useAppTheme } from '@/URLs';
 
 /** The pill that opens the search page: the whole bar, icon included, is one tap target. */
 export function SearchEntry({ onPress }: { onPress(): void }) {
@@ -26,12 +26,12 @@ const styles = StyleSheet.create({
   ring: {
     marginHorizontal: 10,
     padding: 2,
-    borderRadius: 50,
+    borderRadius: radii.pill,
     backgroundColor: colors.appcolor,
   },
   bar: {
     height: 40,
-    borderRadius: 50,
+    borderRadius: radii.pill,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10,
