@@ -34,6 +34,8 @@ export const icons = {
   firstRunNote: 'alert-circle',
   cookingTime: 'timer-outline',
   readingTime: 'book-outline',
+  recipeCount: 'restaurant-outline',
+  search: 'search-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

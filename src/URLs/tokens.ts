@@ -25,6 +25,8 @@ export const radii = {
   alert: 15,
   /** Frosted tiles: the menu and back buttons, the loading square. */
   glass: 16,
+  /** The home tab's cover pictures. */
+  cover: 14,
   xl: 20,
   dialog: 28,
   /** The search field's pill. */

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
+import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { latest as Latest } from '@/screens/latest';
 import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
@@ -24,7 +25,12 @@ interface ShellTab extends BottomBarItem {
 }
 
 const tab_items: ShellTab[] = [
-  { key: 'home', label: 'Home', icon: 'tabHome', render: () => <EmptyPage /> },
+  {
+    key: 'home',
+    label: 'Home',
+    icon: 'tabHome',
+    render: (dark_mode) => <Homepage dark_mode={dark_mode} />,
+  },
   {
     key: 'latest',
     label: 'Latest',
