@@ -12,8 +12,6 @@ export const icons = {
   tabProfile: 'person-outline',
   menu: 'settings-outline',
   back: 'chevron-back',
-  recipeCount: 'restaurant-outline',
-  search: 'search',
   clearSearch: 'close',
   searchResults: 'document-text-outline',
   drawerBadge: 'settings',
