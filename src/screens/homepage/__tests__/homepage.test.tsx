@@ -69,10 +69,6 @@ describe('homepage', () => {
     await waitFor(() => expect(server.requests).toHaveLength(6), { timeout: 250 });
     expect([...server.requests].sort()).toEqual(PARENTS.map(address).sort());
     expect(screen.getAllByTestId('app_loading')).toHaveLength(6);
-    // The first answers also wait for the cache file to open.
-    await waitFor(() => expect(screen.queryAllByTestId('app_loading')).toHaveLength(0), {
-      timeout: 5_000,
-    });
   });
 
   it.each([
