@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { postscards as Postscards } from '@/cards/postscards';
@@ -21,7 +22,12 @@ export type CardpostsProps = NativeStackScreenProps<ShellStackParamList, 'cardpo
 function HeaderImage({ image_url }: { image_url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
-    <View style={styles.header} testID="category-header">
+    <Animated.View
+      style={styles.header}
+      testID="category-header"
+      // The carousel's picture flies into this one on a phone; the browser has no such flight.
+      sharedTransitionTag={Platform.OS === 'web' ? undefined : image_url}
+    >
       <Image
         source={image_url}
         style={StyleSheet.absoluteFill}
@@ -35,7 +41,7 @@ function HeaderImage({ image_url }: { image_url: string }) {
           <ShimmerImage />
         </View>
       )}
-    </View>
+    </Animated.View>
   );
 }
 
