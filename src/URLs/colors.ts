@@ -21,4 +21,8 @@ export const colors = {
   nativeAdButton: '#673ab7',
   alertButton: '#2196f3',
   primaryBlue: '#2196f3',
+  heartRed: '#f44336',
+  dividerPink: '#e91e63',
+  noticeGreen: '#4caf50',
+  buttonShadow: 'rgba(0, 0, 0, 0.4)',
 } as const;

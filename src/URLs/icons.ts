@@ -30,6 +30,12 @@ export const icons = {
   firstRunNote: 'alert-circle',
   cookingTime: 'timer-outline',
   readingTime: 'book-outline',
+  favourite: 'heart',
+  notFavourite: 'heart-outline',
+  share: 'share-social-outline',
+  reportProblem: 'bug-outline',
+  print: 'print-outline',
+  textTools: 'text-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

@@ -2,6 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { about as About } from '@/screens/about';
+import { cardcontent } from '@/screens/cardcontent';
+import { openimage } from '@/screens/openimage';
 
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootStackParamList } from './navigation';
@@ -26,6 +28,8 @@ export function RootNavigator() {
       <Stack.Screen name="Home" component={RootNavigator} />
       <Stack.Screen name="Bookmark" component={EmptyBookmark} options={pushedPage} />
       <Stack.Screen name="about" component={About} options={pushedPage} />
+      <Stack.Screen name="cardcontent" component={cardcontent} />
+      <Stack.Screen name="openimage" component={openimage} />
     </Stack.Navigator>
   );
 }
