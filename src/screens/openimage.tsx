@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
 // Stand-in until the picture page lands.
-export function openimage() {
+export const openimage = function Openimage() {
   return <View />;
-}
+};

@@ -22,14 +22,14 @@ import { useFavouriteToggle } from './useFavouriteToggle';
 export type CardcontentProps = NativeStackScreenProps<ReaderRoutes, 'cardcontent'>;
 
 /** The recipe reader: the recipes of the list it was opened from, one page each. */
-export function cardcontent({ route, navigation }: CardcontentProps) {
+export const cardcontent = function Cardcontent({ route, navigation }: CardcontentProps) {
   const dark_mode = route.params.positional[6];
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>
       <Reader route={route} navigation={navigation} />
     </AppThemeProvider>
   );
-}
+};
 
 function Reader({ route, navigation }: CardcontentProps) {
   const args = route.params;

@@ -7,10 +7,9 @@ import {
   type Node,
   RenderHTML,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { settings } from '@/settings';
 import { fontFamilies, useAppTheme } from '@/URLs';
 
@@ -44,8 +43,12 @@ const renderersProps = {
 export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: RecipeHtmlProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  // The indicator paints first; the library builds the body after it.
-  const ready = useAfterFirstPaint();
+  // The indicator paints with the page; the library builds the body a frame later.
+  const [ready, setReady] = useState(kind === 'title');
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setReady(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
   const baseStyle = useMemo<MixedStyleDeclaration>(
     () =>
       kind === 'title'
@@ -69,7 +72,7 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
     ),
     [html, kind, width, baseStyle],
   );
-  if (!ready && kind === 'body') {
+  if (!ready) {
     return (
       <View style={styles.preparing} testID="body-preparing">
         <ActivityIndicator />
