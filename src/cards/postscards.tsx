@@ -4,7 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
-import { URLs } from '@/URLs';
+import { URLs, useAppTheme } from '@/URLs';
 
 import { readerArguments } from './readerArguments';
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
@@ -15,22 +15,18 @@ const AppLoading = URLs.app_loading;
 export interface PostscardsProps {
   /** Only its text form is used, in the request address. */
   category_id: number | string;
-  dark_mode: boolean;
   /** The category's name as the site sent it; the latest tab gives none. */
   category_title?: string;
 }
 
 /**
  * The recipes of one category as cards, fetched once when first shown.
- * It grows with the scroll view of the page that holds it.
+ * It grows with the scroll view of the page that holds it. The dark flag it
+ * hands the reader is the page's theme (useAppTheme().dark).
  */
-export const postscards = function Postscards({
-  category_id,
-  dark_mode,
-  category_title,
-}: PostscardsProps) {
+export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
   const posts = useCategoryPosts(category_id);
-  const open = useOpenReader(posts, dark_mode, category_title);
+  const open = useOpenReader(posts, useAppTheme().dark, category_title);
   // Enough cards to fill the window, whatever stands above the list.
   const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT);
   const shown = useProgressiveCount(posts.length, screenful);

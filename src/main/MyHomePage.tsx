@@ -52,7 +52,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
 
   // Once per shell: the network notice, then the push service.
   useEffect(() => {
-    connect(false).catch(logFailure);
+    connect().catch(logFailure);
     startPushService();
   }, []);
 
@@ -80,22 +80,21 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
 
   const shell = useMemo<ShellState>(
     () => ({
-      dark_mode,
       current_tab,
       setCurrentTab,
       toggleTheme,
       showNoteAlert: () => noteAlert.current?.show(),
       openRootPage: (page) => navigation.push(page),
     }),
-    [dark_mode, current_tab, toggleTheme, navigation],
+    [current_tab, toggleTheme, navigation],
   );
 
-  const theme = themeFor(dark_mode);
   const background = useThemeFade(dark_mode);
 
+  // dark_mode lives here alone; everything inside reads it through the theme.
   return (
     <ShellContext.Provider value={shell}>
-      <AppThemeProvider theme={theme}>
+      <AppThemeProvider theme={themeFor(dark_mode)}>
         <Animated.View style={[styles.frame, { backgroundColor: background }]}>
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={noHeader}>

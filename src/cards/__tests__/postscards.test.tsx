@@ -7,6 +7,7 @@ import { readerArguments, type ReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import { getpostsModel } from '@/model';
 import { settings } from '@/settings';
+import { AppThemeProvider, darkTheme } from '@/URLs';
 
 import { FaultServer, type Reply } from '../../../test/support/faultServer';
 
@@ -44,7 +45,7 @@ afterEach(async () => {
 describe('postscards', () => {
   it('shows the loading animation, then one card per post in the order sent, titles decoded', async () => {
     server.respond(ADDRESS, { body: answer, delayMs: 50 });
-    render(<Postscards category_id="65" dark_mode={false} />);
+    render(<Postscards category_id="65" />);
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
@@ -64,7 +65,7 @@ describe('postscards', () => {
   it('paints a long list a screenful first', async () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ ...answer[2], id: 100 + i }));
     server.respond(ADDRESS, { body: many });
-    render(<Postscards category_id="65" dark_mode={false} />);
+    render(<Postscards category_id="65" />);
     await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('recipe-card').length).toBeLessThan(40);
   });
@@ -76,7 +77,7 @@ describe('postscards', () => {
     ['a body that is not a list', { body: 'not json' }],
   ])('keeps the loading animation for %s', async (_case, reply) => {
     server.respond(ADDRESS, reply);
-    render(<Postscards category_id={65} dark_mode={false} />);
+    render(<Postscards category_id={65} />);
     await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
@@ -121,7 +122,11 @@ describe('a tap on a card', () => {
   }
 
   function List() {
-    return <Postscards category_id={65} dark_mode category_title={'Fish &amp; Seafood'} />;
+    return (
+      <AppThemeProvider theme={darkTheme}>
+        <Postscards category_id={65} category_title={'Fish &amp; Seafood'} />
+      </AppThemeProvider>
+    );
   }
 
   it('opens one reader on that recipe with the whole list, however quick the second tap', async () => {

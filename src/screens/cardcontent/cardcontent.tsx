@@ -90,7 +90,7 @@ function Reader({ route, navigation }: CardcontentProps) {
         onPageChanged={state.onPageChanged}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton dark_mode={theme.dark} onPress={() => navigation.goBack()} />
+        <GlassBackButton onPress={() => navigation.goBack()} />
       </View>
       {tools.sheet}
       <Toast config={readerToastConfig} />
