@@ -21,4 +21,9 @@ export const colors = {
   nativeAdButton: '#673ab7',
   alertButton: '#2196f3',
   primaryBlue: '#2196f3',
+  // The reader's text-size sheet and the favourites list.
+  sliderActive: 'rgba(239, 140, 17, 0.5)',
+  sliderInactive: 'rgba(96, 125, 139, 0.2)',
+  sheetBarrier: 'rgba(0, 0, 0, 0.3)',
+  favouriteRed: '#f44336',
 } as const;

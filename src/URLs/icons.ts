@@ -30,6 +30,11 @@ export const icons = {
   firstRunNote: 'alert-circle',
   cookingTime: 'timer-outline',
   readingTime: 'book-outline',
+  speechPlay: 'play',
+  speechPause: 'pause',
+  speechStop: 'stop',
+  favouriteMark: 'heart',
+  pictureMissing: 'image-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

@@ -83,7 +83,8 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       setCurrentTab,
       toggleTheme,
       showNoteAlert: () => noteAlert.current?.show(),
-      openRootPage: (page) => navigation.push(page),
+      openRootPage: (page) =>
+        page === 'Bookmark' ? navigation.push(page, { dark_mode }) : navigation.push(page),
     }),
     [dark_mode, current_tab, toggleTheme, navigation],
   );
