@@ -7,7 +7,6 @@ import { SectionHeading } from '@/views';
 import { useBookmarkState } from './BookmarkState';
 import { postsGridViewBuilder as PostsGridViewBuilder } from './postsGridViewBuilder';
 
- 
 const book = require('../../../assets/book.webp');
 
 export interface BookmarkProps {
