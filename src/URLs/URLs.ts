@@ -1,9 +1,9 @@
 import { settings } from '@/settings';
+import { AppLoading } from '@/views/AppLoading';
+import { ShimmerImage } from '@/views/ShimmerImage';
 
 import { my_launchURL, report_problem } from './actions';
-import { AppLoading } from './AppLoading';
 import { colors } from './colors';
-import { ShimmerImage } from './ShimmerImage';
 import { textStyles } from './styles';
 
 /** The site configuration; users make a fresh one wherever they need a value. */

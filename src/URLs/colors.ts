@@ -1,6 +1,15 @@
 // Every colour the app paints, in one place.
 const appcolor = '#ef8c11';
 
+/** Black or white at an opacity, for shadows, barriers and overlays. */
+export function blackAt(opacity: number): string {
+  return `rgba(0, 0, 0, ${opacity})`;
+}
+
+export function whiteAt(opacity: number): string {
+  return `rgba(255, 255, 255, ${opacity})`;
+}
+
 export const colors = {
   appcolor,
   card_gradient_color_one: '#56ccf2',
@@ -12,7 +21,7 @@ export const colors = {
   dialogMessage: '#49454f',
   darkFill: '#373737',
   shimmerBase: 'rgba(234, 234, 234, 0.3)',
-  glassTint: 'rgba(255, 255, 255, 0.5)',
+  glassTint: whiteAt(0.5),
   toastLightText: '#2c3e50',
   toastLightBackground: '#f5f5f7',
   redAccent: '#ff5252',
@@ -21,9 +30,17 @@ export const colors = {
   nativeAdButton: '#673ab7',
   alertButton: '#2196f3',
   primaryBlue: '#2196f3',
+  // The toolkit's Material 3 surfaces the two themes stand on.
+  lightText: '#1c1b1f',
+  lightDivider: blackAt(0.12),
+  darkBackground: '#141218',
+  darkText: '#e6e1e5',
+  darkDivider: whiteAt(0.16),
+  dialogBarrier: blackAt(0.54),
+  alertBarrier: blackAt(0.5),
   // The reader's text-size sheet and the favourites list.
   sliderActive: 'rgba(239, 140, 17, 0.5)',
   sliderInactive: 'rgba(96, 125, 139, 0.2)',
-  sheetBarrier: 'rgba(0, 0, 0, 0.3)',
+  sheetBarrier: blackAt(0.3),
   favouriteRed: '#f44336',
 } as const;

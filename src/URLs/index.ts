@@ -1,8 +1,8 @@
 export { URLs } from './URLs';
-export { colors } from './colors';
-export { durations, radii, shadows, spacing } from './tokens';
+export { blackAt, colors, whiteAt } from './colors';
+export { durations, glassShadow, radii, shadows, spacing } from './tokens';
 export { fontFamilies, fontFiles } from './fonts';
-export { textStyles } from './styles';
+export { textStyles, type TextStyleName } from './styles';
 export { launchInBackground, my_launchURL, report_problem } from './actions';
 export { icons, type IconName } from './icons';
 export {
@@ -13,4 +13,3 @@ export {
   useAppTheme,
   type AppTheme,
 } from './theme';
-export { GlassTile } from '@/views/GlassTile';

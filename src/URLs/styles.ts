@@ -25,3 +25,5 @@ export const textStyles = {
     fontWeight: '400',
   },
 } satisfies Record<string, TextStyle>;
+
+export type TextStyleName = keyof typeof textStyles;

@@ -12,30 +12,41 @@ export interface AppTheme {
   divider: string;
   /** Icons and headings drawn straight on the page: black when light, white when dark. */
   contrast: string;
+  /** Bottom-bar items that are not selected. */
+  idle: string;
+  toastText: string;
+  toastBackground: string;
 }
 
 export const lightTheme: AppTheme = {
   dark: false,
   background: colors.white,
-  text: '#1c1b1f',
+  text: colors.lightText,
   fill: colors.white,
-  divider: 'rgba(0, 0, 0, 0.12)',
+  divider: colors.lightDivider,
   contrast: colors.black,
+  idle: colors.readTimeGrey,
+  toastText: colors.toastLightText,
+  toastBackground: colors.toastLightBackground,
 };
 
 export const darkTheme: AppTheme = {
   dark: true,
-  background: '#141218',
-  text: '#e6e1e5',
+  background: colors.darkBackground,
+  text: colors.darkText,
   fill: colors.darkFill,
-  divider: 'rgba(255, 255, 255, 0.16)',
+  divider: colors.darkDivider,
   contrast: colors.white,
+  idle: colors.white,
+  toastText: colors.white,
+  toastBackground: colors.darkFill,
 };
 
 export function themeFor(dark_mode: boolean): AppTheme {
   return dark_mode ? darkTheme : lightTheme;
 }
 
+// Outside every screen (the root frame, its toasts and dialogs) the light theme holds.
 const ThemeContext = createContext<AppTheme>(lightTheme);
 
 export function AppThemeProvider({ theme, children }: { theme: AppTheme; children: ReactNode }) {

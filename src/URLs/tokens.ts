@@ -1,6 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { colors } from './colors';
+import { blackAt, colors } from './colors';
 
 // Spacing, radii, shadows and durations: every screen takes these by name, so
 // one value changed here changes it everywhere it means the same thing.
@@ -16,10 +16,17 @@ export const spacing = {
 } as const;
 
 export const radii = {
+  /** A recipe card's picture. */
+  xs: 5,
   sm: 8,
   md: 10,
   lg: 12,
+  /** The note alert and its button. */
+  alert: 15,
+  /** Frosted tiles: the menu and back buttons, the loading square. */
+  glass: 16,
   xl: 20,
+  dialog: 28,
   pill: 999,
 } as const;
 
@@ -44,9 +51,20 @@ export const shadows = {
   bar: shadow(0.12, 8, -2, 8),
 } satisfies Record<string, ViewStyle>;
 
-/** Animation lengths in milliseconds. */
+/** The soft black halo round a frosted tile, as strong as `opacity` (0 to 1). */
+export function glassShadow(opacity: number): ViewStyle {
+  return { boxShadow: `0px 2px 10px ${blackAt(opacity)}` };
+}
+
+/** Animation lengths and waits in milliseconds. */
 export const durations = {
   fast: 200,
   normal: 250,
+  /** The bottom bar's indicator, a native ad opening. */
+  slide: 300,
   slow: 800,
+  loadingTurn: 1200,
+  shimmerSweep: 1500,
+  splash: 2000,
+  toast: 4000,
 } as const;

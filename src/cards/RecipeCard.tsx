@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
-import { colors, icons, URLs, useAppTheme, type IconName } from '@/URLs';
-import { AutoSizeText, decodeSmall } from '@/views';
+import { icons, radii, shadows, spacing, URLs, useAppTheme, type IconName } from '@/URLs';
+import { AppText, AutoSizeText, decodeSmall } from '@/views';
 
 import { fieldText } from './fieldText';
 
@@ -26,7 +26,7 @@ function Line({ icon, label, value }: { icon: IconName; label: string; value: st
     <>
       <View style={styles.label}>
         <Ionicons name={icons[icon]} size={17} color={theme.text} />
-        <Text style={[URLs.read_time_font_styler, { color: theme.text }]}> {label}</Text>
+        <AppText variant="read_time_font_styler"> {label}</AppText>
       </View>
       <View style={styles.value}>
         <AutoSizeText style={URLs.read_time_font_style} numberOfLines={1}>
@@ -89,15 +89,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     padding: 5,
     marginHorizontal: 6,
-    marginVertical: 4,
-    borderRadius: 12,
-    elevation: 1,
-    shadowColor: colors.black,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
+    marginVertical: spacing.xs,
+    borderRadius: radii.lg,
+    ...shadows.card,
   },
-  picture: { width: 100, height: 120, borderRadius: 5, overflow: 'hidden' },
+  picture: { width: 100, height: 120, borderRadius: radii.xs, overflow: 'hidden' },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   gap: { height: 5 },
   label: { flexDirection: 'row', alignItems: 'center' },

@@ -11,14 +11,14 @@ const AppLoading = URLs.app_loading;
 export interface PostscardsProps {
   /** Only its text form is used, in the request address. */
   category_id: number | string;
-  dark_mode: boolean;
   /** The category's name as the site sent it; the latest tab gives none. */
   category_title?: string;
 }
 
 /**
  * The recipes of one category as cards, fetched once when first shown.
- * It grows with the scroll view of the page that holds it.
+ * It grows with the scroll view of the page that holds it. The dark flag it
+ * hands the reader is the page's theme (useAppTheme().dark).
  */
 export const postscards = function Postscards({ category_id }: PostscardsProps) {
   const posts = useCategoryPosts(category_id);

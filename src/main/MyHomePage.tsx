@@ -50,7 +50,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
 
   // Once per shell: the network notice, then the push service.
   useEffect(() => {
-    connect(false).catch(logFailure);
+    connect().catch(logFailure);
     startPushService();
   }, []);
 
@@ -78,7 +78,6 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
 
   const shell = useMemo<ShellState>(
     () => ({
-      dark_mode,
       current_tab,
       setCurrentTab,
       toggleTheme,
@@ -86,15 +85,15 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       openRootPage: (page) =>
         page === 'Bookmark' ? navigation.push(page, { dark_mode }) : navigation.push(page),
     }),
-    [dark_mode, current_tab, toggleTheme, navigation],
+    [current_tab, toggleTheme, navigation, dark_mode],
   );
 
-  const theme = themeFor(dark_mode);
   const background = useThemeFade(dark_mode);
 
+  // dark_mode lives here alone; everything inside reads it through the theme.
   return (
     <ShellContext.Provider value={shell}>
-      <AppThemeProvider theme={theme}>
+      <AppThemeProvider theme={themeFor(dark_mode)}>
         <Animated.View style={[styles.frame, { backgroundColor: background }]}>
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={noHeader}>

@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { colors } from '@/URLs';
+import { colors, durations } from '@/URLs';
 
 import type { RootScreenProps } from './navigation';
-
-const FADE_DELAY_MS = 200;
-const FADE_MS = 2000;
-const HAND_OVER_MS = 2000;
 
 const icon = require('../../assets/iconn.png');
 
@@ -18,16 +14,16 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_MS,
+      duration: durations.splash,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
       // Nothing else runs during the splash, so the JS driver costs nothing.
       useNativeDriver: false,
     });
-    const fadeTimer = setTimeout(() => fade.start(), FADE_DELAY_MS);
+    const fadeTimer = setTimeout(() => fade.start(), durations.fast);
     // Replaced, not pushed: back on the shell leaves the app instead of returning here.
     const handOver = setTimeout(
       () => navigation.replace('MyHomePage', { title: '' }),
-      HAND_OVER_MS,
+      durations.splash,
     );
     return () => {
       clearTimeout(fadeTimer);

@@ -1,7 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors, fontFamilies, launchInBackground, useAppTheme } from '@/URLs';
+import { colors, fontFamilies, launchInBackground, radii, shadows, spacing } from '@/URLs';
+import { AppText } from '@/views';
 
 const icon = require('../../assets/iconn.png');
 
@@ -15,7 +16,6 @@ function _launchURL(): void {
 
 /** The studio's page: its picture, name, note and a link to its other apps. */
 export const about = function About() {
-  const textColor = useAppTheme().text;
   return (
     <ScrollView
       testID="about"
@@ -25,9 +25,9 @@ export const about = function About() {
       overScrollMode="always"
     >
       <Image source={icon} style={styles.icon} accessibilityLabel="Tavelmo" />
-      <Text style={[styles.studio, { color: textColor }]}>Quorvane</Text>
+      <AppText style={styles.studio}>Quorvane</AppText>
       <View style={styles.divider} />
-      <Text style={[styles.note, { color: textColor }]}>{NOTE}</Text>
+      <AppText style={styles.note}>{NOTE}</AppText>
       <View style={styles.card}>
         <Pressable accessibilityRole="button" onPress={_launchURL} style={styles.button}>
           <Text style={styles.buttonLabel}>More Apps</Text>
@@ -39,32 +39,33 @@ export const about = function About() {
 
 const styles = StyleSheet.create({
   column: { paddingTop: 160, alignItems: 'center', flexGrow: 1 },
-  icon: { width: 150, height: 150, borderRadius: 20 },
+  icon: { width: 150, height: 150, borderRadius: radii.xl },
   studio: { marginTop: 15, fontFamily: fontFamilies.lobster, fontSize: 20, textAlign: 'center' },
   divider: {
     height: 2,
     backgroundColor: colors.aboutDivider,
     alignSelf: 'stretch',
     marginHorizontal: 130,
-    marginVertical: 8,
+    marginVertical: spacing.sm,
   },
-  note: { fontFamily: fontFamilies.varelaRound, fontSize: 16, textAlign: 'center', margin: 8 },
+  note: {
+    fontFamily: fontFamilies.varelaRound,
+    fontSize: 16,
+    textAlign: 'center',
+    margin: spacing.sm,
+  },
   card: {
     marginTop: 20,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.white,
-    elevation: 4,
-    shadowColor: colors.black,
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.raised,
   },
   button: {
     width: 200,
-    borderRadius: 10,
+    borderRadius: radii.md,
     overflow: 'hidden',
     backgroundColor: colors.appcolor,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
   },
   buttonLabel: { fontFamily: fontFamilies.poppinsSemiBold, fontSize: 20, color: colors.white },

@@ -1,7 +1,7 @@
 import { ScrollView } from 'react-native';
 
 import { postscards as Postscards } from '@/cards/postscards';
-import { URLs } from '@/URLs';
+import { AppThemeProvider, themeFor, URLs } from '@/URLs';
 import { SectionHeading } from '@/views';
 
 export interface LatestProps {
@@ -11,14 +11,15 @@ export interface LatestProps {
 /** The second tab: the newest recipes, one fixed category, under its heading. */
 export const latest = function Latest({ dark_mode }: LatestProps) {
   return (
-    <ScrollView testID="latest">
-      <SectionHeading
-        heading="Latest recipes:"
-        subtitle="Collection of daily new recipes with new ideas."
-        top={100}
-        dark_mode={dark_mode}
-      />
-      <Postscards category_id={new URLs().search_category} dark_mode={dark_mode} />
-    </ScrollView>
+    <AppThemeProvider theme={themeFor(dark_mode)}>
+      <ScrollView testID="latest">
+        <SectionHeading
+          heading="Latest recipes:"
+          subtitle="Collection of daily new recipes with new ideas."
+          top={100}
+        />
+        <Postscards category_id={new URLs().search_category} />
+      </ScrollView>
+    </AppThemeProvider>
   );
 };

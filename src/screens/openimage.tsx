@@ -61,7 +61,7 @@ export const openimage = function Openimage({ route }: openimageProps) {
     <AppThemeProvider theme={themeFor(dark_mode)}>
       <Picture image_url={image_url} />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton dark_mode={dark_mode} />
+        <GlassBackButton />
       </View>
     </AppThemeProvider>
   );

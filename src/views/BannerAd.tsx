@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors } from '@/URLs';
+import { colors, radii, spacing } from '@/URLs';
 
 import { adEventLog } from './adEventLog';
 import { useAdSlot } from './useAdSlot';
@@ -55,16 +55,16 @@ const styles = StyleSheet.create({
     height: BANNER_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing.sm,
     backgroundColor: colors.white,
   },
-  texts: { flex: 1, marginRight: 8 },
+  texts: { flex: 1, marginRight: spacing.sm },
   sponsored: { fontSize: 10, color: colors.readTimeGrey },
   title: { fontSize: 13, fontWeight: '700', color: colors.black },
   action: {
     paddingHorizontal: 10,
     paddingVertical: 6,
-    borderRadius: 4,
+    borderRadius: radii.xs,
     backgroundColor: colors.primaryBlue,
   },
   actionText: { fontSize: 12, fontWeight: '700', color: colors.white },

@@ -4,13 +4,12 @@ import { useContext } from 'react';
 import { GlassIconButton } from './GlassIconButton';
 
 export interface GlassBackButtonProps {
-  dark_mode: boolean;
   /** Defaults to closing the screen. */
   onPress?: () => void;
 }
 
 /** The app bar's only control: a frosted tile with a back chevron. */
-export function GlassBackButton({ dark_mode, onPress }: GlassBackButtonProps) {
+export function GlassBackButton({ onPress }: GlassBackButtonProps) {
   // Read softly, so the button also renders outside a navigator when given onPress.
   const navigation = useContext(NavigationContext);
   return (
@@ -19,7 +18,6 @@ export function GlassBackButton({ dark_mode, onPress }: GlassBackButtonProps) {
       iconSize={22}
       shadowOpacity={0.2}
       label="Back"
-      dark_mode={dark_mode}
       onPress={onPress ?? (() => navigation?.goBack())}
       iconTestID="back-icon"
     />

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GlassTile, icons, themeFor, type IconName } from '@/URLs';
+import { icons, spacing, useAppTheme, type IconName } from '@/URLs';
+
+import { GlassTile } from './GlassTile';
 
 export interface GlassIconButtonProps {
   icon: IconName;
@@ -9,21 +11,20 @@ export interface GlassIconButtonProps {
   shadowOpacity: number;
   /** What a screen reader says. */
   label: string;
-  dark_mode: boolean;
   onPress: () => void;
   iconTestID?: string;
 }
 
-/** An app-bar control: a frosted 40 x 40 tile with one icon. */
+/** An app-bar control: a frosted 40 x 40 tile with one icon, black on light pages, white on dark. */
 export function GlassIconButton({
   icon,
   iconSize,
   shadowOpacity,
   label,
-  dark_mode,
   onPress,
   iconTestID,
 }: GlassIconButtonProps) {
+  const theme = useAppTheme();
   return (
     <Pressable
       style={styles.place}
@@ -32,17 +33,12 @@ export function GlassIconButton({
       accessibilityLabel={label}
     >
       <GlassTile size={40} shadowOpacity={shadowOpacity}>
-        <Ionicons
-          testID={iconTestID}
-          name={icons[icon]}
-          size={iconSize}
-          color={themeFor(dark_mode).contrast}
-        />
+        <Ionicons testID={iconTestID} name={icons[icon]} size={iconSize} color={theme.contrast} />
       </GlassTile>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  place: { margin: 8 },
+  place: { margin: spacing.sm },
 });

@@ -2,7 +2,9 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+// The loading view (URLs.app_loading) draws this tile: URLs' own modules, never its index.
 import { colors } from '@/URLs/colors';
+import { glassShadow, radii } from '@/URLs/tokens';
 
 export interface GlassTileProps {
   size: number;
@@ -14,12 +16,7 @@ export interface GlassTileProps {
 /** A frosted square: what lies behind blurred and tinted white, with a soft shadow. */
 export function GlassTile({ size, shadowOpacity, children }: GlassTileProps) {
   return (
-    <View
-      style={[
-        styles.tile,
-        { width: size, height: size, boxShadow: `0px 2px 10px rgba(0, 0, 0, ${shadowOpacity})` },
-      ]}
-    >
+    <View style={[styles.tile, { width: size, height: size }, glassShadow(shadowOpacity)]}>
       <BlurView intensity={40} tint="light" style={styles.glass}>
         {children}
       </BlurView>
@@ -28,10 +25,10 @@ export function GlassTile({ size, shadowOpacity, children }: GlassTileProps) {
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 16 },
+  tile: { borderRadius: radii.glass },
   glass: {
     flex: 1,
-    borderRadius: 16,
+    borderRadius: radii.glass,
     overflow: 'hidden',
     backgroundColor: colors.glassTint,
     alignItems: 'center',

@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { settings } from '@/settings';
-import { colors } from '@/URLs';
+import { colors, durations, radii, spacing } from '@/URLs';
 
 import { nativeAdLog } from './adEventLog';
 import { useKeepAlive } from './keepAlive';
 import { useAdSlot } from './useAdSlot';
 
 const NATIVE_AD_HEIGHT = 300;
-const NATIVE_AD_OPEN_MS = 300;
 const EMPTY_HEIGHT = 1;
 
 /**
@@ -28,7 +27,7 @@ export function NativeAd() {
     // Height cannot run on the native driver.
     const open = Animated.timing(height, {
       toValue: NATIVE_AD_HEIGHT,
-      duration: NATIVE_AD_OPEN_MS,
+      duration: durations.slide,
       useNativeDriver: false,
     });
     open.start();
@@ -64,17 +63,17 @@ const styles = StyleSheet.create({
   // Laid out at full size, so opening reveals it rather than squeezing it.
   ad: {
     height: NATIVE_AD_HEIGHT,
-    padding: 16,
+    padding: spacing.lg,
     justifyContent: 'space-between',
     backgroundColor: colors.nativeAdBackground,
   },
-  sponsored: { fontSize: 12, color: colors.white, opacity: 0.8, marginBottom: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: colors.white, marginBottom: 8 },
+  sponsored: { fontSize: 12, color: colors.white, opacity: 0.8, marginBottom: spacing.sm },
+  title: { fontSize: 20, fontWeight: '700', color: colors.white, marginBottom: spacing.sm },
   body: { fontSize: 15, lineHeight: 21, color: colors.white },
   action: {
     alignItems: 'center',
-    paddingVertical: 12,
-    borderRadius: 6,
+    paddingVertical: spacing.md,
+    borderRadius: radii.xs,
     borderWidth: 1,
     borderColor: colors.white,
     backgroundColor: colors.nativeAdButton,

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fontFamilies, themeFor } from '@/URLs';
+import { colors, fontFamilies, radii, useAppTheme } from '@/URLs';
 
 /** Headings are larger on medium screens only: 34 when 480 < width < 1050, else 28. */
 export function headingFontSize(screenWidth: number): number {
@@ -13,13 +13,12 @@ export interface SectionHeadingProps {
   subtitle?: string;
   /** Space above the block. */
   top: number;
-  dark_mode: boolean;
 }
 
 /** A section's heading, an optional second line and a short gradient bar. */
-export function SectionHeading({ heading, subtitle, top, dark_mode }: SectionHeadingProps) {
+export function SectionHeading({ heading, subtitle, top }: SectionHeadingProps) {
   const { width } = useWindowDimensions();
-  const color = themeFor(dark_mode).contrast;
+  const color = useAppTheme().contrast;
   return (
     <View style={[styles.block, { marginTop: top }]}>
       <Text
@@ -44,5 +43,5 @@ const styles = StyleSheet.create({
   block: { alignSelf: 'stretch', marginHorizontal: 10 },
   heading: { fontFamily: fontFamilies.rajdhaniBold, textAlign: 'left' },
   subtitle: { fontSize: 14 },
-  bar: { width: 50, height: 3, borderRadius: 1.5, marginVertical: 10 },
+  bar: { width: 50, height: 3, borderRadius: radii.pill, marginVertical: 10 },
 });

@@ -41,7 +41,7 @@ afterEach(async () => {
 describe('postscards', () => {
   it('shows the loading animation, then one card per post in the order sent, titles decoded', async () => {
     server.respond(ADDRESS, { body: answer, delayMs: 50 });
-    render(<Postscards category_id="65" dark_mode={false} />);
+    render(<Postscards category_id="65" />);
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
@@ -61,7 +61,7 @@ describe('postscards', () => {
   it('paints a long list a screenful first', async () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ ...answer[2], id: 100 + i }));
     server.respond(ADDRESS, { body: many });
-    render(<Postscards category_id="65" dark_mode={false} />);
+    render(<Postscards category_id="65" />);
     await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('recipe-card').length).toBeLessThan(40);
   });
@@ -73,7 +73,7 @@ describe('postscards', () => {
     ['a body that is not a list', { body: 'not json' }],
   ])('keeps the loading animation for %s', async (_case, reply) => {
     server.respond(ADDRESS, reply);
-    render(<Postscards category_id={65} dark_mode={false} />);
+    render(<Postscards category_id={65} />);
     await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();

@@ -17,7 +17,7 @@ function barColour(): string {
   return StyleSheet.flatten(screen.getByTestId('bottom-bar').props.style).backgroundColor as string;
 }
 
-// The drawer reads the shell's theme, not the flag the bar is given.
+// The drawer and the bar both read the shell's theme.
 function drawerColour(): string {
   return StyleSheet.flatten(
     screen.getByTestId('shell-drawer', { includeHiddenElements: true }).props.style,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '@/URLs';
+import { colors, radii, spacing } from '@/URLs';
 
 export interface DialogProps {
   visible: boolean;
@@ -17,7 +17,7 @@ export interface DialogProps {
 export function Dialog({
   visible,
   onDismiss,
-  barrierColor = 'rgba(0,0,0,0.54)',
+  barrierColor = colors.dialogBarrier,
   cardStyle,
   testID,
   children,
@@ -46,6 +46,11 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.white, borderRadius: 28, padding: 24, maxWidth: 560 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: radii.dialog,
+    padding: spacing.xl,
+    maxWidth: 560,
+  },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fontFamilies, icons, URLs } from '@/URLs';
+import { colors, fontFamilies, icons, radii, spacing, URLs } from '@/URLs';
 
 import { Dialog } from './Dialog';
 import { confirmFirstRunNote } from './firstRun';
@@ -41,18 +41,18 @@ export function FirstRunNote({ ref }: FirstRunNoteProps) {
 
 const styles = StyleSheet.create({
   card: { alignItems: 'center' },
-  title: { marginTop: 8, color: colors.black },
+  title: { marginTop: spacing.sm, color: colors.black },
   text: {
     fontFamily: fontFamilies.rajdhaniSemiBold,
     fontSize: 16,
     textAlign: 'center',
     color: colors.black,
-    marginVertical: 12,
+    marginVertical: spacing.md,
   },
   button: {
     backgroundColor: colors.appcolor,
-    borderRadius: 20,
-    paddingHorizontal: 24,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xl,
     paddingVertical: 6,
   },
   buttonLabel: { color: colors.white },

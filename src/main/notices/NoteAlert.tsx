@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState, type Ref } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
 
-import { colors } from '@/URLs';
+import { colors, durations, radii, spacing } from '@/URLs';
 
 import { Dialog } from './Dialog';
 import { OFFLINE_NOTE } from './FirstRunNote';
@@ -25,7 +25,7 @@ export function NoteAlert({ ref }: NoteAlertProps) {
     scale.setValue(0.8);
     Animated.timing(scale, {
       toValue: 1,
-      duration: 200,
+      duration: durations.fast,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [visible, scale]);
@@ -34,8 +34,8 @@ export function NoteAlert({ ref }: NoteAlertProps) {
     <Dialog
       visible={visible}
       onDismiss={onClose}
-      barrierColor="rgba(0,0,0,0.5)"
-      cardStyle={[styles.card, { width: Math.min(width, height) - 48 }]}
+      barrierColor={colors.alertBarrier}
+      cardStyle={[styles.card, { width: Math.min(width, height) - 2 * spacing.xl }]}
       testID="note-alert"
     >
       <Animated.View style={{ transform: [{ scale }] }}>
@@ -51,15 +51,25 @@ export function NoteAlert({ ref }: NoteAlertProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 15, padding: 0, overflow: 'hidden', backgroundColor: colors.white },
+  card: {
+    borderRadius: radii.alert,
+    padding: 0,
+    overflow: 'hidden',
+    backgroundColor: colors.white,
+  },
   picture: { height: 150, width: '100%' },
-  title: { fontSize: 24, textAlign: 'center', marginTop: 12, color: colors.black },
-  text: { color: colors.black, textAlign: 'center', marginHorizontal: 16, marginVertical: 12 },
+  title: { fontSize: 24, textAlign: 'center', marginTop: spacing.md, color: colors.black },
+  text: {
+    color: colors.black,
+    textAlign: 'center',
+    marginHorizontal: spacing.lg,
+    marginVertical: spacing.md,
+  },
   button: {
     backgroundColor: colors.alertButton,
-    borderRadius: 15,
-    marginHorizontal: 16,
-    marginBottom: 16,
+    borderRadius: radii.alert,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
     paddingVertical: 10,
     alignItems: 'center',
   },

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logFailure } from '@/platform/debugLog';
-import { colors } from '@/URLs';
+import { colors, spacing } from '@/URLs';
 
 import { Dialog } from './Dialog';
 import type { RatingChoice, RatingPrompt } from './ratingPrompt';
@@ -50,15 +50,15 @@ export function RatingDialog({ ref }: RatingDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 24, color: colors.black, marginBottom: 16 },
+  title: { fontSize: 24, color: colors.black, marginBottom: spacing.lg },
   message: { fontSize: 14, color: colors.dialogMessage, lineHeight: 20 },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',
-    marginTop: 24,
-    gap: 8,
+    marginTop: spacing.xl,
+    gap: spacing.sm,
   },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  action: { paddingHorizontal: spacing.md, paddingVertical: 10 },
   actionLabel: { color: colors.appcolor, fontWeight: '600', fontSize: 14 },
 });

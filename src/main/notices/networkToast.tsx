@@ -4,9 +4,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { debugPrint } from '@/platform/debugLog';
 import { currentConnection, type ConnectionKind } from '@/platform/networkState';
-import { colors, icons } from '@/URLs';
-
-const TOAST_MS = 4000;
+import { durations, icons, radii, spacing, useAppTheme } from '@/URLs';
 
 const texts = {
   offline: {
@@ -23,33 +21,31 @@ const texts = {
 
 interface NetworkToastProps {
   kind: keyof typeof texts;
-  dark: boolean;
 }
 
 /** Asks once for the connection and reports it in a toast at the bottom of the screen. */
-export async function connect(dark_mode: boolean): Promise<ConnectionKind> {
+export async function connect(): Promise<ConnectionKind> {
   const connection = await currentConnection();
   const kind = connection === 'none' ? 'offline' : 'online';
   if (kind === 'online') debugPrint('connected to the wi-fi connection');
   Toast.show({
     type: 'network',
     position: 'bottom',
-    visibilityTime: TOAST_MS,
-    bottomOffset: 8,
-    props: { kind, dark: dark_mode } satisfies NetworkToastProps,
+    visibilityTime: durations.toast,
+    bottomOffset: spacing.sm,
+    props: { kind } satisfies NetworkToastProps,
   });
   return connection;
 }
 
-function NetworkToast({ kind, dark }: NetworkToastProps) {
+// Drawn by the root frame, so it takes the root's theme: a new shell always starts light.
+function NetworkToast({ kind }: NetworkToastProps) {
   const { title, message, icon } = texts[kind];
-  const foreground = dark ? colors.white : colors.toastLightText;
+  const theme = useAppTheme();
+  const foreground = theme.toastText;
   return (
     <View
-      style={[
-        styles.toast,
-        { backgroundColor: dark ? colors.darkFill : colors.toastLightBackground },
-      ]}
+      style={[styles.toast, { backgroundColor: theme.toastBackground }]}
       testID="network-toast"
       accessibilityLiveRegion="polite"
     >
@@ -71,11 +67,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    marginHorizontal: 8,
-    borderRadius: 8,
-    padding: 12,
-    gap: 12,
+    marginHorizontal: spacing.sm,
+    borderRadius: radii.sm,
+    padding: spacing.md,
+    gap: spacing.md,
   },
   texts: { flex: 1 },
-  title: { fontWeight: '700', marginBottom: 2 },
+  title: { fontWeight: '700', marginBottom: spacing.xxs },
 });

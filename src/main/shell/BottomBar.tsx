@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, icons, themeFor, type IconName } from '@/URLs';
+import { colors, durations, icons, shadows, spacing, useAppTheme, type IconName } from '@/URLs';
 
 export interface BottomBarItem {
   label: string;
@@ -13,15 +13,14 @@ export interface BottomBarItem {
 export interface BottomBarProps {
   items: BottomBarItem[];
   current: number;
-  dark_mode: boolean;
   onSelect: (index: number) => void;
 }
 
-const INDICATOR_MS = 300;
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /** Four equal items under the pages, with an orange bar sliding to the selected one. */
-export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProps) {
+export function BottomBar({ items, current, onSelect }: BottomBarProps) {
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
   const [slide] = useState(() => new Animated.Value(current));
@@ -31,26 +30,25 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
   useEffect(() => {
     Animated.timing(slide, {
       toValue: current,
-      duration: INDICATOR_MS,
+      duration: durations.slide,
       easing: ease,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
   }, [current, slide]);
 
-  const idle = dark_mode ? colors.white : colors.readTimeGrey;
   return (
     <View
       testID="bottom-bar"
       accessibilityRole="tablist"
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      style={[styles.bar, { backgroundColor: themeFor(dark_mode).fill }]}
+      style={[styles.bar, { backgroundColor: theme.fill }]}
     >
       <Animated.View
         testID="bottom-bar-indicator"
         style={[styles.indicator, { width: itemWidth, transform: [{ translateX: offset }] }]}
       />
       {items.map((item, index) => {
-        const tint = index === current ? colors.appcolor : idle;
+        const tint = index === current ? colors.appcolor : theme.idle;
         return (
           <Pressable
             key={item.label}
@@ -58,7 +56,7 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
             aria-selected={index === current}
             accessibilityLabel={item.label}
             onPress={() => onSelect(index)}
-            style={[styles.item, { paddingBottom: 12 + insets.bottom }]}
+            style={[styles.item, { paddingBottom: spacing.md + insets.bottom }]}
           >
             <Ionicons name={icons[item.icon]} size={22} color={tint} />
             <Text style={[styles.label, { color: tint }]}>{item.label}</Text>
@@ -70,16 +68,9 @@ export function BottomBar({ items, current, dark_mode, onSelect }: BottomBarProp
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    flexDirection: 'row',
-    shadowColor: colors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
-  },
+  bar: { flexDirection: 'row', ...shadows.bar },
   indicator: { position: 'absolute', top: 0, left: 0, height: 4, backgroundColor: colors.appcolor },
-  item: { flex: 1, alignItems: 'center', paddingTop: 12 },
+  item: { flex: 1, alignItems: 'center', paddingTop: spacing.md },
   // The theme's small label style.
-  label: { fontSize: 11, fontWeight: '500', letterSpacing: 0.5, marginTop: 2 },
+  label: { fontSize: 11, fontWeight: '500', letterSpacing: 0.5, marginTop: spacing.xxs },
 });

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { icons, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText } from '@/views';
+import { icons, spacing, URLs, useAppTheme } from '@/URLs';
+import { AppText, AutoSizeText } from '@/views';
 
 export interface DrawerEntryProps {
   leading: ReactNode;
@@ -30,13 +30,13 @@ export function DrawerEntry({ leading, title, subtitle, trailing, onPress }: Dra
         <View style={styles.leading}>{leading}</View>
         <View style={styles.texts}>
           {subtitle === undefined ? (
-            <Text style={titleStyle}>{title}</Text>
+            <AppText variant="card_font_style">{title}</AppText>
           ) : (
             <>
               <AutoSizeText style={titleStyle} numberOfLines={1} minFontSize={12}>
                 {title}
               </AutoSizeText>
-              <Text style={{ color: theme.text }}>{subtitle}</Text>
+              <AppText>{subtitle}</AppText>
             </>
           )}
         </View>
@@ -51,9 +51,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
-    gap: 16,
+    gap: spacing.lg,
   },
   leading: { width: 30, alignItems: 'center' },
   texts: { flex: 1 },

@@ -1,19 +1,17 @@
 import { GlassIconButton } from '@/views';
 
 export interface MenuButtonProps {
-  dark_mode: boolean;
   onPress: () => void;
 }
 
 /** The app bar's only control: a frosted square with the gear that opens the drawer. */
-export function MenuButton({ dark_mode, onPress }: MenuButtonProps) {
+export function MenuButton({ onPress }: MenuButtonProps) {
   return (
     <GlassIconButton
       icon="menu"
       iconSize={24}
       shadowOpacity={0.3}
       label="Open navigation menu"
-      dark_mode={dark_mode}
       onPress={onPress}
     />
   );

@@ -1,8 +1,7 @@
 import { createContext, useContext } from 'react';
 
-/** What the shell hands down to its drawer and pages. */
+/** What the shell hands down to its drawer and pages; the theme comes through useAppTheme(). */
 export interface ShellState {
-  dark_mode: boolean;
   current_tab: number;
   setCurrentTab: (index: number) => void;
   toggleTheme: (source: 'row' | 'switch') => void;

@@ -8,13 +8,16 @@ import {
   colors,
   fontFamilies,
   icons,
+  radii,
   launchInBackground,
   report_problem,
+  shadows,
+  spacing,
   URLs,
   useAppTheme,
   type IconName,
 } from '@/URLs';
-import { type CurveFill, CurveImage } from '@/views';
+import { AppText, type CurveFill, CurveImage } from '@/views';
 
 import { DrawerEntry } from './DrawerEntry';
 import { useShell } from './ShellContext';
@@ -35,8 +38,9 @@ const headerFill: CurveFill = {
 
 /** The side menu: a curved gradient header, a badge, and the app's entries. */
 export function ShellDrawer() {
-  const { dark_mode, toggleTheme, showNoteAlert, openRootPage } = useShell();
+  const { toggleTheme, showNoteAlert, openRootPage } = useShell();
   const theme = useAppTheme();
+  const dark_mode = theme.dark;
 
   return (
     <ScrollView testID="shell-drawer" style={{ backgroundColor: theme.background }}>
@@ -115,7 +119,9 @@ export function ShellDrawer() {
         }
       />
 
-      <Text style={[URLs.card_font_style, styles.studio, { color: theme.text }]}>Quorvane</Text>
+      <AppText variant="card_font_style" style={styles.studio}>
+        Quorvane
+      </AppText>
       <View style={styles.redDivider} />
     </ScrollView>
   );
@@ -132,25 +138,21 @@ const styles = StyleSheet.create({
   badge: {
     width: 100,
     height: 100,
-    borderRadius: 50,
+    borderRadius: radii.pill,
     alignSelf: 'center',
     marginTop: -70,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: colors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
+    ...shadows.tile,
   },
   topDivider: { height: StyleSheet.hairlineWidth, marginTop: 40 },
   pro: { height: 30, width: 36 },
-  studio: { textAlign: 'center', marginTop: 16 },
+  studio: { textAlign: 'center', marginTop: spacing.lg },
   redDivider: {
     height: 2,
     backgroundColor: colors.redAccent,
     marginHorizontal: 100,
-    marginTop: 4,
-    marginBottom: 24,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
   },
 });

@@ -6,6 +6,7 @@ import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
 import { latest as Latest } from '@/screens/latest';
+import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
@@ -42,7 +43,9 @@ const tab_items: ShellTab[] = [
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
 export function ShellPages({ navigation }: PagesScreenProps) {
-  const { dark_mode, current_tab, setCurrentTab } = useShell();
+  const { current_tab, setCurrentTab } = useShell();
+  // The shell's flag, handed to each tab page as the value it is built with.
+  const dark_mode = useAppTheme().dark;
   const insets = useSafeAreaInsets();
 
   const pages = useMemo<ShellPage[]>(
@@ -57,14 +60,9 @@ export function ShellPages({ navigation }: PagesScreenProps) {
         <BannerAd />
       </View>
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <MenuButton dark_mode={dark_mode} onPress={() => navigation.openDrawer()} />
+        <MenuButton onPress={() => navigation.openDrawer()} />
       </View>
-      <BottomBar
-        items={tab_items}
-        current={current_tab}
-        dark_mode={dark_mode}
-        onSelect={setCurrentTab}
-      />
+      <BottomBar items={tab_items} current={current_tab} onSelect={setCurrentTab} />
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 
-import { darkTheme, lightTheme } from '@/URLs';
-
-const THEME_FADE_MS = 200;
+import { darkTheme, durations, lightTheme } from '@/URLs';
 
 /** The frame's background, fading between the light and the dark theme. */
 export function useThemeFade(dark_mode: boolean): Animated.AnimatedInterpolation<string> {
@@ -12,7 +10,7 @@ export function useThemeFade(dark_mode: boolean): Animated.AnimatedInterpolation
     // Colours cannot run on the native driver.
     Animated.timing(progress, {
       toValue: dark_mode ? 1 : 0,
-      duration: THEME_FADE_MS,
+      duration: durations.fast,
       useNativeDriver: false,
     }).start();
   }, [dark_mode, progress]);

@@ -33,7 +33,6 @@ function Favourites({ dark_mode }: BookmarkProps) {
         heading="Favorite recipes:"
         subtitle="Your favorite recipes are given below."
         top={100}
-        dark_mode={dark_mode}
       />
       <View style={styles.gap} />
       <PostsGridViewBuilder dark_mode={dark_mode} posts={allpost} />

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { fieldText } from '@/cards/fieldText';
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
-import { colors, icons, URLs, useAppTheme } from '@/URLs';
+import { colors, icons, radii, URLs, useAppTheme } from '@/URLs';
 import { AutoSizeText, decodeFull } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     width: 100,
     height: 120,
     marginHorizontal: 4,
-    borderRadius: 5,
+    borderRadius: radii.xs,
     overflow: 'hidden',
   },
   missing: {

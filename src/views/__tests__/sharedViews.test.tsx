@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { ClipPath, G, Path } from 'react-native-svg';
 
-import { colors } from '@/URLs';
+import { AppThemeProvider, colors, themeFor } from '@/URLs';
 import { CurveImage, getClip } from '@/views/CurveImage';
 import { GlassBackButton } from '@/views/GlassBackButton';
 import { headingFontSize, SectionHeading } from '@/views/SectionHeading';
@@ -94,7 +94,11 @@ describe('SectionHeading', () => {
 
   it('follows the window width and the theme', () => {
     const window = Dimensions.get('window');
-    render(<SectionHeading heading="Sweet Dishes:" subtitle="Cakes and more" top={20} dark_mode />);
+    render(
+      <AppThemeProvider theme={themeFor(true)}>
+        <SectionHeading heading="Sweet Dishes:" subtitle="Cakes and more" top={20} />
+      </AppThemeProvider>,
+    );
     const headingStyle = () => StyleSheet.flatten(screen.getByRole('header').props.style);
     act(() => Dimensions.set({ window: { ...window, width: 800 } }));
     expect(headingStyle()).toMatchObject({ fontSize: 34, color: colors.white });
@@ -111,8 +115,12 @@ describe('GlassBackButton', () => {
   it.each([
     [true, colors.white],
     [false, colors.black],
-  ])('dark_mode %s draws the chevron in %s', async (dark_mode, color) => {
-    render(<GlassBackButton dark_mode={dark_mode} onPress={() => {}} />);
+  ])('in a page with dark_mode %s, draws the chevron in %s', async (dark_mode, color) => {
+    render(
+      <AppThemeProvider theme={themeFor(dark_mode)}>
+        <GlassBackButton onPress={() => {}} />
+      </AppThemeProvider>,
+    );
     const icon = await screen.findByTestId('back-icon');
     expect(StyleSheet.flatten(icon.props.style).color).toBe(color);
   });
@@ -120,7 +128,7 @@ describe('GlassBackButton', () => {
   it('closes the screen it stands on', async () => {
     const Stack = createNativeStackNavigator();
     const First = () => <Text>First page</Text>;
-    const Second = () => <GlassBackButton dark_mode={false} />;
+    const Second = () => <GlassBackButton />;
     const state = { index: 1, routes: [{ name: 'First' }, { name: 'Second' }] };
     render(
       <NavigationContainer initialState={state}>

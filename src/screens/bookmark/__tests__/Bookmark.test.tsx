@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 
 import type { ReaderArguments } from '@/cards/readerArguments';
-import { database } from '@/database/database';
+import { database } from '@/database';
 import type { ReaderRoutes } from '@/main/navigation';
 import { getpostsModel } from '@/model';
 import { debugPrint } from '@/platform/debugLog';

@@ -3,11 +3,13 @@ import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
-import { useLoop } from '@/views/useLoop';
+// URLs.shimmer_image points here, so this file takes URLs' own modules, never its index.
+import { colors, whiteAt } from '@/URLs/colors';
+import { durations, radii } from '@/URLs/tokens';
 
-import { colors } from './colors';
+import { useLoop } from './useLoop';
 
-const SWEEP_MS = 1500;
+const SWEEP = [whiteAt(0), whiteAt(0.9), whiteAt(0)] as const;
 
 /** Placeholder while a picture loads: a pale rounded box with a highlight sweeping across. */
 export function ShimmerImage() {
@@ -27,12 +29,12 @@ export function ShimmerImage() {
 
 /** The white band crossing the box, endlessly. */
 function Sweep({ width }: { width: number }) {
-  const progress = useLoop(SWEEP_MS);
+  const progress = useLoop(durations.shimmerSweep);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
       <LinearGradient
-        colors={['rgba(255,255,255,0)', 'rgba(255,255,255,0.9)', 'rgba(255,255,255,0)']}
+        colors={SWEEP}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={StyleSheet.absoluteFill}
@@ -46,7 +48,7 @@ const styles = StyleSheet.create({
   box: { height: 140, alignSelf: 'stretch', width: '100%' },
   base: {
     flex: 1,
-    borderRadius: 10,
+    borderRadius: radii.md,
     backgroundColor: colors.shimmerBase,
     overflow: 'hidden',
   },

@@ -1,13 +1,14 @@
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { GlassTile } from '@/views/GlassTile';
-import { useLoop } from '@/views/useLoop';
+// URLs.app_loading points here, so this file takes URLs' own modules, never its index.
+import { colors } from '@/URLs/colors';
+import { durations } from '@/URLs/tokens';
 
-import { colors } from './colors';
+import { GlassTile } from './GlassTile';
+import { useLoop } from './useLoop';
 
 const DOT = 8;
 const SPAN = 30;
-const TURN_MS = 1200;
 
 const DOT_POSITIONS = [
   { top: 0, left: (SPAN - DOT) / 2 },
@@ -18,7 +19,7 @@ const DOT_POSITIONS = [
 
 /** The loading indicator: four orange dots turning inside a frosted square. */
 export function AppLoading() {
-  const progress = useLoop(TURN_MS);
+  const progress = useLoop(durations.loadingTurn);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <View
