@@ -22,7 +22,7 @@ function Picture({ image_url }: { image_url: string }) {
   const theme = useAppTheme();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="openimage">
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
       <Image
         source={image_url}
         style={StyleSheet.absoluteFill}
@@ -59,9 +59,11 @@ export const openimage = function Openimage({ route }: openimageProps) {
   const insets = useSafeAreaInsets();
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>
-      <Picture image_url={image_url} />
-      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton />
+      <View style={styles.page} testID="openimage">
+        <Picture image_url={image_url} />
+        <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+          <GlassBackButton />
+        </View>
       </View>
     </AppThemeProvider>
   );
