@@ -84,9 +84,10 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       setCurrentTab,
       toggleTheme,
       showNoteAlert: () => noteAlert.current?.show(),
-      openRootPage: (page) => navigation.push(page),
+      openRootPage: (page) =>
+        page === 'Bookmark' ? navigation.push(page, { dark_mode }) : navigation.push(page),
     }),
-    [current_tab, toggleTheme, navigation],
+    [current_tab, toggleTheme, navigation, dark_mode],
   );
 
   const background = useThemeFade(dark_mode);

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
+import { Bookmark } from '@/screens/bookmark';
 import { latest as Latest } from '@/screens/latest';
 import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
@@ -31,7 +32,12 @@ const tab_items: ShellTab[] = [
     icon: 'tabLatest',
     render: (dark_mode) => <Latest dark_mode={dark_mode} />,
   },
-  { key: 'favorite', label: 'Favorite', icon: 'tabFavorite', render: () => <EmptyPage /> },
+  {
+    key: 'favorite',
+    label: 'Favorite',
+    icon: 'tabFavorite',
+    render: (dark_mode) => <Bookmark dark_mode={dark_mode} />,
+  },
   { key: 'profile', label: 'profile', icon: 'tabProfile', render: () => <About /> },
 ];
 

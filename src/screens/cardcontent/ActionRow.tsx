@@ -26,7 +26,7 @@ export function ActionRow({
       <RaisedButton
         icon={bookmarked ? 'favourite' : 'notFavourite'}
         label={bookmarked ? 'Remove from favourites' : 'Add to favourites'}
-        iconColor={theme.dark ? colors.white : colors.heartRed}
+        iconColor={theme.dark ? colors.white : colors.favouriteRed}
         onPress={actions.onLike}
         testID="favourite-button"
       />

@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', flexShrink: 1 },
   picture: { width: 40, height: 40, resizeMode: 'contain' },
   gap: { marginTop: 5, textAlign: 'center' },
-  separator: { width: 1, height: 50, borderRadius: 1, backgroundColor: colors.heartRed },
+  separator: { width: 1, height: 50, borderRadius: 1, backgroundColor: colors.favouriteRed },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -46,10 +46,6 @@ function Reader({ route, navigation }: CardcontentProps) {
     content: fieldText(current.content),
     app_barq: args.app_barq,
   });
-
-  // However the reader is left (its back button, the system or browser back), speech stops.
-  const { stopSpeech } = tools;
-  useEffect(() => stopSpeech, [stopSpeech]);
 
   const actions = useMemo<ReaderActions>(
     () => ({

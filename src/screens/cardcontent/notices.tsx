@@ -21,7 +21,7 @@ const kinds = {
     title: 'Removed from Favorite.',
     message: (title: string) => `'${title}' Removed to favorite`,
     mark: removedMark,
-    background: colors.heartRed,
+    background: colors.favouriteRed,
   },
 } as const;
 
