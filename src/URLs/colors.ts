@@ -40,4 +40,11 @@ export const colors = {
   darkDivider: whiteAt(0.16),
   dialogBarrier: blackAt(0.54),
   alertBarrier: blackAt(0.5),
+  // The reader's text-size sheet and the favourites list.
+  sliderActive: 'rgba(239, 140, 17, 0.5)',
+  sliderInactive: 'rgba(96, 125, 139, 0.2)',
+  sheetBarrier: blackAt(0.3),
+  favouriteRed: '#f44336',
+  dividerPink: '#e91e63',
+  noticeGreen: '#4caf50',
 } as const;

@@ -10,7 +10,7 @@ import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regul
 // Only the weights the app draws are shipped. Rajdhani's heaviest cut is
 // 700, so it stands for the 800 the headings ask for.
 export const fontFamilies = {
-  poppins: 'Poppins_400Regular',
+  poppinsRegular: 'Poppins_400Regular',
   poppinsSemiBold: 'Poppins_600SemiBold',
   rajdhaniSemiBold: 'Rajdhani_600SemiBold',
   rajdhaniBold: 'Rajdhani_700Bold',
@@ -25,7 +25,7 @@ export const fontFamilies = {
 // so text on the screen would blink while its font is fetched again.
 export const fontFiles = {
   ...Ionicons.font,
-  [fontFamilies.poppins]: Poppins_400Regular,
+  [fontFamilies.poppinsRegular]: Poppins_400Regular,
   [fontFamilies.poppinsSemiBold]: Poppins_600SemiBold,
   [fontFamilies.rajdhaniSemiBold]: Rajdhani_600SemiBold,
   [fontFamilies.rajdhaniBold]: Rajdhani_700Bold,

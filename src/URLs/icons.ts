@@ -34,6 +34,17 @@ export const icons = {
   readingTime: 'book-outline',
   recipeCount: 'restaurant-outline',
   search: 'search-outline',
+  speechPlay: 'play',
+  speechPause: 'pause',
+  speechStop: 'stop',
+  favouriteMark: 'heart',
+  pictureMissing: 'image-outline',
+  favourite: 'heart',
+  notFavourite: 'heart-outline',
+  share: 'share-social-outline',
+  reportProblem: 'bug-outline',
+  print: 'print-outline',
+  textTools: 'text-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

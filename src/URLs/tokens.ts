@@ -59,6 +59,8 @@ export const shadows = {
   embossed: {
     boxShadow: `-3px -3px 8px ${blackAt(0.1)}, 4px 4px 10px ${blackAt(0.28)}`,
   },
+  /** A raised button lit from the top left. */
+  lit: shadow(0.4, 6, 3, 6),
 } satisfies Record<string, ViewStyle>;
 
 /** The soft black halo round a frosted tile, as strong as `opacity` (0 to 1). */
@@ -77,4 +79,10 @@ export const durations = {
   shimmerSweep: 1500,
   splash: 2000,
   toast: 4000,
+  /** A raised button going down and up. */
+  press: 100,
+  /** A notice sliding in or out. */
+  notice: 1000,
+  /** How long a favourite notice stays. */
+  noticeShown: 2000,
 } as const;

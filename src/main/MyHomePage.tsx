@@ -5,8 +5,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
+import { cardcontent } from '@/screens/cardcontent';
 import { cardposts } from '@/screens/cardposts';
 import { search_user } from '@/screens/find/search_user';
+import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, themeFor } from '@/URLs';
 
 import {
@@ -84,9 +86,10 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       setCurrentTab,
       toggleTheme,
       showNoteAlert: () => noteAlert.current?.show(),
-      openRootPage: (page) => navigation.push(page),
+      openRootPage: (page) =>
+        page === 'Bookmark' ? navigation.push(page, { dark_mode }) : navigation.push(page),
     }),
-    [current_tab, toggleTheme, navigation],
+    [current_tab, toggleTheme, navigation, dark_mode],
   );
 
   const background = useThemeFade(dark_mode);
@@ -101,6 +104,8 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
               <Stack.Screen name="Main" component={Main} />
               <Stack.Screen name="cardposts" component={cardposts} />
               <Stack.Screen name="search_user" component={search_user} />
+              <Stack.Screen name="cardcontent" component={cardcontent} />
+              <Stack.Screen name="openimage" component={openimage} />
             </Stack.Navigator>
           </ThemeProvider>
         </Animated.View>

@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   topBand: { height: 90 },
   greeting: { paddingHorizontal: 10 },
   title: { fontFamily: fontFamilies.lobster, fontSize: 34, fontWeight: '900', textAlign: 'left' },
-  introduction: { fontFamily: fontFamilies.poppins, fontSize: 14 },
+  introduction: { fontFamily: fontFamilies.poppinsRegular, fontSize: 14 },
   dividerBand: { height: 20 },
   divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
   bottomBand: { height: 30 },
