@@ -163,4 +163,31 @@ test.describe('search page', () => {
     await expect(page.getByTestId('search_user')).toHaveCount(0);
     await expect(page.getByTestId('homepage')).toBeVisible();
   });
+
+  test('a result opens the reader on it, paging through the results; browser back closes the reader, then the page', async ({
+    page,
+  }) => {
+    const found = searchLatest('Curry', LATEST).map((post) => shownTitle(post.title));
+    expect(found.length).toBeGreaterThan(1);
+    await openSearch(page);
+    await searchField(page).fill('Curry');
+    await searchField(page).press('Enter');
+    await page.getByTestId('result-card').filter({ hasText: found[0] }).click();
+
+    const reader = page.getByTestId('cardcontent');
+    const shown = reader.locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+    await expect(shown.getByTestId('recipe-title')).toHaveText(found[0]);
+    await page.mouse.move(206, 600);
+    await page.mouse.wheel(412, 0);
+    await expect(shown.getByTestId('recipe-title')).toHaveText(found[1]);
+
+    // One step back closes the reader only: the search page keeps its results.
+    await page.goBack();
+    await expect(page.getByTestId('cardcontent')).toHaveCount(0);
+    await expect(page.getByTestId('result-card')).toHaveCount(found.length);
+    await expect(searchField(page)).toHaveValue('Curry');
+    await page.goBack();
+    await expect(page.getByTestId('search_user')).toHaveCount(0);
+    await expect(page.getByTestId('homepage')).toBeVisible();
+  });
 });
