@@ -11,6 +11,11 @@ async function openRecipe(page: Page, title: string) {
   await expect(page.getByTestId('cardcontent')).toBeVisible();
 }
 
+/** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
+async function openPicture(page: Page) {
+  await page.mouse.click(206, 140);
+}
+
 const body = (page: Page) => page.getByTestId('cardcontent').getByTestId('recipe-body').first();
 
 test('with nothing stored, the favourites tab shows the book and "No Favourite Recipe yet"', async ({
@@ -89,7 +94,7 @@ test('the picture opens on a page of its own, whole, and its back button returns
 }) => {
   await openShell(page);
   await openRecipe(page, 'Strawberry Sorbet');
-  await page.getByRole('button', { name: 'Open the picture' }).first().click();
+  await openPicture(page);
 
   const viewer = page.getByTestId('openimage');
   await expect(viewer).toBeVisible();
