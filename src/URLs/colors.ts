@@ -43,4 +43,6 @@ export const colors = {
   sliderInactive: 'rgba(96, 125, 139, 0.2)',
   sheetBarrier: blackAt(0.3),
   favouriteRed: '#f44336',
+  dividerPink: '#e91e63',
+  noticeGreen: '#4caf50',
 } as const;

@@ -35,6 +35,12 @@ export const icons = {
   speechStop: 'stop',
   favouriteMark: 'heart',
   pictureMissing: 'image-outline',
+  favourite: 'heart',
+  notFavourite: 'heart-outline',
+  share: 'share-social-outline',
+  reportProblem: 'bug-outline',
+  print: 'print-outline',
+  textTools: 'text-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

@@ -49,6 +49,8 @@ export const shadows = {
   raised: shadow(0.25, 4, 2, 4),
   /** A bar along the bottom edge, its shadow cast upwards. */
   bar: shadow(0.12, 8, -2, 8),
+  /** A raised button lit from the top left. */
+  lit: shadow(0.4, 6, 3, 6),
 } satisfies Record<string, ViewStyle>;
 
 /** The soft black halo round a frosted tile, as strong as `opacity` (0 to 1). */
@@ -67,4 +69,10 @@ export const durations = {
   shimmerSweep: 1500,
   splash: 2000,
   toast: 4000,
+  /** A raised button going down and up. */
+  press: 100,
+  /** A notice sliding in or out. */
+  notice: 1000,
+  /** How long a favourite notice stays. */
+  noticeShown: 2000,
 } as const;

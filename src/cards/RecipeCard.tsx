@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
@@ -18,6 +18,9 @@ export const CARD_HEIGHT = 138;
 
 export interface RecipeCardProps {
   post: getpostsModel;
+  /** The post's place in its list, handed back on a tap. */
+  index: number;
+  onOpen?: (index: number) => void;
 }
 
 function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
@@ -38,17 +41,19 @@ function Line({ icon, label, value }: { icon: IconName; label: string; value: st
 }
 
 /** One recipe: its picture on the left, then title, cooking time and reading time. */
-export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
+export const RecipeCard = memo(function RecipeCard({ post, index, onOpen }: RecipeCardProps) {
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   // The placeholder paints with the card; the picture starts loading a frame later.
   const picturing = useAfterFirstPaint();
   const title = decodeSmall(fieldText(post.title));
   return (
-    <View
+    <Pressable
       style={[styles.card, { backgroundColor: theme.fill }]}
       testID="recipe-card"
+      accessibilityRole="button"
       accessibilityLabel={title}
+      onPress={() => onOpen?.(index)}
     >
       <View style={styles.picture}>
         {picturing && (
@@ -80,7 +85,7 @@ export const RecipeCard = memo(function RecipeCard({ post }: RecipeCardProps) {
           value={readingTime(fieldText(post.content))}
         />
       </View>
-    </View>
+    </Pressable>
   );
 });
 

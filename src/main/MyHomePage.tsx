@@ -5,6 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
+import { cardcontent } from '@/screens/cardcontent';
+import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, themeFor } from '@/URLs';
 
 import {
@@ -98,6 +100,8 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={noHeader}>
               <Stack.Screen name="Main" component={Main} />
+              <Stack.Screen name="cardcontent" component={cardcontent} />
+              <Stack.Screen name="openimage" component={openimage} />
             </Stack.Navigator>
           </ThemeProvider>
         </Animated.View>

@@ -3,6 +3,8 @@ import { Platform } from 'react-native';
 
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
+import { cardcontent } from '@/screens/cardcontent';
+import { openimage } from '@/screens/openimage';
 
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootScreenProps, type RootStackParamList } from './navigation';
@@ -27,6 +29,8 @@ export function RootNavigator() {
       <Stack.Screen name="Home" component={RootNavigator} />
       <Stack.Screen name="Bookmark" component={BookmarkPage} options={pushedPage} />
       <Stack.Screen name="about" component={About} options={pushedPage} />
+      <Stack.Screen name="cardcontent" component={cardcontent} />
+      <Stack.Screen name="openimage" component={openimage} />
     </Stack.Navigator>
   );
 }
