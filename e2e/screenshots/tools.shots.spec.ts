@@ -4,6 +4,11 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { bottomTab, openShell } from '../support';
 
+/** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
+async function openPicture(page: Page) {
+  await page.mouse.click(206, 140);
+}
+
 const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
 
 async function shoot(page: Page, name: string) {
@@ -28,7 +33,8 @@ async function readerTools(page: Page, theme: string) {
   await bottomTab(page, 'Latest').click();
   await page.getByTestId('recipe-card').filter({ hasText: 'Strawberry Sorbet' }).click();
   await expect(page.getByTestId('cardcontent')).toBeVisible();
-  await page.getByRole('button', { name: 'Add to favourites' }).first().click();
+  const add = page.getByRole('button', { name: 'Add to favourites' }).first();
+  if (theme === 'light') await add.click();
 
   await page.getByRole('button', { name: 'Text size and read aloud' }).first().click();
   const slider = page.getByRole('slider', { name: 'Text size' });
@@ -39,7 +45,7 @@ async function readerTools(page: Page, theme: string) {
   await page.keyboard.press('Home');
   await page.keyboard.press('Escape');
 
-  await page.getByRole('button', { name: 'Open the picture' }).first().click();
+  await openPicture(page);
   await expect(page.getByTestId('openimage')).toBeVisible();
   await shoot(page, `32-image-viewer-${theme}`);
   await back(page);

@@ -11,6 +11,11 @@ async function openRecipe(page: Page, title: string) {
   await expect(page.getByTestId('cardcontent')).toBeVisible();
 }
 
+/** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
+async function openPicture(page: Page) {
+  await page.mouse.click(206, 140);
+}
+
 const body = (page: Page) => page.getByTestId('cardcontent').getByTestId('recipe-body').first();
 
 test('with nothing stored, the favourites tab shows the book and "No Favourite Recipe yet"', async ({
@@ -43,6 +48,18 @@ test('a recipe marked with the heart is on the favourites tab, and opens from th
   await expect(page.getByTestId('cardcontent')).toBeVisible();
   await expect(page.getByTestId('cardcontent')).toContainText('Strawberry Sorbet');
   await expect(page.getByRole('button', { name: 'Remove from favourites' }).first()).toBeVisible();
+  await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
+
+  // The drawer's "Bookmarks" is the same list, as a page of its own.
+  await page.getByLabel('Open navigation menu').click();
+  await page
+    .getByTestId('shell-drawer')
+    .getByRole('button', { name: 'Bookmarks', exact: true })
+    .click();
+  const bookmarks = page.getByTestId('Bookmark').last();
+  await expect(bookmarks.getByTestId('favourite-card')).toContainText('Strawberry Sorbet');
+  await bookmarks.getByTestId('favourite-card').click();
+  await expect(page.getByTestId('cardcontent').last()).toContainText('Strawberry Sorbet');
 });
 
 test('the text-size sheet moves the body size by keys and pointer, and the next reader keeps it', async ({
@@ -89,7 +106,7 @@ test('the picture opens on a page of its own, whole, and its back button returns
 }) => {
   await openShell(page);
   await openRecipe(page, 'Strawberry Sorbet');
-  await page.getByRole('button', { name: 'Open the picture' }).first().click();
+  await openPicture(page);
 
   const viewer = page.getByTestId('openimage');
   await expect(viewer).toBeVisible();
@@ -151,4 +168,43 @@ test('printing prints the recipe as a document of its own, not the app page', as
   expect(printed.html).not.toMatch(/<script|\son\w+=/i);
   // No script may run in the frame, whatever reached it.
   expect(printed.sandbox.split(' ')).not.toContain('allow-scripts');
+});
+
+test('the screen stays awake while a reader is open, also when it is left before the lock arrives', async ({
+  page,
+}) => {
+  // A screen lock that takes its time to arrive, counting what is asked for and let go.
+  await page.addInitScript(() => {
+    const locks = { requested: 0, released: 0 };
+    (window as unknown as { __locks: typeof locks }).__locks = locks;
+    Object.defineProperty(navigator, 'wakeLock', {
+      value: {
+        request: async () => {
+          locks.requested += 1;
+          await new Promise((resolve) => setTimeout(resolve, 400));
+          return {
+            released: false,
+            release: async () => {
+              locks.released += 1;
+            },
+            addEventListener: () => undefined,
+            removeEventListener: () => undefined,
+          };
+        },
+      },
+    });
+  });
+  const locks = () => page.evaluate(() => (window as unknown as { __locks: object }).__locks);
+  await openShell(page);
+
+  await openRecipe(page, 'Strawberry Sorbet');
+  await page.waitForTimeout(600);
+  expect(await locks()).toEqual({ requested: 1, released: 0 });
+  await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(locks).toEqual({ requested: 1, released: 1 });
+
+  // Left at once: the lock is let go as soon as it arrives.
+  await openRecipe(page, 'Strawberry Sorbet');
+  await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
+  await expect.poll(locks).toEqual({ requested: 2, released: 2 });
 });

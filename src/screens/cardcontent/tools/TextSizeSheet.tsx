@@ -39,6 +39,7 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          accessibilityRole="button"
           accessibilityLabel="Close text size"
           testID="text-size-barrier"
         />

@@ -53,20 +53,23 @@ export function TextSizeSlider() {
       : {};
   return (
     <View style={styles.frame} testID="text-size-slider" {...web}>
-      <Slider
-        style={styles.slider}
-        minimumValue={0}
-        maximumValue={TEXT_SIZE_STEPS}
-        step={1}
-        value={stepOf(fontsize)}
-        onValueChange={(step) => controller.setFontsize(textSizeAt(step))}
-        minimumTrackTintColor={colors.sliderActive}
-        maximumTrackTintColor={colors.sliderInactive}
-        thumbTintColor={colors.appcolor}
-        accessibilityLabel="Text size"
-        accessibilityValue={{ text: valueText }}
-        importantForAccessibility={Platform.OS === 'web' ? 'no-hide-descendants' : 'auto'}
-      />
+      {/* On the web the frame above is the slider for assistive technology; the inner one is hidden from it. */}
+      <View {...(Platform.OS === 'web' ? { 'aria-hidden': true } : {})}>
+        <Slider
+          style={styles.slider}
+          minimumValue={0}
+          maximumValue={TEXT_SIZE_STEPS}
+          step={1}
+          value={stepOf(fontsize)}
+          onValueChange={(step) => controller.setFontsize(textSizeAt(step))}
+          minimumTrackTintColor={colors.sliderActive}
+          maximumTrackTintColor={colors.sliderInactive}
+          thumbTintColor={colors.appcolor}
+          {...(Platform.OS === 'web'
+            ? {}
+            : { accessibilityLabel: 'Text size', accessibilityValue: { text: valueText } })}
+        />
+      </View>
     </View>
   );
 }
