@@ -37,6 +37,11 @@ function centredItems(width: number): CarouselItemAnimation {
   };
 }
 
+/** The carousel will not move a list of one, so a single child goes in twice and still steps round. */
+function ring(categories: getCategorymodel[]): getCategorymodel[] {
+  return categories.length === 1 ? [categories[0], categories[0]] : categories;
+}
+
 /** A parent category's children as an endless, self-advancing carousel under its heading. */
 export const slider = function Slider({ heading, dark_mode, parent_id }: SliderProps) {
   const { categories, open } = useCategorySection(parent_id, dark_mode);
@@ -65,7 +70,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
       ) : (
         <Carousel
           {...carouselMotion}
-          data={categories}
+          data={ring(categories)}
           renderItem={renderItem}
           autoplay={onTop}
           itemSize={width * ITEM_SHARE}
