@@ -20,6 +20,8 @@ export const colors = {
   red: '#ff0000',
   dialogMessage: '#49454f',
   darkFill: '#373737',
+  clearCross: '#fefefe',
+  clearDisc: '#dddddd',
   shimmerBase: 'rgba(234, 234, 234, 0.3)',
   glassTint: whiteAt(0.5),
   toastLightText: '#2c3e50',

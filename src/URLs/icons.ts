@@ -12,6 +12,8 @@ export const icons = {
   tabProfile: 'person-outline',
   menu: 'settings-outline',
   back: 'chevron-back',
+  clearSearch: 'close',
+  searchResults: 'document-text-outline',
   drawerBadge: 'settings',
   drawerArrow: 'chevron-forward',
   drawerHome: 'home-outline',

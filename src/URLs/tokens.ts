@@ -29,6 +29,8 @@ export const radii = {
   cover: 14,
   xl: 20,
   dialog: 28,
+  /** The search field's pill. */
+  field: 30,
   pill: 999,
 } as const;
 
@@ -51,6 +53,12 @@ export const shadows = {
   raised: shadow(0.25, 4, 2, 4),
   /** A bar along the bottom edge, its shadow cast upwards. */
   bar: shadow(0.12, 8, -2, 8),
+  /** A text field floating over the page. */
+  field: shadow(0.25, 10, 4, 10),
+  /** A card pressed up out of the page, lit from the top left: darker below and to the right. */
+  embossed: {
+    boxShadow: `-3px -3px 8px ${blackAt(0.1)}, 4px 4px 10px ${blackAt(0.28)}`,
+  },
 } satisfies Record<string, ViewStyle>;
 
 /** The soft black halo round a frosted tile, as strong as `opacity` (0 to 1). */

@@ -20,7 +20,8 @@ export interface RecipeCardProps {
   post: getpostsModel;
 }
 
-function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+/** A labelled line of a recipe card: icon and label, the value indented under them. */
+export function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   const theme = useAppTheme();
   return (
     <>

@@ -5,6 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
+import { cardposts } from '@/screens/cardposts';
+import { search_user } from '@/screens/find/search_user';
 import { AppThemeProvider, themeFor } from '@/URLs';
 
 import {
@@ -97,6 +99,8 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={noHeader}>
               <Stack.Screen name="Main" component={Main} />
+              <Stack.Screen name="cardposts" component={cardposts} />
+              <Stack.Screen name="search_user" component={search_user} />
             </Stack.Navigator>
           </ThemeProvider>
         </Animated.View>
