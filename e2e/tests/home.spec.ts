@@ -137,3 +137,35 @@ test('a carousel advances by itself, one child from copy to copy, and stands sti
   await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
   expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
 });
+
+test('a tile opens its category page; back returns to the home tab as it was, asking nothing again', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/wp-json/')) asked.push(request.url());
+  });
+  await openShell(page);
+  const tile = page.getByRole('button', { name: 'Everyday Bowls', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const scroller = page.getByTestId('homepage');
+  const scrolled = await scroller.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const askedBefore = asked.length;
+
+  await tile.click();
+  const category = page.getByTestId('cardposts');
+  await expect(category.getByTestId('category-name')).toHaveText('Everyday Bowls');
+  await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
+  // The site hands out 100 at a time, oldest first.
+  await expect(category.getByTestId('recipe-card')).toHaveCount(100, { timeout: 15_000 });
+  await expect(category.getByTestId('recipe-card').first()).toContainText('Everyday Bowl No. 1');
+
+  await category.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('cardposts')).toHaveCount(0);
+  await expect(tile).toBeInViewport();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(asked.slice(askedBefore)).toEqual([
+    `${LOCAL_SITE}/wp-json/wp/v2/posts?categories=66&order=asc&per_page=100`,
+  ]);
+});
