@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
+import { homeSection } from './home';
 import type { Row, Section } from './lib';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
@@ -16,6 +17,7 @@ const sections: Section[] = [
   purgeSection,
   favouritesSection,
   paintSection,
+  homeSection,
   bundleSizeSection,
 ];
 
