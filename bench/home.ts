@@ -105,7 +105,7 @@ const PROBE = `(() => {
     if (Object.keys(probe.answers).length === 0 || checking || probe.marks.painted !== undefined) return;
     checking = true;
     requestAnimationFrame(check);
-  }).observe(document, { childList: true, subtree: true, attributes: true });
+  }).observe(document, { childList: true, subtree: true });
 
   // Work counted while watching: timer callbacks, frame callbacks, carousel slides moved.
   const work = (probe.work = { watching: false, timers: 0, frames: 0, slideFrames: new Set() });
