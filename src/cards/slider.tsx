@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
 
@@ -48,6 +48,8 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   const { width } = useWindowDimensions();
   // Behind another page nothing is due: no timer runs and no frame is drawn.
   const onTop = useIsFocused();
+  const data = useMemo(() => ring(categories), [categories]);
+  const itemAnimation = useMemo(() => centredItems(width), [width]);
   const renderItem = useCallback(
     ({ item }: { item: getCategorymodel }) => (
       <CategoryItem
@@ -70,11 +72,11 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
       ) : (
         <Carousel
           {...carouselMotion}
-          data={ring(categories)}
+          data={data}
           renderItem={renderItem}
           autoplay={onTop}
           itemSize={width * ITEM_SHARE}
-          itemAnimation={centredItems(width)}
+          itemAnimation={itemAnimation}
           style={{ width, height: HEIGHT }}
           testID="slider-carousel"
         />
