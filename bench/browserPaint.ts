@@ -449,7 +449,7 @@ const plainMeasure: Measure = async (page, routes) => {
 async function openLatest(page: Page, routes: SiteRoutes): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Latest', exact: true }).click();
   await routes.asked();
-  await page.getByTestId('app_loading').first().waitFor({ state: 'visible' });
+  await page.getByTestId('latest').getByTestId('app_loading').waitFor({ state: 'visible' });
   await page.waitForTimeout(SETTLE_MS);
 }
 

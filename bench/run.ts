@@ -3,6 +3,7 @@ import { performance } from 'node:perf_hooks';
 import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
+import { homeSection } from './home';
 import type { Row, Section } from './lib';
 import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
@@ -18,6 +19,7 @@ const sections: Section[] = [
   favouritesSection,
   paintSection,
   readerSection,
+  homeSection,
   bundleSizeSection,
 ];
 

@@ -23,7 +23,7 @@ export interface GridViewProps {
 }
 
 /** A tile's size: two columns across the screen, width / height = screen width / 500. */
-export function tileSize(screenWidth: number): { width: number; height: number } {
+function tileSize(screenWidth: number): { width: number; height: number } {
   const width = (screenWidth - 2 * EDGE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
   return { width, height: (width * SQUARE_AT) / screenWidth };
 }

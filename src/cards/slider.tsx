@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
 
@@ -37,12 +37,19 @@ function centredItems(width: number): CarouselItemAnimation {
   };
 }
 
+/** The carousel will not move a list of one, so a single child goes in twice and still steps round. */
+function ring(categories: getCategorymodel[]): getCategorymodel[] {
+  return categories.length === 1 ? [categories[0], categories[0]] : categories;
+}
+
 /** A parent category's children as an endless, self-advancing carousel under its heading. */
 export const slider = function Slider({ heading, dark_mode, parent_id }: SliderProps) {
   const { categories, open } = useCategorySection(parent_id, dark_mode);
   const { width } = useWindowDimensions();
   // Behind another page nothing is due: no timer runs and no frame is drawn.
   const onTop = useIsFocused();
+  const data = useMemo(() => ring(categories), [categories]);
+  const itemAnimation = useMemo(() => centredItems(width), [width]);
   const renderItem = useCallback(
     ({ item }: { item: getCategorymodel }) => (
       <CategoryItem
@@ -65,11 +72,11 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
       ) : (
         <Carousel
           {...carouselMotion}
-          data={categories}
+          data={data}
           renderItem={renderItem}
           autoplay={onTop}
           itemSize={width * ITEM_SHARE}
-          itemAnimation={centredItems(width)}
+          itemAnimation={itemAnimation}
           style={{ width, height: HEIGHT }}
           testID="slider-carousel"
         />
