@@ -50,6 +50,8 @@ async function readerShots(page: Page, theme: 'light' | 'dark') {
 test('a reader page and both notices, light and dark', async ({ page }) => {
   await openShell(page);
   await readerShots(page, 'light');
+  // Away from the cards, so the tap that closes the drawer lands on nothing.
+  await bottomTab(page, 'profile').click();
   await toggleTheme(page, 'Light theme');
   await readerShots(page, 'dark');
 });
