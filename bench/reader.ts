@@ -64,17 +64,38 @@ function answer(): string {
 const PROBE = `(() => {
   const probe = (window.__reader = {});
   addEventListener('pointerdown', () => { probe.tap ??= performance.now(); }, true);
-  probe.painted = new Promise((resolve) => {
-    const check = () => {
-      const body = document.querySelector('[data-testid="cardcontent"] [data-testid="recipe-body"], #plain-body');
-      if (probe.tap === undefined || !body || body.childElementCount === 0) return requestAnimationFrame(check);
-      // A message posted from rAF runs right after that frame's layout and paint.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now() - probe.tap);
-      channel.port2.postMessage(null);
-    };
-    requestAnimationFrame(check);
-  });
+  // From the next press on.
+  probe.arm = () => {
+    probe.tap = undefined;
+    probe.painted = new Promise((resolve) => {
+      const check = () => {
+        const body = document.querySelector('[data-testid="cardcontent"] [data-testid="recipe-body"], #plain-body');
+        if (probe.tap === undefined || !body || body.childElementCount === 0) return requestAnimationFrame(check);
+        // A message posted from rAF runs right after that frame's layout and paint.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now() - probe.tap);
+        channel.port2.postMessage(null);
+      };
+      requestAnimationFrame(check);
+    });
+  };
+  // The frame in which the pager comes to rest one page on, then how long the
+  // next body still took to be there.
+  probe.watchSwipe = (width) => {
+    const pager = document.querySelector('[data-testid="cardcontent"] [data-testid="recipe-pager"]');
+    const target = pager.scrollLeft + width;
+    const next = pager.firstElementChild.children[Math.round(target / width)];
+    probe.swipe = new Promise((resolve) => {
+      let settled = null;
+      const frame = () => {
+        if (settled === null && Math.abs(pager.scrollLeft - target) < 1) settled = performance.now();
+        const body = next && next.querySelector('[data-testid="recipe-body"]');
+        if (settled !== null && body && body.childElementCount > 0) resolve(performance.now() - settled);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+  };
 })();`;
 
 function plainPage(body: string): string {
@@ -119,52 +140,56 @@ async function routes(context: BrowserContext, site: string, picture: Buffer): P
   });
 }
 
+/** A measurement in the page, given up on after 20 s. */
+function inTime<T>(what: string, measuring: Promise<T>): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what}: nothing in 20 s`)), 20_000);
+  });
+  return Promise.race([measuring, late]).finally(() => clearTimeout(timer));
+}
+
 const painted = (page: Page) =>
-  page.evaluate(
-    () => (window as unknown as { __reader: { painted: Promise<number> } }).__reader.painted,
+  inTime(
+    'body painted',
+    page.evaluate(
+      () => (window as unknown as { __reader: { painted: Promise<number> } }).__reader.painted,
+    ),
   );
 
 /** Tap to painted body in the app, then a swipe: was the next body there when the pager settled? */
 async function appRun(
   context: BrowserContext,
   origin: string,
+  firstVisit: boolean,
 ): Promise<{ tap: number; wait: number }> {
   const page = await context.newPage();
   try {
     await page.goto(origin);
-    const okey = page.getByText('Okey', { exact: true });
     await page.getByTestId('bottom-bar').waitFor({ timeout: 15_000 });
-    if (await okey.isVisible().catch(() => false)) await okey.click();
+    // The first-run note, on the first visit of the context only.
+    const okey = page.getByText('Okey', { exact: true });
+    if (firstVisit) {
+      await okey.waitFor({ timeout: 15_000 });
+      await okey.click();
+    }
+    await page.getByTestId('first-run-note').waitFor({ state: 'detached' });
     await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Latest', exact: true }).click();
     const card = page.getByTestId('recipe-card').nth(1);
     await card.waitFor();
     await page.waitForTimeout(500);
+    await page.evaluate('window.__reader.arm()');
     await card.click();
     const tap = await painted(page);
     await page.waitForTimeout(500);
-    const wait = await page.evaluate(
-      (width) =>
-        new Promise<number>((resolve) => {
-          const pager = document.querySelector(
-            '[data-testid="cardcontent"] [data-testid="recipe-pager"]',
-          ) as HTMLElement;
-          const next = pager.firstElementChild?.children[2];
-          pager.addEventListener(
-            'scrollend',
-            () => {
-              const settled = performance.now();
-              const ready = () => {
-                const body = next?.querySelector('[data-testid="recipe-body"]');
-                if (body && body.childElementCount > 0) resolve(performance.now() - settled);
-                else requestAnimationFrame(ready);
-              };
-              ready();
-            },
-            { once: true },
-          );
-          pager.scrollBy({ left: width, behavior: 'smooth' });
-        }),
-      WIDTH,
+    await page.evaluate(`window.__reader.watchSwipe(${WIDTH})`);
+    await page.mouse.move(WIDTH / 2, 600);
+    await page.mouse.wheel(WIDTH, 0);
+    const wait = await inTime(
+      'swipe settled',
+      page.evaluate(
+        () => (window as unknown as { __reader: { swipe: Promise<number> } }).__reader.swipe,
+      ),
     );
     return { tap, wait };
   } finally {
@@ -177,6 +202,7 @@ async function plainRun(context: BrowserContext): Promise<number> {
   try {
     await page.goto(PLAIN_URL);
     await page.waitForTimeout(300);
+    await page.evaluate('window.__reader.arm()');
     await page.click('#card');
     return await painted(page);
   } finally {
@@ -205,7 +231,7 @@ async function reader(): Promise<Row[]> {
     const plain: number[] = [];
     await plainRun(context);
     for (let i = 0; i < RUNS; i++) {
-      const run = await appRun(context, server.origin);
+      const run = await appRun(context, server.origin, i === 0);
       taps.push(run.tap);
       waits.push(run.wait);
       plain.push(await plainRun(context));
