@@ -274,7 +274,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The export as a static site; any other path gets index.html, as a single-page host does. */
-async function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
+export async function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
     const wanted = path.normalize(
       decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
@@ -449,7 +449,7 @@ const plainMeasure: Measure = async (page, routes) => {
 async function openLatest(page: Page, routes: SiteRoutes): Promise<void> {
   await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Latest', exact: true }).click();
   await routes.asked();
-  await page.getByTestId('app_loading').first().waitFor({ state: 'visible' });
+  await page.getByTestId('latest').getByTestId('app_loading').waitFor({ state: 'visible' });
   await page.waitForTimeout(SETTLE_MS);
 }
 

@@ -3,7 +3,9 @@ import { performance } from 'node:perf_hooks';
 import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
+import { homeSection } from './home';
 import type { Row, Section } from './lib';
+import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
 
@@ -16,6 +18,8 @@ const sections: Section[] = [
   purgeSection,
   favouritesSection,
   paintSection,
+  readerSection,
+  homeSection,
   bundleSizeSection,
 ];
 

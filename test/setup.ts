@@ -43,3 +43,10 @@ jest.mock('@/platform/pushClient', () => ({
   pushClient: { setLogLevel: jest.fn(), setAlertLevel: jest.fn(), initialize: jest.fn() },
 }));
 jest.mock('@/platform/storeReview', () => ({ openStorePage: jest.fn(async () => undefined) }));
+jest.mock('@/platform/speech', () => ({
+  speak: jest.fn(async () => undefined),
+  pauseSpeaking: jest.fn(async () => undefined),
+  stopSpeaking: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));

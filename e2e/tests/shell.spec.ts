@@ -113,7 +113,7 @@ test.describe('offline', () => {
     const freshPage = await fresh.newPage();
     await openShell(freshPage);
     await bottomTab(freshPage, 'Latest').click();
-    await expect(freshPage.getByTestId('app_loading')).toBeVisible();
+    await expect(freshPage.getByTestId('latest').getByTestId('app_loading')).toBeVisible();
     await freshPage.waitForTimeout(1500);
     await expect(freshPage.getByTestId('recipe-card')).toHaveCount(0);
     await fresh.close();

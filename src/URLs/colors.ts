@@ -20,6 +20,8 @@ export const colors = {
   red: '#ff0000',
   dialogMessage: '#49454f',
   darkFill: '#373737',
+  clearCross: '#fefefe',
+  clearDisc: '#dddddd',
   shimmerBase: 'rgba(234, 234, 234, 0.3)',
   glassTint: whiteAt(0.5),
   toastLightText: '#2c3e50',
@@ -38,4 +40,11 @@ export const colors = {
   darkDivider: whiteAt(0.16),
   dialogBarrier: blackAt(0.54),
   alertBarrier: blackAt(0.5),
+  // The reader's text-size sheet and the favourites list.
+  sliderActive: 'rgba(239, 140, 17, 0.5)',
+  sliderInactive: 'rgba(96, 125, 139, 0.2)',
+  sheetBarrier: blackAt(0.3),
+  favouriteRed: '#f44336',
+  dividerPink: '#e91e63',
+  noticeGreen: '#4caf50',
 } as const;

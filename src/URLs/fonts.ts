@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { JosefinSans_400Regular } from '@expo-google-fonts/josefin-sans/400Regular';
 import { Lobster_400Regular } from '@expo-google-fonts/lobster/400Regular';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Rajdhani_600SemiBold } from '@expo-google-fonts/rajdhani/600SemiBold';
 import { Rajdhani_700Bold } from '@expo-google-fonts/rajdhani/700Bold';
@@ -9,6 +10,7 @@ import { VarelaRound_400Regular } from '@expo-google-fonts/varela-round/400Regul
 // Only the weights the app draws are shipped. Rajdhani's heaviest cut is
 // 700, so it stands for the 800 the headings ask for.
 export const fontFamilies = {
+  poppinsRegular: 'Poppins_400Regular',
   poppinsSemiBold: 'Poppins_600SemiBold',
   rajdhaniSemiBold: 'Rajdhani_600SemiBold',
   rajdhaniBold: 'Rajdhani_700Bold',
@@ -23,6 +25,7 @@ export const fontFamilies = {
 // so text on the screen would blink while its font is fetched again.
 export const fontFiles = {
   ...Ionicons.font,
+  [fontFamilies.poppinsRegular]: Poppins_400Regular,
   [fontFamilies.poppinsSemiBold]: Poppins_600SemiBold,
   [fontFamilies.rajdhaniSemiBold]: Rajdhani_600SemiBold,
   [fontFamilies.rajdhaniBold]: Rajdhani_700Bold,

@@ -12,6 +12,8 @@ export const icons = {
   tabProfile: 'person-outline',
   menu: 'settings-outline',
   back: 'chevron-back',
+  clearSearch: 'close',
+  searchResults: 'document-text-outline',
   drawerBadge: 'settings',
   drawerArrow: 'chevron-forward',
   drawerHome: 'home-outline',
@@ -31,6 +33,19 @@ export const icons = {
   cookingTime: 'timer-outline',
   readingTime: 'book-outline',
   copied: 'copy-outline',
+  recipeCount: 'restaurant-outline',
+  search: 'search-outline',
+  speechPlay: 'play',
+  speechPause: 'pause',
+  speechStop: 'stop',
+  favouriteMark: 'heart',
+  pictureMissing: 'image-outline',
+  favourite: 'heart',
+  notFavourite: 'heart-outline',
+  share: 'share-social-outline',
+  reportProblem: 'bug-outline',
+  print: 'print-outline',
+  textTools: 'text-outline',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

@@ -25,8 +25,12 @@ export const radii = {
   alert: 15,
   /** Frosted tiles: the menu and back buttons, the loading square. */
   glass: 16,
+  /** The home tab's cover pictures. */
+  cover: 14,
   xl: 20,
   dialog: 28,
+  /** The search field's pill. */
+  field: 30,
   pill: 999,
 } as const;
 
@@ -49,6 +53,14 @@ export const shadows = {
   raised: shadow(0.25, 4, 2, 4),
   /** A bar along the bottom edge, its shadow cast upwards. */
   bar: shadow(0.12, 8, -2, 8),
+  /** A text field floating over the page. */
+  field: shadow(0.25, 10, 4, 10),
+  /** A card pressed up out of the page, lit from the top left: darker below and to the right. */
+  embossed: {
+    boxShadow: `-3px -3px 8px ${blackAt(0.1)}, 4px 4px 10px ${blackAt(0.28)}`,
+  },
+  /** A raised button lit from the top left. */
+  lit: shadow(0.4, 6, 3, 6),
 } satisfies Record<string, ViewStyle>;
 
 /** The soft black halo round a frosted tile, as strong as `opacity` (0 to 1). */
@@ -67,4 +79,10 @@ export const durations = {
   shimmerSweep: 1500,
   splash: 2000,
   toast: 4000,
+  /** A raised button going down and up. */
+  press: 100,
+  /** A notice sliding in or out. */
+  notice: 1000,
+  /** How long a favourite notice stays. */
+  noticeShown: 2000,
 } as const;

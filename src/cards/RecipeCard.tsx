@@ -18,11 +18,13 @@ export const CARD_HEIGHT = 138;
 
 export interface RecipeCardProps {
   post: getpostsModel;
-  /** A tap anywhere on the card. */
-  onPress?: () => void;
+  /** The post's place in its list, handed back on a tap. */
+  index: number;
+  onOpen?: (index: number) => void;
 }
 
-function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+/** A labelled line of a recipe card: icon and label, the value indented under them. */
+export function Line({ icon, label, value }: { icon: IconName; label: string; value: string }) {
   const theme = useAppTheme();
   return (
     <>
@@ -40,7 +42,7 @@ function Line({ icon, label, value }: { icon: IconName; label: string; value: st
 }
 
 /** One recipe: its picture on the left, then title, cooking time and reading time. */
-export const RecipeCard = memo(function RecipeCard({ post, onPress }: RecipeCardProps) {
+export const RecipeCard = memo(function RecipeCard({ post, index, onOpen }: RecipeCardProps) {
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
   // The placeholder paints with the card; the picture starts loading a frame later.
@@ -55,7 +57,7 @@ export const RecipeCard = memo(function RecipeCard({ post, onPress }: RecipeCard
       testID="recipe-card"
       accessibilityRole="button"
       accessibilityLabel={`${title} Cooking time: ${cookingTime} Reading time: ${readTime}`}
-      onPress={onPress}
+      onPress={() => onOpen?.(index)}
     >
       <View style={styles.picture}>
         {picturing && (

@@ -1,8 +1,12 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '@/content';
-import { URLs } from '@/URLs';
+import type { getpostsModel } from '@/model';
+import { URLs, useAppTheme } from '@/URLs';
 
+import { readerArguments } from './readerArguments';
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
 import { useProgressiveCount } from './useProgressiveCount';
 
@@ -20,8 +24,9 @@ export interface PostscardsProps {
  * It grows with the scroll view of the page that holds it. The dark flag it
  * hands the reader is the page's theme (useAppTheme().dark).
  */
-export const postscards = function Postscards({ category_id }: PostscardsProps) {
+export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
   const posts = useCategoryPosts(category_id);
+  const open = useOpenReader(posts, useAppTheme().dark, category_title);
   // Enough cards to fill the window, whatever stands above the list.
   const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT);
   const shown = useProgressiveCount(posts.length, screenful);
@@ -35,11 +40,38 @@ export const postscards = function Postscards({ category_id }: PostscardsProps) 
   return (
     <View testID="recipe-cards">
       {posts.slice(0, shown).map((post, index) => (
-        <RecipeCard key={`${String(post.id)}-${index}`} post={post} />
+        <RecipeCard key={`${String(post.id)}-${index}`} post={post} index={index} onOpen={open} />
       ))}
     </View>
   );
 };
+
+/** Pushes the reader on a tap; taps until this page is shown again open nothing more. */
+function useOpenReader(
+  posts: getpostsModel[],
+  dark_mode: boolean,
+  category_title: string | undefined,
+) {
+  const navigation = useContext(NavigationContext);
+  const opening = useRef(false);
+  useEffect(
+    () =>
+      navigation?.addListener('focus', () => {
+        opening.current = false;
+      }),
+    [navigation],
+  );
+  return useCallback(
+    (index: number) => {
+      if (navigation === undefined || opening.current) return;
+      opening.current = true;
+      navigation.dispatch(
+        StackActions.push('cardcontent', readerArguments(posts, index, dark_mode, category_title)),
+      );
+    },
+    [navigation, posts, dark_mode, category_title],
+  );
+}
 
 const styles = StyleSheet.create({
   loading: { paddingTop: 150, paddingBottom: 100, alignItems: 'center' },

@@ -5,6 +5,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
+import { cardcontent } from '@/screens/cardcontent';
+import { cardposts } from '@/screens/cardposts';
+import { search_user } from '@/screens/find/search_user';
+import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, themeFor } from '@/URLs';
 import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';
 
@@ -98,11 +102,12 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       showNoteAlert: () => noteAlert.current?.show(),
       openRootPage: (page) => {
         opener.current = focusedNow();
-        navigation.push(page);
+        if (page === 'Bookmark') navigation.push(page, { dark_mode });
+        else navigation.push(page);
       },
       menuButton,
     }),
-    [current_tab, toggleTheme, navigation],
+    [current_tab, toggleTheme, navigation, dark_mode],
   );
 
   const background = useThemeFade(dark_mode);
@@ -115,6 +120,10 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           <ThemeProvider value={shellNavigationTheme}>
             <Stack.Navigator screenOptions={noHeader}>
               <Stack.Screen name="Main" component={Main} />
+              <Stack.Screen name="cardposts" component={cardposts} />
+              <Stack.Screen name="search_user" component={search_user} />
+              <Stack.Screen name="cardcontent" component={cardcontent} />
+              <Stack.Screen name="openimage" component={openimage} />
             </Stack.Navigator>
           </ThemeProvider>
         </Animated.View>

@@ -1,18 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { about as About } from '@/screens/about';
+import { Bookmark } from '@/screens/bookmark';
+import { cardcontent } from '@/screens/cardcontent';
+import { openimage } from '@/screens/openimage';
 
 import { MyHomePage } from './MyHomePage';
-import { noHeader, type RootStackParamList } from './navigation';
+import { noHeader, type RootScreenProps, type RootStackParamList } from './navigation';
 import { PageBack } from './PageBack';
 import { Splash } from './Splash';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-/** Until the favourites screen exists, its page is empty. */
-function EmptyBookmark() {
-  return <View style={styles.fill} />;
+/** The drawer's "Bookmarks": the favourites as a page of their own, in the shell's theme. */
+function BookmarkPage({ route }: RootScreenProps<'Bookmark'>) {
+  return <Bookmark dark_mode={route.params?.dark_mode ?? false} />;
 }
 
 // Phones close these with the system back; a browser needs a visible way back.
@@ -32,10 +35,10 @@ export function RootNavigator() {
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
       <Stack.Screen name="Home" component={RootNavigator} />
-      <Stack.Screen name="Bookmark" component={EmptyBookmark} options={pushedPage} />
+      <Stack.Screen name="Bookmark" component={BookmarkPage} options={pushedPage} />
       <Stack.Screen name="about" component={About} options={pushedPage} />
+      <Stack.Screen name="cardcontent" component={cardcontent} />
+      <Stack.Screen name="openimage" component={openimage} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,7 +35,7 @@ export type RootStackParamList = {
   Splash: undefined;
   MyHomePage: { title: string };
   Home: undefined;
-  Bookmark: undefined;
+  Bookmark: { dark_mode: boolean } | undefined;
   about: undefined;
 } & ReaderRoutes;
 

@@ -41,4 +41,40 @@ describe('report_problem', () => {
       isHtml: true,
     });
   });
+
+  it.each([
+    [
+      'its category',
+      { recipe_title: 'Fish &amp; Chips', app_barq: 'Sea &amp; River' },
+      'Report Issue: Tavelmo > Sea & River > Fish & Chips',
+    ],
+    [
+      '"Recipe" where it came from no category',
+      { recipe_title: 'Mum&#8217;s Pie' },
+      'Report Issue: Tavelmo > Recipe > Mum\u2019s Pie',
+    ],
+    [
+      '"Recipe" for an empty category',
+      { recipe_title: 'Soup', app_barq: '' },
+      'Report Issue: Tavelmo > Recipe > Soup',
+    ],
+  ])(
+    'about a recipe, names %s and the title in plain characters',
+    async (_case, recipe, subject) => {
+      hasMailApp.mockResolvedValueOnce(true);
+      await report_problem(recipe);
+      expect(compose).toHaveBeenCalledWith({
+        recipients: [settings.support_email],
+        subject,
+        body: 'Please tell us the problem you are facing about the recipe. So we will solve it.',
+        isHtml: true,
+      });
+    },
+  );
+
+  it('about a recipe, without Gmail, composes nothing', async () => {
+    hasMailApp.mockResolvedValueOnce(false);
+    await report_problem({ recipe_title: 'Soup', app_barq: 'Starters' });
+    expect(compose).not.toHaveBeenCalled();
+  });
 });

@@ -1,9 +1,13 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { postscards as Postscards } from '@/cards/postscards';
-import { readerArguments } from '@/cards/readerArguments';
+import { readerArguments, type ReaderArguments } from '@/cards/readerArguments';
+import type { ReaderRoutes } from '@/main/navigation';
 import { getpostsModel } from '@/model';
 import { settings } from '@/settings';
+import { AppThemeProvider, darkTheme } from '@/URLs';
 
 import { FaultServer, type Reply } from '../../../test/support/faultServer';
 
@@ -106,5 +110,46 @@ describe('reader hand-over', () => {
     const args = readerArguments(posts, 0, false, undefined);
     expect(args.positional[1]).toBe('Fish &amp; Chips');
     expect(args.app_barq).toBeUndefined();
+  });
+});
+
+describe('a tap on a card', () => {
+  const Stack = createNativeStackNavigator<{ list: undefined } & ReaderRoutes>();
+  const opened = jest.fn();
+
+  function Reader({ route }: { route: { params: ReaderArguments } }) {
+    opened(route.params);
+    return null;
+  }
+
+  function List() {
+    return (
+      <AppThemeProvider theme={darkTheme}>
+        <Postscards category_id={65} category_title={'Fish &amp; Seafood'} />
+      </AppThemeProvider>
+    );
+  }
+
+  it('opens one reader on that recipe with the whole list, however quick the second tap', async () => {
+    server.respond(ADDRESS, { body: answer });
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="list" component={List} />
+          <Stack.Screen name="cardcontent" component={Reader} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
+    const third = screen.getAllByTestId('recipe-card')[2];
+    fireEvent.press(third);
+    fireEvent.press(third);
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    const params: ReaderArguments = opened.mock.calls[0][0];
+    expect(params.positional[5]).toBe(2);
+    expect(params.positional[0].map((post) => post.id)).toEqual([7, 8, 9]);
+    expect(params.positional[6]).toBe(true);
+    expect(params.app_barq).toBe('Fish &amp; Seafood');
+    expect(new Set(opened.mock.calls.map((call) => call[0])).size).toBe(1);
   });
 });

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
+import { Bookmark } from '@/screens/bookmark';
+import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { latest as Latest } from '@/screens/latest';
 import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
@@ -15,25 +17,30 @@ import { MenuButton } from './MenuButton';
 import { useShell } from './ShellContext';
 import { TabPager, type ShellPage } from './TabPager';
 
-/** Until its own screen exists, a tab shows an empty page on the theme's background. */
-function EmptyPage() {
-  return <View style={styles.fill} />;
-}
-
 interface ShellTab extends BottomBarItem {
   key: string;
   render: (dark_mode: boolean) => ReactNode;
 }
 
 const tab_items: ShellTab[] = [
-  { key: 'home', label: 'Home', icon: 'tabHome', render: () => <EmptyPage /> },
+  {
+    key: 'home',
+    label: 'Home',
+    icon: 'tabHome',
+    render: (dark_mode) => <Homepage dark_mode={dark_mode} />,
+  },
   {
     key: 'latest',
     label: 'Latest',
     icon: 'tabLatest',
     render: (dark_mode) => <Latest dark_mode={dark_mode} />,
   },
-  { key: 'favorite', label: 'Favorite', icon: 'tabFavorite', render: () => <EmptyPage /> },
+  {
+    key: 'favorite',
+    label: 'Favorite',
+    icon: 'tabFavorite',
+    render: (dark_mode) => <Bookmark dark_mode={dark_mode} />,
+  },
   { key: 'profile', label: 'profile', icon: 'tabProfile', render: () => <About /> },
 ];
 

@@ -1,0 +1,419 @@
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import sharp from 'sharp';
+
+import { LOCAL_SITE } from '../app.config';
+import { serve } from './browserPaint';
+import { median, ms, ratio, type Row, type Section } from './lib';
+import { appWebExport } from './webBuild';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium';
+import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
+
+// The home tab: how soon its first screenful paints once the site's answers are
+// in, and what it still does while a category page lies over it.
+
+const RUNS = 3;
+const GOAL_MS = 33;
+/** The sections in page order; each asks for its parent's children. */
+const PARENTS = [27, 35, 40, 47, 58, 61];
+/** Long enough for two 5 s advances of every carousel. */
+const WATCH_MS = 11_000;
+const SETTLE_MS = 500;
+const OPENED = 66;
+
+const categoriesPath = '/wp-json/wp/v2/categories';
+/** The children of a parent as the site sends them: the picture address as the description. */
+function categoriesAnswer(parent: number): string {
+  return JSON.stringify(
+    childrenOf(parent).map((c) => ({
+      id: c.id,
+      name: c.name,
+      description: pictureUrl(LOCAL_SITE, c.picture ?? 'none.jpg'),
+      count: postsIn(c.id).length,
+      parent,
+    })),
+  );
+}
+
+function postsAnswer(): string {
+  return JSON.stringify(
+    postsIn(OPENED)
+      .slice(0, 100)
+      .map((p) => ({
+        id: p.id,
+        title: { rendered: p.title },
+        content: { rendered: p.content },
+        jetpack_featured_media_url: pictureUrl(LOCAL_SITE, p.picture),
+        time: p.time,
+        serving: p.serving,
+      })),
+  );
+}
+
+// --- in the page ---------------------------------------------------------------
+
+// Notes when each categories answer reaches the page, and the first frame in which
+// every section that starts inside the window shows its categories. Timer, frame
+// and carousel-slide counts run from the moment the bench asks for them.
+const PROBE = `(() => {
+  const probe = (window.__home = { answers: {}, needed: null, marks: {} });
+  const finished = new Promise((resolve) => (probe.finish = resolve));
+  Object.defineProperty(window, '__homeFinished', { value: finished });
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (method, url) {
+    const href = new URL(String(url), location.href);
+    if (href.pathname.endsWith(${JSON.stringify(categoriesPath)})) {
+      const parent = href.searchParams.get('parent');
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) probe.answers[parent] = { at: performance.now(), url: href.href };
+      });
+    }
+    return open.apply(this, arguments);
+  };
+
+  // What the user sees: no section inside the window still loading.
+  const screenful = () => {
+    const sections = [...document.querySelectorAll('[data-testid="grid_view"], [data-testid="slider"]')];
+    const inside = sections.filter((s) => s.getBoundingClientRect().top < innerHeight);
+    if (inside.length === 0) return null;
+    const shown = inside.every(
+      (s) => !s.querySelector('[data-testid="app_loading"]') && s.querySelector('[data-testid="category-item"]'),
+    );
+    return shown ? inside.map((s) => sections.indexOf(s)) : null;
+  };
+  let checking = false;
+  const check = () => {
+    checking = false;
+    if (probe.marks.painted !== undefined) return;
+    const needed = screenful();
+    if (needed === null) return;
+    probe.needed = needed;
+    probe.marks.frame = performance.now();
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      probe.marks.painted = performance.now();
+      probe.finish();
+    };
+    channel.port2.postMessage(null);
+  };
+  new MutationObserver(() => {
+    if (Object.keys(probe.answers).length === 0 || checking || probe.marks.painted !== undefined) return;
+    checking = true;
+    requestAnimationFrame(check);
+  }).observe(document, { childList: true, subtree: true });
+
+  // Work counted while watching: timer callbacks, frame callbacks, carousel slides moved.
+  const work = (probe.work = { watching: false, timers: 0, frames: 0, slideFrames: new Set() });
+  const wrap = (name, counter) => {
+    const original = window[name];
+    window[name] = function (callback, ...rest) {
+      if (typeof callback !== 'function') return original.call(this, callback, ...rest);
+      return original.call(this, function (...args) {
+        if (work.watching) work[counter] += 1;
+        return callback.apply(this, args);
+      }, ...rest);
+    };
+  };
+  wrap('setTimeout', 'timers');
+  wrap('setInterval', 'timers');
+  wrap('requestAnimationFrame', 'frames');
+  new MutationObserver((records) => {
+    if (!work.watching) return;
+    for (const record of records) {
+      const carousel = record.target.closest && record.target.closest(
+        '[data-testid="slider-carousel"], [data-testid="cover-carousel"]',
+      );
+      if (carousel) work.slideFrames.add(Math.floor(performance.now() / (1000 / 60)));
+    }
+  }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });
+})();`;
+
+// The browser's own cost: the same answers as plain divs under a block as tall as the greeting.
+const PLAIN_PAGE = `<!doctype html>
+<html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<style>
+  body { margin: 0; font-family: sans-serif; }
+  .top { height: 440px; }
+  .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 2px 8px; padding: 8px; }
+  .tile img { width: 100%; height: 140px; object-fit: cover; border-radius: 10px; background: #eee; }
+  h2 { margin: 30px 10px 10px; font-size: 28px; }
+  .loading { padding: 200px 0; text-align: center; }
+</style></head>
+<body><div data-testid="homepage"><div class="top">Tavelmo</div><div id="sections"></div></div>
+<script>
+  const decode = document.createElement('textarea');
+  for (const parent of ${JSON.stringify(PARENTS)}) {
+    const section = document.createElement('div');
+    section.dataset.testid = 'grid_view';
+    section.innerHTML = '<h2>Section</h2><div class="loading" data-testid="app_loading">Loading</div>';
+    document.getElementById('sections').append(section);
+    const xhr = new XMLHttpRequest();
+    xhr.open('GET', ${JSON.stringify(`${LOCAL_SITE}${categoriesPath}?parent=`)} + parent + '&order=asc&per_page=100');
+    xhr.onloadend = () => {
+      const grid = document.createElement('div');
+      grid.className = 'grid';
+      for (const category of JSON.parse(xhr.responseText)) {
+        decode.innerHTML = category.name;
+        const tile = document.createElement('div');
+        tile.className = 'tile';
+        tile.dataset.testid = 'category-item';
+        const picture = document.createElement('img');
+        picture.src = category.description;
+        const name = document.createElement('div');
+        name.textContent = decode.value;
+        const count = document.createElement('div');
+        count.textContent = 'Recipes Count: ' + category.count;
+        tile.append(picture, name, count);
+        grid.append(tile);
+      }
+      section.querySelector('.loading').replaceWith(grid);
+    };
+    xhr.send();
+  }
+</script></body></html>`;
+
+const PLAIN_URL = `${LOCAL_SITE}/bench/plain-home`;
+
+// --- the site --------------------------------------------------------------------
+
+interface HeldSite {
+  /** Resolves once all six sections have asked; their answers are held until released. */
+  allAsked(): Promise<void>;
+  release(): Promise<void>;
+}
+
+async function siteRoutes(context: BrowserContext, picture: Buffer): Promise<HeldSite> {
+  const held: Route[] = [];
+  let waiting: (() => void) | null = null;
+  const cors = { 'access-control-allow-origin': '*' };
+  const json = (body: string, route: Route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=UTF-8',
+      headers: cors,
+      body,
+    });
+  // Any host: a build made for another port still finds its site here.
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.origin !== new URL(LOCAL_SITE).origin && !url.pathname.startsWith('/wp-')) {
+      await route.continue();
+    } else if (url.pathname === new URL(PLAIN_URL).pathname) {
+      await route.fulfill({
+        status: 200,
+        contentType: 'text/html; charset=utf-8',
+        body: PLAIN_PAGE,
+      });
+    } else if (url.pathname === categoriesPath) {
+      held.push(route);
+      if (held.length === PARENTS.length) waiting?.();
+    } else if (url.pathname === '/wp-json/wp/v2/posts') {
+      await json(postsAnswer(), route);
+    } else if (url.pathname.startsWith('/wp-content/')) {
+      await route.fulfill({ status: 200, contentType: 'image/jpeg', headers: cors, body: picture });
+    } else {
+      await json('[]', route);
+    }
+  });
+  return {
+    allAsked: () =>
+      held.length >= PARENTS.length
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiting = resolve;
+          }),
+    release: async () => {
+      const answering = held.splice(0).map((route) => {
+        const parent = Number(new URL(route.request().url()).searchParams.get('parent'));
+        return json(categoriesAnswer(parent), route);
+      });
+      await Promise.all(answering);
+    },
+  };
+}
+
+// --- one run ---------------------------------------------------------------------
+
+interface Painted {
+  /** From the last answer a section inside the window needed to the frame that showed it. */
+  toPainted: number;
+  needed: number[];
+}
+
+interface Work {
+  timers: number;
+  frames: number;
+  slideFrames: number;
+}
+
+async function newPage(browser: Browser, picture: Buffer) {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 892 },
+    deviceScaleFactor: 1,
+  });
+  const site = await siteRoutes(context, picture);
+  await context.addInitScript(PROBE);
+  return { context, site, page: await context.newPage() };
+}
+
+async function measurePaint(page: Page, site: HeldSite): Promise<Painted> {
+  await site.allAsked();
+  await page.waitForTimeout(SETTLE_MS);
+  const reading = page.evaluate(async () => {
+    type Probe = {
+      answers: Record<string, { at: number; url: string }>;
+      needed: number[];
+      marks: { painted: number };
+    };
+    const within = window as unknown as { __homeFinished: Promise<void>; __home: Probe };
+    await within.__homeFinished;
+    const { answers, needed, marks } = within.__home;
+    // The network's last byte of each answer when the browser gives it, else its event.
+    const arrived: [string, number][] = [];
+    for (const [parent, answer] of Object.entries(answers)) {
+      const entry = performance.getEntriesByName(answer.url).pop() as
+        PerformanceResourceTiming | undefined;
+      arrived.push([parent, entry && entry.responseEnd > 0 ? entry.responseEnd : answer.at]);
+    }
+    return { needed, painted: marks.painted, arrived };
+  });
+  await page.evaluate(() => undefined);
+  await site.release();
+  const { needed, painted, arrived } = await reading;
+  const at = new Map(arrived.map(([parent, time]) => [Number(parent), Number(time)]));
+  const last = Math.max(...needed.map((index) => at.get(PARENTS[index]) ?? Number.NaN));
+  return { toPainted: painted - last, needed: needed.map((index) => PARENTS[index]) };
+}
+
+async function watch(page: Page): Promise<Work> {
+  await page.evaluate(() => {
+    const { work } = (window as unknown as { __home: { work: { watching: boolean } } }).__home;
+    Object.assign(work, { watching: true, timers: 0, frames: 0, slideFrames: new Set() });
+  });
+  await page.waitForTimeout(WATCH_MS);
+  return page.evaluate(() => {
+    const { work } = (
+      window as unknown as {
+        __home: {
+          work: { watching: boolean; timers: number; frames: number; slideFrames: Set<number> };
+        };
+      }
+    ).__home;
+    work.watching = false;
+    return { timers: work.timers, frames: work.frames, slideFrames: work.slideFrames.size };
+  });
+}
+
+interface AppRun {
+  painted: Painted;
+  onTop: Work;
+  covered: Work;
+}
+
+async function appRun(browser: Browser, origin: string, picture: Buffer): Promise<AppRun> {
+  const { context, site, page } = await newPage(browser, picture);
+  try {
+    await page.goto(origin);
+    const okey = page.getByText('Okey', { exact: true });
+    await okey.waitFor({ state: 'visible', timeout: 15_000 });
+    await okey.click();
+    await page.getByTestId('first-run-note').waitFor({ state: 'detached' });
+    const painted = await measurePaint(page, site);
+    // The pictures in, the connection notice gone.
+    await page.waitForTimeout(4_000);
+    const onTop = await watch(page);
+    await page.getByRole('button', { name: 'Everyday Bowls', exact: true }).click();
+    await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(3_000);
+    const covered = await watch(page);
+    return { painted, onTop, covered };
+  } finally {
+    await context.close();
+  }
+}
+
+async function plainRun(browser: Browser, picture: Buffer): Promise<Painted> {
+  const { context, site, page } = await newPage(browser, picture);
+  try {
+    await page.goto(PLAIN_URL);
+    return await measurePaint(page, site);
+  } finally {
+    await context.close();
+  }
+}
+
+// --- the section -----------------------------------------------------------------
+
+const workFigure = (runs: Work[]) =>
+  `${median(runs.map((w) => w.timers))} timer callbacks, ${median(runs.map((w) => w.frames))} frame callbacks, ` +
+  `${median(runs.map((w) => w.slideFrames))} frames moving a carousel`;
+
+async function home(): Promise<Row[]> {
+  const exportDir = await appWebExport();
+  const server = await serve(exportDir);
+  const picture = await sharp({
+    create: { width: 400, height: 300, channels: 3, background: { r: 214, g: 140, b: 72 } },
+  })
+    .jpeg({ quality: 80 })
+    .toBuffer();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+    headless: true,
+  });
+  try {
+    const app: AppRun[] = [];
+    const plain: Painted[] = [];
+    await plainRun(browser, picture);
+    for (let i = 1; i <= RUNS; i++) {
+      const run = await appRun(browser, server.origin, picture);
+      const divs = await plainRun(browser, picture);
+      app.push(run);
+      plain.push(divs);
+      console.log(
+        `  (home run ${i}/${RUNS}: app ${ms(run.painted.toPainted)}, plain divs ${ms(divs.toPainted)}; ` +
+          `covered: ${run.covered.timers} timers, ${run.covered.slideFrames} carousel frames)`,
+      );
+    }
+    const appMedian = median(app.map((r) => r.painted.toPainted));
+    const plainMedian = median(plain.map((p) => p.toPainted));
+    const covered = app.map((r) => r.covered);
+    const idle = covered.every((w) => w.timers === 0 && w.slideFrames === 0);
+    return [
+      {
+        what: 'answers the first screenful needs',
+        figure: `categories of ${[...new Set(app.flatMap((r) => r.painted.needed))].join(', ')}`,
+      },
+      { what: `plain divs: last answer to painted, median of ${RUNS}`, figure: ms(plainMedian) },
+      {
+        what: `app: last answer to painted, median of ${RUNS}`,
+        figure: `${ms(appMedian)} (worst ${ms(Math.max(...app.map((r) => r.painted.toPainted)))}) = ${ratio(appMedian / plainMedian)} plain divs`,
+        goal: `<= ${GOAL_MS} ms`,
+        met: appMedian <= GOAL_MS,
+      },
+      {
+        what: `home tab on top, ${WATCH_MS / 1000} s`,
+        figure: workFigure(app.map((r) => r.onTop)),
+      },
+      {
+        what: `home tab under a category page, ${WATCH_MS / 1000} s`,
+        figure: workFigure(covered),
+        goal: 'no timers, no carousel frames',
+        met: idle,
+      },
+    ];
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+export const homeSection: Section = {
+  title: 'Home tab: first screenful and work while covered',
+  run: home,
+};

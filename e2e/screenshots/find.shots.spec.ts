@@ -1,0 +1,68 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { openShell } from '../support';
+
+const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
+
+async function shoot(page: Page, name: string) {
+  // Let pictures and animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: out(name) });
+}
+
+async function darkTheme(page: Page) {
+  await page.getByLabel('Open navigation menu').click();
+  await page
+    .getByTestId('shell-drawer')
+    .getByRole('button', { name: 'Light theme', exact: true })
+    .click();
+  // Beside the drawer, over the empty band at the top of the home tab.
+  await page.mouse.click(400, 40);
+  await expect(
+    page.getByTestId('shell-drawer').getByRole('button', { name: 'Dark theme' }),
+  ).not.toBeInViewport();
+}
+
+async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
+  await page
+    .getByTestId('homepage')
+    .getByRole('button', { name: 'Fish & Seafood', exact: true })
+    .click();
+  await expect(page.getByTestId('recipe-card').first()).toBeVisible();
+  await shoot(page, `20-category-${theme}`);
+  await page.getByTestId('cardposts').getByRole('button', { name: 'Back', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Search recipes', exact: true }).click();
+  await expect(page.getByText("Let's start searching!!!", { exact: true })).toBeVisible();
+  await shoot(page, `21-search-start-${theme}`);
+
+  // Held back long enough to see the searching view.
+  const held = '**/wp-json/wp/v2/posts?*search=*';
+  await page.route(held, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 2500));
+    await route.continue();
+  });
+  const field = page.getByPlaceholder('Search here');
+  await field.fill('Lemon');
+  await field.press('Enter');
+  await expect(page.getByText('Searching!!', { exact: true })).toBeVisible();
+  await shoot(page, `22-search-running-${theme}`);
+  await expect(page.getByTestId('result-card').first()).toBeVisible({ timeout: 5000 });
+  await page.unroute(held);
+  await shoot(page, `23-search-results-${theme}`);
+
+  await field.fill('zzqxv');
+  await field.press('Enter');
+  await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+  await shoot(page, `24-search-nothing-${theme}`);
+  await page.getByTestId('search_user').getByRole('button', { name: 'Back', exact: true }).click();
+}
+
+test('category page and the search views in both themes', async ({ page }) => {
+  await openShell(page);
+  await categoryAndSearch(page, 'light');
+  await darkTheme(page);
+  await categoryAndSearch(page, 'dark');
+});

@@ -1,0 +1,57 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { bottomTab, openShell } from '../support';
+
+const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
+
+async function shoot(page: Page, name: string) {
+  // Let pictures and animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: out(name) });
+}
+
+async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('shell-drawer').getByRole('button', { name: from, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(390, 400);
+}
+
+const shown = (page: Page) =>
+  page.getByTestId('cardcontent').locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+
+/** A reader page at its top and further down, then the heart's two notices. */
+async function readerShots(page: Page, theme: 'light' | 'dark') {
+  await bottomTab(page, 'Latest').click();
+  await page.getByTestId('recipe-card').filter({ hasText: 'Falafel Wraps' }).click();
+  await expect(page.getByTestId('cardcontent')).toBeVisible();
+  await shoot(page, `reader-01-page-${theme}`);
+  await shown(page)
+    .getByTestId('recipe-scroll')
+    .evaluate((scroll) => scroll.scrollBy(0, 620));
+  await shoot(page, `reader-02-body-${theme}`);
+  await shown(page)
+    .getByTestId('recipe-scroll')
+    .evaluate((scroll) => scroll.scrollTo(0, 0));
+
+  await shown(page).getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page.getByTestId('notice-added')).toBeVisible();
+  await shoot(page, `reader-03-added-${theme}`);
+  await page.waitForTimeout(2500);
+  await shown(page).getByRole('button', { name: 'Remove from favourites' }).click();
+  await expect(page.getByTestId('notice-removed')).toBeVisible();
+  await shoot(page, `reader-04-removed-${theme}`);
+  await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('cardcontent')).toHaveCount(0);
+}
+
+test('a reader page and both notices, light and dark', async ({ page }) => {
+  await openShell(page);
+  await readerShots(page, 'light');
+  // Away from the cards, so the tap that closes the drawer lands on nothing.
+  await bottomTab(page, 'profile').click();
+  await toggleTheme(page, 'Light theme');
+  await readerShots(page, 'dark');
+});

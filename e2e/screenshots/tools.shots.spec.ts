@@ -1,0 +1,74 @@
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import { bottomTab, openShell } from '../support';
+
+/** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
+async function openPicture(page: Page) {
+  await page.mouse.click(206, 140);
+}
+
+const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
+
+async function shoot(page: Page, name: string) {
+  // Let pictures and animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: out(name) });
+}
+
+async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('shell-drawer').getByRole('button', { name: from, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(390, 400);
+}
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).last().click();
+}
+
+/** The reader's sheet and picture page for one recipe of the latest tab, in the current theme. */
+async function readerTools(page: Page, theme: string) {
+  await bottomTab(page, 'Latest').click();
+  await page.getByTestId('recipe-card').filter({ hasText: 'Strawberry Sorbet' }).click();
+  await expect(page.getByTestId('cardcontent')).toBeVisible();
+  const add = page.getByRole('button', { name: 'Add to favourites' }).first();
+  if (theme === 'light') await add.click();
+
+  await page.getByRole('button', { name: 'Text size and read aloud' }).first().click();
+  const slider = page.getByRole('slider', { name: 'Text size' });
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await shoot(page, `31-text-size-sheet-${theme}`);
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Escape');
+
+  await openPicture(page);
+  await expect(page.getByTestId('openimage')).toBeVisible();
+  await shoot(page, `32-image-viewer-${theme}`);
+  await back(page);
+  await back(page);
+}
+
+test('favourites tab, text-size sheet and picture page in both themes', async ({ page }) => {
+  await openShell(page);
+  await bottomTab(page, 'Favorite').click();
+  await expect(page.getByText('No Favourite Recipe yet', { exact: true })).toBeVisible();
+  await shoot(page, '30-favourites-empty-light');
+  await toggleTheme(page, 'Light theme');
+  await bottomTab(page, 'Favorite').click();
+  await shoot(page, '30-favourites-empty-dark');
+  await toggleTheme(page, 'Dark theme');
+
+  await readerTools(page, 'light');
+  await bottomTab(page, 'Favorite').click();
+  await expect(page.getByTestId('favourite-card')).toHaveCount(1);
+  await shoot(page, '33-favourites-light');
+
+  await toggleTheme(page, 'Light theme');
+  await readerTools(page, 'dark');
+  await bottomTab(page, 'Favorite').click();
+  await shoot(page, '33-favourites-dark');
+});

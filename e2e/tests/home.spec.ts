@@ -1,0 +1,171 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { LOCAL_SITE } from '../../app.config';
+import { childrenOf, postsIn } from '../../test/site/seed';
+import { openShell } from '../support';
+
+const SECTIONS = [
+  { heading: 'Most Easy Recipes:', kind: 'grid_view', parent: 27 },
+  { heading: 'Meat Tavelmo:', kind: 'grid_view', parent: 35 },
+  { heading: 'Something Special:', kind: 'slider', parent: 40 },
+  { heading: 'Choose your cuisine:', kind: 'grid_view', parent: 47 },
+  { heading: 'Kids Favorite:', kind: 'grid_view', parent: 58 },
+  { heading: 'Sweet Dishes:', kind: 'slider', parent: 61 },
+] as const;
+
+const decoded = (name: string) => name.replaceAll('&amp;', '&').replaceAll('&#8217;', '\u2019');
+
+/** By its heading's text, so it is found while another page covers it too. */
+function section(page: Page, heading: string): Locator {
+  return page
+    .locator('[data-testid="grid_view"], [data-testid="slider"]')
+    .filter({ hasText: heading });
+}
+
+/**
+ * Which of a carousel's items (copies included) stands in its middle, read from
+ * the slide's own transform so it can be read while another page hides the tab.
+ */
+function currentCopy(carousel: Locator): Promise<number> {
+  return carousel.evaluate((root) => {
+    // Items are 0.8 of the width, so the middle one starts 0.1 of the width in.
+    const margin = window.innerWidth * 0.1;
+    const offsets = [...root.querySelectorAll('[data-testid="category-item"]')].map((item) => {
+      let slide: HTMLElement | null = item as HTMLElement;
+      while (slide && !slide.style.transform.includes('translateX')) slide = slide.parentElement;
+      const x = Number(/translateX\((-?[\d.]+)px\)/.exec(slide?.style.transform ?? '')?.[1]);
+      return Math.abs(x - margin);
+    });
+    return offsets.indexOf(Math.min(...offsets));
+  });
+}
+
+/** Answers a parent's child categories with these instead of the site's. */
+async function childCategories(page: Page, parent: number, children: object[]): Promise<void> {
+  await page.route(
+    (url) =>
+      url.href.startsWith(`${LOCAL_SITE}/wp-json/wp/v2/categories`) &&
+      url.searchParams.get('parent') === String(parent),
+    (route) => route.fulfill({ json: children, headers: { 'access-control-allow-origin': '*' } }),
+  );
+}
+
+test('the home tab shows its six sections with the site\u2019s categories, names decoded, counts', async ({
+  page,
+}) => {
+  await openShell(page);
+  await expect(page.getByRole('heading', { name: 'Tavelmo', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search recipes' })).toBeVisible();
+  const headings = page
+    .locator('[data-testid="grid_view"], [data-testid="slider"]')
+    .getByRole('heading');
+  await expect(headings).toHaveText(SECTIONS.map((s) => s.heading));
+
+  for (const { heading, kind, parent } of SECTIONS) {
+    const items = section(page, heading).getByTestId('category-item');
+    const children = childrenOf(parent);
+    await expect(items.first()).toBeAttached({ timeout: 10_000 });
+    // The carousel repeats one or two children to fill its ring.
+    await expect(items).toHaveCount(
+      kind === 'slider' && children.length <= 2 ? 3 : children.length,
+    );
+    for (const [index, child] of children.entries()) {
+      const item = items.nth(index);
+      await expect(item).toHaveAttribute('aria-label', decoded(child.name));
+      await expect(item).toContainText(decoded(child.name));
+      await expect(item).toContainText(`Recipes Count:${postsIn(child.id).length}`);
+    }
+    await expect(items.filter({ hasText: /&(amp|#\d+);/ })).toHaveCount(0);
+  }
+});
+
+test('a grid lays its tiles out in two columns; an odd last tile stands in the left one', async ({
+  page,
+}) => {
+  await childCategories(
+    page,
+    58,
+    ['Lunchbox Ideas', 'Party Food', 'Snacks &amp; Dips'].map((name, i) => ({
+      id: 900 + i,
+      name,
+      description: '',
+      count: i,
+    })),
+  );
+  await openShell(page);
+  const tiles = section(page, 'Kids Favorite:').getByTestId('grid-tile');
+  await expect(tiles).toHaveCount(3);
+  const boxes = await Promise.all([0, 1, 2].map(async (i) => (await tiles.nth(i).boundingBox())!));
+  const width = page.viewportSize()!.width;
+  expect(boxes[0].x).toBeCloseTo(8);
+  expect(boxes[1].x + boxes[1].width).toBeCloseTo(width - 8);
+  expect(boxes[1].y).toBeCloseTo(boxes[0].y);
+  expect(boxes[2].x).toBeCloseTo(8);
+  expect(boxes[2].y).toBeCloseTo(boxes[0].y + boxes[0].height + 2);
+  expect(boxes[0].width / boxes[0].height).toBeCloseTo(width / 500);
+});
+
+test('a carousel advances by itself, one child from copy to copy, and stands still while a page covers it', async ({
+  page,
+}) => {
+  await childCategories(page, 61, [
+    { id: 62, name: 'Cakes &amp; Tarts', description: '', count: 4 },
+  ]);
+  await openShell(page);
+  const special = section(page, 'Something Special:').getByTestId('slider-carousel');
+  const sweet = section(page, 'Sweet Dishes:').getByTestId('slider-carousel');
+  await expect(special.getByRole('button', { name: 'Date Night' })).toBeVisible({
+    timeout: 10_000,
+  });
+  expect(await currentCopy(special)).toBe(0);
+  expect(await currentCopy(sweet)).toBe(0);
+
+  // 5 s of rest, then an 800 ms slide.
+  await expect.poll(() => currentCopy(special), { timeout: 7_000 }).toBe(1);
+  await expect.poll(() => currentCopy(sweet), { timeout: 7_000 }).toBe(1);
+
+  await page.getByLabel('Open navigation menu').click();
+  await page
+    .getByTestId('shell-drawer')
+    .getByRole('button', { name: 'About', exact: true })
+    .click();
+  await expect(page.getByText('Quorvane', { exact: true }).last()).toBeVisible();
+  const covered = [await currentCopy(special), await currentCopy(sweet)];
+  await page.waitForTimeout(11_000);
+  expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
+  await page.getByRole('link', { name: /back/ }).click();
+  await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
+  expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
+});
+
+test('a tile opens its category page; back returns to the home tab as it was, asking nothing again', async ({
+  page,
+}) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/wp-json/')) asked.push(request.url());
+  });
+  await openShell(page);
+  const tile = page.getByRole('button', { name: 'Everyday Bowls', exact: true });
+  await tile.scrollIntoViewIfNeeded();
+  const scroller = page.getByTestId('homepage');
+  const scrolled = await scroller.evaluate((element) => element.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  const askedBefore = asked.length;
+
+  await tile.click();
+  const category = page.getByTestId('cardposts');
+  await expect(category.getByTestId('category-name')).toHaveText('Everyday Bowls');
+  await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
+  // The site hands out 100 at a time, oldest first.
+  await expect(category.getByTestId('recipe-card')).toHaveCount(100, { timeout: 15_000 });
+  await expect(category.getByTestId('recipe-card').first()).toContainText('Everyday Bowl No. 1');
+
+  await category.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('cardposts')).toHaveCount(0);
+  await expect(tile).toBeInViewport();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  expect(asked.slice(askedBefore)).toEqual([
+    `${LOCAL_SITE}/wp-json/wp/v2/posts?categories=66&order=asc&per_page=100`,
+  ]);
+});

@@ -1,0 +1,151 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Button, Dimensions, StyleSheet, Text } from 'react-native';
+
+import { grid_view as Grid_view } from '@/cards/grid_view';
+import { slider as Slider } from '@/cards/slider';
+import type { CardpostsArguments } from '@/main/navigation';
+import { settings } from '@/settings';
+import { installFillingAdClient, type FillingAdClient } from '@/views/testing/fillingAdClient';
+
+import { FaultServer } from '../../../test/support/faultServer';
+
+const PARENT = 40;
+const ADDRESS = `/wp-json/wp/v2/categories?parent=${PARENT}&order=asc&per_page=100`;
+
+const children = [
+  { id: 39, name: 'Fish &amp; Seafood', description: 'http://pics.test/fish.jpg', count: 150 },
+  { id: 41, name: 'Date Night', description: 'http://pics.test/date.jpg', count: 2 },
+  { id: 43, name: 'Grandma&#8217;s Classics', description: 'http://pics.test/pie.jpg', count: 3 },
+];
+// The carousel shows screen readers its current item only.
+const hidden = { includeHiddenElements: true };
+
+type Routes = { Main: undefined; cardposts: CardpostsArguments };
+const Stack = createNativeStackNavigator<Routes>();
+
+const opened: CardpostsArguments[] = [];
+
+function CategoryPage({
+  route,
+  navigation,
+}: {
+  route: { params: CardpostsArguments };
+  navigation: { goBack(): void };
+}) {
+  opened.push(route.params);
+  return (
+    <>
+      <Text>category page</Text>
+      <Button title="Close" onPress={() => navigation.goBack()} />
+    </>
+  );
+}
+
+type Kind = 'slider' | 'grid_view';
+
+function renderSection(kind: Kind) {
+  const Section = kind === 'slider' ? Slider : Grid_view;
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Main">
+          {() => <Section heading="Something Special:" dark_mode parent_id={PARENT} />}
+        </Stack.Screen>
+        <Stack.Screen name="cardposts" component={CategoryPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+let server: FaultServer;
+let ads: { client: FillingAdClient; restore: () => void };
+const siteBefore = settings.base_url;
+
+beforeEach(async () => {
+  server = await FaultServer.start();
+  settings.base_url = server.base;
+  ads = installFillingAdClient();
+  opened.length = 0;
+});
+afterEach(async () => {
+  ads.restore();
+  settings.base_url = siteBefore;
+  await server.stop();
+});
+
+describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
+  it('shows the heading, then one item per child named by its decoded name, with its count', async () => {
+    server.respond(ADDRESS, { body: children, delayMs: 30 });
+    renderSection(kind);
+    expect(screen.getByRole('header', { name: 'Something Special:' })).toBeOnTheScreen();
+    expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.getAllByTestId('category-item', hidden)).toHaveLength(3));
+    expect(
+      screen.getAllByTestId('category-item', hidden).map((item) => item.props.accessibilityLabel),
+    ).toEqual(['Fish & Seafood', 'Date Night', 'Grandma\u2019s Classics']);
+    expect(screen.getAllByText('150', hidden).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: 'Fish & Seafood' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('app_loading')).toBeNull();
+    expect(server.requests).toEqual([ADDRESS]);
+  });
+
+  it.each([
+    ['no children', { body: [] }],
+    ['a server error', { status: 500, body: { code: 'oops' } }],
+  ])('keeps loading under the heading for a parent with %s', async (_case, reply) => {
+    server.respond(ADDRESS, reply);
+    renderSection(kind);
+    await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('category-item')).toBeNull();
+  });
+
+  it('loads the ad, opens the page with the values as received, and asks for the ad once per return', async () => {
+    server.respond(ADDRESS, { body: children });
+    renderSection(kind);
+    for (let visit = 1; visit <= 2; visit++) {
+      fireEvent.press(await screen.findByRole('button', { name: 'Fish & Seafood' }));
+      expect(ads.client.interstitialLoads).toHaveLength(visit);
+      await screen.findByText('category page');
+      expect(ads.client.interstitialShows).toHaveLength(visit - 1);
+      fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(ads.client.interstitialShows).toEqual(Array(visit).fill(0)));
+    }
+    expect(opened[0]).toEqual({
+      category_id: 39,
+      image_url: 'http://pics.test/fish.jpg',
+      title: 'Fish &amp; Seafood',
+      count_label: 'Recipes',
+      dark_mode: true,
+      recipe_count: 150,
+    });
+  });
+});
+
+describe('grid_view tiles', () => {
+  const windowBefore = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: windowBefore, screen: windowBefore }));
+
+  // Two columns inside 8 at the edges and 8 between them; width / height = screen width / 500.
+  it.each([
+    [360, 168],
+    [500, 238],
+    [800, 388],
+  ])(
+    'on a %i-wide screen a tile is %i wide, width / height = screen width / 500',
+    async (width, tileWidth) => {
+      Dimensions.set({ window: { ...windowBefore, width }, screen: { ...windowBefore, width } });
+      server.respond(ADDRESS, { body: children });
+      renderSection('grid_view');
+      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3));
+      for (const tile of screen.getAllByTestId('grid-tile')) {
+        const style = StyleSheet.flatten(tile.props.style);
+        expect(style.width).toBeCloseTo(tileWidth);
+        expect(style.width / style.height).toBeCloseTo(width / 500);
+      }
+    },
+  );
+});

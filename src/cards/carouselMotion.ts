@@ -1,0 +1,11 @@
+import { Easing } from 'react-native-reanimated';
+import type { CarouselProps } from 'react-native-reanimated-carousel';
+
+import { durations } from '@/URLs';
+
+/** How the app's carousels move: endless, a step every 5 s, each step over 800 ms. */
+export const carouselMotion = {
+  loop: true,
+  autoplayInterval: 5000,
+  animation: { type: 'timing', duration: durations.slow, easing: Easing.bezier(0.4, 0, 0.2, 1) },
+} satisfies Partial<CarouselProps<unknown>>;

@@ -1,0 +1,67 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useChildCategories } from '@/content';
+import type { CardpostsArguments } from '@/main/navigation';
+import type { Field, getCategorymodel } from '@/model';
+import { loadInterstitial, showInterstitial } from '@/views';
+
+import { fieldText } from './fieldText';
+
+/** The carousel's and the grid's own state: the parent's child categories and what a tap does. */
+export interface CategorySectionState {
+  /** In the site's order; empty until the answer is in, then filled once. */
+  categories: getCategorymodel[];
+  open(category: getCategorymodel): void;
+}
+
+function numberOf(value: Field): number {
+  return typeof value === 'number' ? value : Number(fieldText(value));
+}
+
+/** What the category page is given: the name as the site sent it, the picture address from the description. */
+export function cardpostsArguments(
+  category: getCategorymodel,
+  dark_mode: boolean,
+): CardpostsArguments {
+  return {
+    category_id: numberOf(category.id),
+    image_url: fieldText(category.description),
+    title: fieldText(category.name),
+    count_label: 'Recipes',
+    dark_mode,
+    recipe_count: numberOf(category.count),
+  };
+}
+
+/**
+ * A section's state. The child categories are asked for once (categoriesFood_categorie);
+ * a tap loads the full-screen ad, opens the category page, and asks for the ad
+ * once the page has closed and this section's page is on top again.
+ */
+export function useCategorySection(parent_id: number, dark_mode: boolean): CategorySectionState {
+  const categories = useChildCategories(parent_id);
+  const navigation = useNavigation();
+  const awaitingReturn = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!awaitingReturn.current) return;
+        awaitingReturn.current = false;
+        void showInterstitial();
+      }),
+    [navigation],
+  );
+
+  const open = useCallback(
+    (category: getCategorymodel) => {
+      loadInterstitial();
+      awaitingReturn.current = true;
+      navigation.dispatch(StackActions.push('cardposts', cardpostsArguments(category, dark_mode)));
+    },
+    [navigation, dark_mode],
+  );
+
+  return { categories, open };
+}

@@ -1,0 +1,72 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { spacing, URLs } from '@/URLs';
+import { SectionHeading } from '@/views';
+
+import { CategoryItem } from './CategoryItem';
+import { useCategorySection } from './categorySection';
+
+const AppLoading = URLs.app_loading;
+
+const COLUMNS = 2;
+const EDGE = spacing.sm;
+const COLUMN_GAP = spacing.sm;
+const ROW_GAP = spacing.xxs;
+/** The screen width at which tiles are square; narrower screens give taller tiles. */
+const SQUARE_AT = 500;
+
+export interface GridViewProps {
+  heading: string;
+  /** Not used here: handed to the category page. */
+  dark_mode: boolean;
+  parent_id: number;
+}
+
+/** A tile's size: two columns across the screen, width / height = screen width / 500. */
+function tileSize(screenWidth: number): { width: number; height: number } {
+  const width = (screenWidth - 2 * EDGE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
+  return { width, height: (width * SQUARE_AT) / screenWidth };
+}
+
+/**
+ * A parent category's children as two columns of tiles under its heading.
+ * It scrolls with the page around it, never on its own.
+ */
+export const grid_view = function Grid_view({ heading, dark_mode, parent_id }: GridViewProps) {
+  const { categories, open } = useCategorySection(parent_id, dark_mode);
+  const tile = tileSize(useWindowDimensions().width);
+  return (
+    <View testID="grid_view">
+      <SectionHeading heading={heading} top={30} />
+      {categories.length === 0 ? (
+        <View style={styles.loading}>
+          <AppLoading />
+        </View>
+      ) : (
+        <View style={styles.grid}>
+          {categories.map((category, index) => (
+            <View
+              key={`${String(category.id)}-${index}`}
+              style={[styles.tile, tile]}
+              testID="grid-tile"
+            >
+              <CategoryItem category={category} imageHeight={140} inset={0} onOpen={open} />
+            </View>
+          ))}
+        </View>
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 200, alignItems: 'center' },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    padding: EDGE,
+    columnGap: COLUMN_GAP,
+    rowGap: ROW_GAP,
+  },
+  tile: { overflow: 'hidden' },
+});

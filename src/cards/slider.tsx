@@ -1,0 +1,90 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
+
+import type { getCategorymodel } from '@/model';
+import { URLs } from '@/URLs';
+import { SectionHeading } from '@/views';
+
+import { carouselMotion } from './carouselMotion';
+import { CategoryItem } from './CategoryItem';
+import { useCategorySection } from './categorySection';
+import { fieldText } from './fieldText';
+
+const AppLoading = URLs.app_loading;
+
+const HEIGHT = 220;
+const ITEM_SHARE = 0.8;
+
+export interface SliderProps {
+  heading: string;
+  /** Not used here: handed to the category page. */
+  dark_mode: boolean;
+  parent_id: number;
+}
+
+/**
+ * Each item is 0.8 of the width, the current one in the middle and both
+ * neighbours showing at the sides. Nothing is scaled, so the names keep their size.
+ */
+function centredItems(width: number): CarouselItemAnimation {
+  const size = width * ITEM_SHARE;
+  const margin = (width - size) / 2;
+  return (relativeProgress) => {
+    'worklet';
+    return { transform: [{ translateX: relativeProgress * size + margin }] };
+  };
+}
+
+/** The carousel will not move a list of one, so a single child goes in twice and still steps round. */
+function ring(categories: getCategorymodel[]): getCategorymodel[] {
+  return categories.length === 1 ? [categories[0], categories[0]] : categories;
+}
+
+/** A parent category's children as an endless, self-advancing carousel under its heading. */
+export const slider = function Slider({ heading, dark_mode, parent_id }: SliderProps) {
+  const { categories, open } = useCategorySection(parent_id, dark_mode);
+  const { width } = useWindowDimensions();
+  // Behind another page nothing is due: no timer runs and no frame is drawn.
+  const onTop = useIsFocused();
+  const data = useMemo(() => ring(categories), [categories]);
+  const itemAnimation = useMemo(() => centredItems(width), [width]);
+  const renderItem = useCallback(
+    ({ item }: { item: getCategorymodel }) => (
+      <CategoryItem
+        category={item}
+        imageHeight={170}
+        inset={8}
+        sharedTag={fieldText(item.description)}
+        onOpen={open}
+      />
+    ),
+    [open],
+  );
+  return (
+    <View testID="slider">
+      <SectionHeading heading={heading} top={30} />
+      {categories.length === 0 ? (
+        <View style={styles.loading}>
+          <AppLoading />
+        </View>
+      ) : (
+        <Carousel
+          {...carouselMotion}
+          data={data}
+          renderItem={renderItem}
+          autoplay={onTop}
+          itemSize={width * ITEM_SHARE}
+          itemAnimation={itemAnimation}
+          style={{ width, height: HEIGHT }}
+          testID="slider-carousel"
+        />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  loading: { paddingHorizontal: 50, paddingVertical: 150, alignItems: 'center' },
+});

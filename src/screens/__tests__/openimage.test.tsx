@@ -1,0 +1,41 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { openimage as Openimage } from '@/screens/openimage';
+
+function renderViewer(dark_mode: boolean) {
+  const route = {
+    key: 'openimage-1',
+    name: 'openimage' as const,
+    params: { dark_mode, image_url: 'http://pictures/7.jpg' },
+  };
+  return render(<Openimage route={route} />);
+}
+
+describe('openimage', () => {
+  it('shows the loading view until the picture is in, then the picture alone', () => {
+    renderViewer(false);
+    const picture = screen.getByTestId('openimage-picture');
+    expect(picture.props.source).toEqual([
+      expect.objectContaining({ uri: 'http://pictures/7.jpg' }),
+    ]);
+    expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
+    fireEvent(picture, 'load', { nativeEvent: { source: { width: 10, height: 10 } } });
+    expect(screen.queryByTestId('app_loading')).toBeNull();
+  });
+
+  it('shows a missing-picture sign instead of loading for ever when the picture fails', () => {
+    renderViewer(false);
+    fireEvent(screen.getByTestId('openimage-picture'), 'error', { nativeEvent: { error: 'gone' } });
+    expect(screen.queryByTestId('app_loading')).toBeNull();
+    expect(screen.getByLabelText('The picture could not be loaded')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [true, '#ffffff'],
+    [false, '#000000'],
+  ])('dark_mode %s gives the back arrow %s', (dark_mode, colour) => {
+    renderViewer(dark_mode);
+    expect(screen.getByTestId('back-icon')).toHaveStyle({ color: colour });
+    expect(screen.getByLabelText('Back')).toBeOnTheScreen();
+  });
+});

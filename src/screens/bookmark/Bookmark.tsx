@@ -1,0 +1,60 @@
+import { Image } from 'expo-image';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
+import { SectionHeading } from '@/views';
+
+import { useBookmarkState } from './BookmarkState';
+import { postsGridViewBuilder as PostsGridViewBuilder } from './postsGridViewBuilder';
+
+const book = require('../../../assets/book.webp');
+
+export interface BookmarkProps {
+  dark_mode: boolean;
+}
+
+function EmptyFavourites() {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.empty} testID="favourites-empty">
+      <Image source={book} style={styles.book} contentFit="contain" accessible={false} />
+      <Text style={[styles.emptyText, { color: theme.text }]}>No Favourite Recipe yet</Text>
+    </View>
+  );
+}
+
+function Favourites({ dark_mode }: BookmarkProps) {
+  const allpost = useBookmarkState();
+  // showLoadingOrList: the list once there is a favourite, the picture until then.
+  if (allpost.length === 0) return <EmptyFavourites />;
+  return (
+    <>
+      <SectionHeading
+        heading="Favorite recipes:"
+        subtitle="Your favorite recipes are given below."
+        top={100}
+      />
+      <View style={styles.gap} />
+      <PostsGridViewBuilder dark_mode={dark_mode} posts={allpost} />
+    </>
+  );
+}
+
+/** The favourites tab, also the drawer's "Bookmarks" page: what the reader stored. */
+export function Bookmark({ dark_mode }: BookmarkProps) {
+  return (
+    <AppThemeProvider theme={themeFor(dark_mode)}>
+      <ScrollView testID="Bookmark" contentContainerStyle={styles.content}>
+        <Favourites dark_mode={dark_mode} />
+      </ScrollView>
+    </AppThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1 },
+  empty: { marginTop: 130, paddingTop: 160, alignItems: 'center' },
+  book: { height: 180, width: 180 },
+  emptyText: { marginTop: 20, fontFamily: fontFamilies.josefinSans, textAlign: 'center' },
+  gap: { height: 10 },
+});

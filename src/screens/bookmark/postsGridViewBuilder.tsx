@@ -1,0 +1,54 @@
+import { useNavigation, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { ReaderRoutes } from '@/main/navigation';
+import type { getpostsModel } from '@/model';
+
+import { FavouriteCard } from './FavouriteCard';
+import { favouriteReaderArguments } from './readerArguments';
+
+export interface postsGridViewBuilderProps {
+  dark_mode: boolean;
+  /** Always the shared `allpost`. */
+  posts: getpostsModel[];
+}
+
+/** Pushes the reader once per tap: a quick second tap waits until the page is back in view. */
+function useOpenReader() {
+  const navigation = useNavigation<NativeStackNavigationProp<ReaderRoutes>>();
+  const opening = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
+  return useCallback(
+    (args: ReaderRoutes['cardcontent']) => {
+      if (opening.current) return;
+      opening.current = true;
+      navigation.push('cardcontent', args);
+    },
+    [navigation],
+  );
+}
+
+/** The favourites as a column of cards; each opens the reader with the whole list. */
+export const postsGridViewBuilder = function PostsGridViewBuilder({
+  dark_mode,
+  posts,
+}: postsGridViewBuilderProps) {
+  const openReader = useOpenReader();
+  return (
+    <View testID="favourite-cards">
+      {posts.map((post, index) => (
+        <FavouriteCard
+          key={`${String(post.id)}-${index}`}
+          post={post}
+          onPress={() => openReader(favouriteReaderArguments(posts, index, dark_mode))}
+        />
+      ))}
+    </View>
+  );
+};

@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { URLs, useAppTheme } from '@/URLs';
+
+const ShimmerImage = URLs.shimmer_image;
+const HEIGHT = 280;
+const SIDE_LIFT = 30;
+
+/** What lies outside the curved outline: the two lower corners under the bulge. */
+export function cornersOutside(w: number, h: number): string {
+  return `M0 ${h - SIDE_LIFT} Q${w / 4} ${h} ${w / 2} ${h} Q${w - w / 4} ${h} ${w} ${h - SIDE_LIFT} L${w} ${h} L0 ${h} Z`;
+}
+
+export interface RecipeHeaderProps {
+  uri: string;
+  width: number;
+  onPress(): void;
+}
+
+/**
+ * The recipe's picture, cropped to cover, with a curved lower edge. The
+ * picture goes through the cached image view, so the curve is drawn over it
+ * in the page's colour rather than clipping it.
+ */
+export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
+  const theme = useAppTheme();
+  const [loaded, setLoaded] = useState<string | null>(null);
+  return (
+    <Pressable
+      style={styles.box}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Open the picture"
+      testID="recipe-header"
+    >
+      <Image
+        source={uri}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoad={() => setLoaded(uri)}
+        accessibilityIgnoresInvertColors
+      />
+      {loaded !== uri && (
+        <View style={[StyleSheet.absoluteFill, styles.placeholder]} pointerEvents="none">
+          <ShimmerImage />
+        </View>
+      )}
+      <Svg width={width} height={HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Path d={cornersOutside(width, HEIGHT)} fill={theme.background} />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
+  placeholder: { justifyContent: 'center' },
+});

@@ -1,0 +1,104 @@
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+
+export interface RecipePagerProps {
+  count: number;
+  initialIndex: number;
+  /** One whole page per screen. */
+  width: number;
+  height: number;
+  renderPage(index: number): ReactNode;
+  /** The page nearest the middle of the viewport has changed. */
+  onPageChanged(index: number): void;
+}
+
+// Only the page shown and its neighbours hold a recipe, so a list of 100 costs
+// three bodies; a neighbour is painted before the finger lets go.
+const NEIGHBOURS = 1;
+
+const clamp = (value: number, count: number) => Math.min(Math.max(value, 0), count - 1);
+
+/** Horizontal pages that snap, with ends at the first and last record. */
+export function RecipePager({
+  count,
+  initialIndex,
+  width,
+  height,
+  renderPage,
+  onPageChanged,
+}: RecipePagerProps) {
+  const [index, setIndex] = useState(() => clamp(initialIndex, count));
+  const scroller = useRef<ScrollView>(null);
+  const shown = useRef(index);
+  const [openingOffset] = useState(() => ({ x: index * width, y: 0 }));
+
+  // Opens on the first page, and stays on the shown one when the width changes.
+  const place = useCallback(() => {
+    if (width > 0) scroller.current?.scrollTo({ x: shown.current * width, animated: false });
+  }, [width]);
+  useEffect(place, [place]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    // A sideways overscroll must not become the browser's history back.
+    const node = scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    if (node?.style) node.style.overscrollBehaviorX = 'contain';
+  }, []);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const nearest = clamp(Math.round(event.nativeEvent.contentOffset.x / width), count);
+      if (nearest === shown.current) return;
+      shown.current = nearest;
+      setIndex(nearest);
+      onPageChanged(nearest);
+    },
+    [count, width, onPageChanged],
+  );
+
+  // The page tapped paints alone; its neighbours follow a frame later.
+  const neighbours = useAfterFirstPaint();
+  const near = (i: number) => i === index || (neighbours && Math.abs(i - index) <= NEIGHBOURS);
+  return (
+    <ScrollView
+      ref={scroller}
+      testID="recipe-pager"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={openingOffset}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pager}
+      onLayout={place}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
+        <View
+          key={i}
+          testID={near(i) ? 'recipe-page' : undefined}
+          style={{ width, height }}
+          accessibilityElementsHidden={i !== index}
+          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={i !== index}
+        >
+          {near(i) && renderPage(i)}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pager: { flex: 1 },
+});

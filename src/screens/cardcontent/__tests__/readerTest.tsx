@@ -1,0 +1,56 @@
+import { fireEvent, render, screen, act } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { fieldText } from '@/cards/fieldText';
+import type { ReaderArguments } from '@/cards/readerArguments';
+import { readingTime } from '@/content';
+import type { getpostsModel } from '@/model';
+import {
+  cardcontent as Cardcontent,
+  type CardcontentProps,
+} from '@/screens/cardcontent/cardcontent';
+
+/** The reader on its own route, with a navigation that only records. */
+export function renderReader(params: ReaderArguments) {
+  const navigation = { goBack: jest.fn(), push: jest.fn() };
+  const props = {
+    route: { key: 'reader', name: 'cardcontent', params },
+    navigation,
+  } as unknown as CardcontentProps;
+  const view = render(<Cardcontent {...props} />);
+  return { ...view, navigation };
+}
+
+/** Lets the reader's reads of the store and the database answer. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+}
+
+/** Moves the pager so that page `index` is the one nearest the middle. */
+export async function swipeTo(index: number): Promise<void> {
+  const { width } = Dimensions.get('window');
+  fireEvent.scroll(screen.getByTestId('recipe-pager'), {
+    nativeEvent: { contentOffset: { x: index * width, y: 0 } },
+  });
+  await settle();
+}
+
+/** What the favourites tab hands over: the stored picture, no servings, no category. */
+export function favouritesArgs(posts: getpostsModel[], index: number): ReaderArguments {
+  const post = posts[index];
+  return {
+    positional: [
+      posts,
+      post.title,
+      post.img,
+      post.content,
+      post.id,
+      index,
+      false,
+      readingTime(fieldText(post.content)),
+      post.time,
+    ],
+    app_barq: undefined,
+    servingss: undefined,
+  };
+}

@@ -1,0 +1,103 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+
+import { fieldText } from '@/cards/fieldText';
+import type { ReaderRoutes } from '@/main/navigation';
+import { useBrowserBack } from '@/platform/browserBack';
+import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
+import { GlassBackButton } from '@/views';
+
+import type { ReaderActions } from './ActionRow';
+import { readerToastConfig } from './notices';
+import { fieldsOf } from './readerFields';
+import { RecipePage } from './RecipePage';
+import { RecipePager } from './RecipePager';
+import { useTextSize } from './tools/HomeController';
+import { useReaderTools } from './tools/ReaderTools';
+import { useCardcontentState } from './useCardcontentState';
+import { useFavouriteToggle } from './useFavouriteToggle';
+
+export type CardcontentProps = NativeStackScreenProps<ReaderRoutes, 'cardcontent'>;
+
+/** The recipe reader: the recipes of the list it was opened from, one page each. */
+export const cardcontent = function Cardcontent({ route, navigation }: CardcontentProps) {
+  const dark_mode = route.params.positional[6];
+  return (
+    <AppThemeProvider theme={themeFor(dark_mode)}>
+      <Reader route={route} navigation={navigation} />
+    </AppThemeProvider>
+  );
+};
+
+function Reader({ route, navigation }: CardcontentProps) {
+  const args = route.params;
+  const postlist = args.positional[0];
+  const theme = useAppTheme();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const state = useCardcontentState(args);
+  const { index, current, bookmarked } = state;
+  const fontSize = useTextSize();
+  const onLike = useFavouriteToggle(current, state.setBookmarkedFor);
+  const tools = useReaderTools({
+    title: fieldText(current.recipe_title),
+    content: fieldText(current.content),
+    app_barq: args.app_barq,
+  });
+
+  const actions = useMemo<ReaderActions>(
+    () => ({
+      onLike: () => void onLike(),
+      share: tools.share,
+      report: tools.report,
+      print: tools.print,
+      openSheet: tools.openSheet,
+    }),
+    [onLike, tools.share, tools.report, tools.print, tools.openSheet],
+  );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useBrowserBack(close);
+  const openImage = useCallback(
+    (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
+    [navigation, theme.dark],
+  );
+
+  // Each page shows its own record, so a page dragged into view is already the
+  // right recipe; the shown page's values come from the reader's current fields.
+  const renderPage = (page: number) => (
+    <RecipePage
+      recipe={page === index ? current : fieldsOf(postlist[page])}
+      bookmarked={page === index && bookmarked}
+      fontSize={fontSize}
+      width={width}
+      actions={actions}
+      openImage={openImage}
+    />
+  );
+
+  return (
+    <View style={[styles.reader, { backgroundColor: theme.background }]} testID="cardcontent">
+      <RecipePager
+        count={postlist.length}
+        initialIndex={args.positional[5]}
+        width={width}
+        height={height}
+        renderPage={renderPage}
+        onPageChanged={state.onPageChanged}
+      />
+      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+        <GlassBackButton onPress={close} />
+      </View>
+      {tools.sheet}
+      <Toast config={readerToastConfig} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  reader: { flex: 1 },
+  appBar: { position: 'absolute', left: 0 },
+});

@@ -1,0 +1,1 @@
+export { cardcontent } from './cardcontent';

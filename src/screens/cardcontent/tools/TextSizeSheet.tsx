@@ -1,0 +1,76 @@
+import { useMemo } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fontFamilies, useAppTheme } from '@/URLs';
+
+import { useTextSize } from './HomeController';
+import { SheetButton } from './SheetButton';
+import { TextSizeSlider } from './TextSizeSlider';
+import { textSizeLabel } from './textSizeSteps';
+
+// A downward drag this long closes the sheet.
+const CLOSING_DRAG = 60;
+
+export interface TextSizeSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  onPlay: () => void;
+  onPause: () => void;
+  onStop: () => void;
+}
+
+/** Text size and read-aloud, over the reader; the page behind follows the slider. */
+export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: TextSizeSheetProps) {
+  const theme = useAppTheme();
+  const fontsize = useTextSize();
+  const dragDown = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, { dx, dy }) => dy > 10 && dy > Math.abs(dx),
+        onPanResponderRelease: (_, { dy }) => {
+          if (dy > CLOSING_DRAG) onClose();
+        },
+      }),
+    [onClose],
+  );
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.frame}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close text size"
+          testID="text-size-barrier"
+        />
+        <View
+          style={[styles.sheet, { backgroundColor: theme.fill }]}
+          testID="text-size-sheet"
+          {...dragDown.panHandlers}
+        >
+          <Text style={[styles.label, { fontSize: fontsize, color: theme.text }]} numberOfLines={1}>
+            {textSizeLabel(fontsize)}
+          </Text>
+          <TextSizeSlider />
+          <View style={styles.buttons}>
+            <SheetButton icon="speechPlay" label="Play" onPress={onPlay} />
+            <SheetButton icon="speechPause" label="Pause" onPress={onPause} />
+            <SheetButton icon="speechStop" label="stop" onPress={onStop} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBarrier },
+  sheet: { height: 160, width: '100%' },
+  label: {
+    fontFamily: fontFamilies.rajdhaniBold,
+    fontWeight: '800',
+    marginLeft: 20,
+    marginTop: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+});

@@ -1,0 +1,100 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { fieldText } from '@/cards/fieldText';
+import { Line } from '@/cards/RecipeCard';
+import { readingTime } from '@/content';
+import type { getpostsModel } from '@/model';
+import { radii, shadows, URLs, useAppTheme } from '@/URLs';
+import { AutoSizeText, decodeFull } from '@/views';
+
+const AppLoading = URLs.app_loading;
+
+export interface ResultCardProps {
+  post: getpostsModel;
+  onPress: () => void;
+}
+
+/** The recipe's picture; the loading dots until it is in, a plain tile if it never comes. */
+function Picture({ address }: { address: string }) {
+  const theme = useAppTheme();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
+    address === '' ? 'failed' : 'loading',
+  );
+  return (
+    <View
+      style={[styles.picture, state === 'failed' && { backgroundColor: theme.divider }]}
+      testID="result-picture"
+    >
+      {address !== '' && (
+        <Image
+          source={address}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {state === 'loading' && (
+        <View style={styles.placeholder} pointerEvents="none">
+          <AppLoading />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** One search result, raised off the page: picture, title, cooking and reading time. */
+export const ResultCard = memo(function ResultCard({ post, onPress }: ResultCardProps) {
+  const theme = useAppTheme();
+  const title = decodeFull(fieldText(post.title));
+  return (
+    <Pressable
+      style={styles.place}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID="result-card"
+    >
+      <View style={[styles.card, { backgroundColor: theme.fill }]} testID="result-surface">
+        <Picture address={fieldText(post.jetpack_featured_media_url)} />
+        <View style={styles.texts}>
+          <AutoSizeText style={{ ...URLs.app_font_style, color: theme.text }} numberOfLines={2}>
+            {title}
+          </AutoSizeText>
+          <View style={styles.gap} />
+          <Line icon="cookingTime" label="Cooking time:" value={fieldText(post.time) || '—'} />
+          <View style={styles.gap} />
+          <Line
+            icon="readingTime"
+            label="Reading time:"
+            value={readingTime(fieldText(post.content))}
+          />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  place: { marginHorizontal: 6, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    paddingVertical: 4,
+    borderRadius: radii.sm,
+    ...shadows.embossed,
+  },
+  picture: {
+    width: 100,
+    height: 120,
+    marginHorizontal: 4,
+    borderRadius: radii.xs,
+    overflow: 'hidden',
+  },
+  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, paddingLeft: 5, paddingRight: 5, justifyContent: 'center' },
+  gap: { height: 5 },
+});

@@ -1,0 +1,48 @@
+import { useIsFocused } from '@react-navigation/native';
+import {
+  Image,
+  type ImageSourcePropType,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
+
+import { carouselMotion } from '@/cards/carouselMotion';
+import { radii, spacing } from '@/URLs';
+
+const covers: ImageSourcePropType[] = [
+  require('../../../assets/fruit.jpeg'),
+  require('../../../assets/salad.jpeg'),
+  require('../../../assets/ice.jpeg'),
+  require('../../../assets/sweets.jpeg'),
+];
+
+const HEIGHT = 160;
+const MARGIN = spacing.sm;
+
+function Cover({ item }: { item: ImageSourcePropType }) {
+  return <Image source={item} style={styles.cover} resizeMode="cover" />;
+}
+
+/** The four cover pictures, one at a time, round and round; still while another page is on top. */
+export function CoverCarousel() {
+  const width = useWindowDimensions().width - 2 * MARGIN;
+  const onTop = useIsFocused();
+  return (
+    <View style={[styles.box, { width }]} testID="cover-carousel">
+      <Carousel
+        {...carouselMotion}
+        data={covers}
+        renderItem={Cover}
+        autoplay={onTop}
+        style={{ width, height: HEIGHT }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: HEIGHT, margin: MARGIN, borderRadius: radii.cover, overflow: 'hidden' },
+  cover: { width: '100%', height: '100%' },
+});

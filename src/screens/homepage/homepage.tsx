@@ -1,0 +1,84 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { grid_view as Grid_view } from '@/cards/grid_view';
+import { slider as Slider } from '@/cards/slider';
+import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
+import { NativeAd } from '@/views';
+
+import { CoverCarousel } from './CoverCarousel';
+import { ProCard } from './ProCard';
+import { SearchEntry } from './SearchEntry';
+import { lowerSections, upperSections, type HomeSection } from './sections';
+
+const INTRODUCTION =
+  'These quick and easy recipes will give you plenty of inspo for transforming this humble ingredient into deliciously sweet and savory dishes. We bet you already have plenty on hand.';
+
+export interface HomepageProps {
+  dark_mode: boolean;
+}
+
+function Section({ section, dark_mode }: { section: HomeSection; dark_mode: boolean }) {
+  const { kind, ...props } = section;
+  return kind === 'slider' ? (
+    <Slider {...props} dark_mode={dark_mode} />
+  ) : (
+    <Grid_view {...props} dark_mode={dark_mode} />
+  );
+}
+
+function Divider() {
+  return <View style={[styles.divider, { backgroundColor: useAppTheme().divider }]} />;
+}
+
+function Page({ dark_mode }: HomepageProps) {
+  const theme = useAppTheme();
+  const navigation = useNavigation();
+  // Every section asks for its categories as it mounts, all in the same pass.
+  const sections = (list: HomeSection[]) =>
+    list.map((section) => (
+      <Section key={section.parent_id} section={section} dark_mode={dark_mode} />
+    ));
+  return (
+    <ScrollView testID="homepage">
+      <View style={styles.topBand} />
+      <View style={styles.greeting}>
+        <Text style={[styles.title, { color: theme.contrast }]} accessibilityRole="header">
+          Tavelmo
+        </Text>
+        <Text style={[styles.introduction, { color: theme.text }]}>{INTRODUCTION}</Text>
+      </View>
+      <CoverCarousel />
+      <SearchEntry
+        onPress={() => navigation.dispatch(StackActions.push('search_user', { dark_mode }))}
+      />
+      {sections(upperSections)}
+      <View style={styles.dividerBand} />
+      <Divider />
+      <ProCard />
+      <Divider />
+      <NativeAd />
+      {sections(lowerSections)}
+      <View style={styles.bottomBand} />
+    </ScrollView>
+  );
+}
+
+/** The home tab: greeting, covers, search entry, the six category sections and the ads between them. */
+export const homepage = function Homepage({ dark_mode }: HomepageProps) {
+  return (
+    <AppThemeProvider theme={themeFor(dark_mode)}>
+      <Page dark_mode={dark_mode} />
+    </AppThemeProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  topBand: { height: 90 },
+  greeting: { paddingHorizontal: 10 },
+  title: { fontFamily: fontFamilies.lobster, fontSize: 34, fontWeight: '900', textAlign: 'left' },
+  introduction: { fontFamily: fontFamilies.poppinsRegular, fontSize: 14 },
+  dividerBand: { height: 20 },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: 8 },
+  bottomBand: { height: 30 },
+});

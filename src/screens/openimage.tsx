@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { RouteProp } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ReaderRoutes } from '@/main/navigation';
+import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
+import { GlassBackButton } from '@/views';
+
+const AppLoading = URLs.app_loading;
+
+export interface openimageProps {
+  route: RouteProp<ReaderRoutes, 'openimage'>;
+}
+
+type Loading = 'loading' | 'shown' | 'failed';
+
+/** The picture alone: centred, shrunk to fit when larger than the screen, never enlarged. */
+function Picture({ image_url }: { image_url: string }) {
+  const theme = useAppTheme();
+  const [loading, setLoading] = useState<Loading>('loading');
+  return (
+    <View style={[styles.page, { backgroundColor: theme.background }]}>
+      <Image
+        source={image_url}
+        style={StyleSheet.absoluteFill}
+        contentFit="scale-down"
+        // The reader's header keeps the same disk cache, so a picture seen there shows at once.
+        cachePolicy="disk"
+        onLoad={() => setLoading('shown')}
+        onError={() => setLoading('failed')}
+        accessibilityLabel="Recipe picture"
+        accessibilityIgnoresInvertColors
+        testID="openimage-picture"
+      />
+      {loading !== 'shown' && (
+        <View style={styles.centre} pointerEvents="none">
+          {loading === 'loading' ? (
+            <AppLoading />
+          ) : (
+            <Ionicons
+              name={icons.pictureMissing}
+              size={64}
+              color={colors.readTimeGrey}
+              accessibilityLabel="The picture could not be loaded"
+            />
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** Full-screen view of a recipe's picture, left by its back button or the system back. */
+export const openimage = function Openimage({ route }: openimageProps) {
+  const { dark_mode, image_url } = route.params;
+  const insets = useSafeAreaInsets();
+  return (
+    <AppThemeProvider theme={themeFor(dark_mode)}>
+      <View style={styles.page} testID="openimage">
+        <Picture image_url={image_url} />
+        <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+          <GlassBackButton />
+        </View>
+      </View>
+    </AppThemeProvider>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The page runs behind the app bar.
+  appBar: { position: 'absolute', left: 0, right: 0, flexDirection: 'row' },
+});
