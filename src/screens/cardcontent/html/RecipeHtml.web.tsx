@@ -1,6 +1,7 @@
 import { memo, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 
+import { afterNextPaint } from '@/platform/afterFirstPaint';
 import { settings } from '@/settings';
 import { useAppTheme } from '@/URLs';
 
@@ -13,6 +14,7 @@ import { SectionBanner } from './SectionBanner';
 // The browser lays a recipe out as plain DOM: the HTML library needs half a
 // second for a long body here, the browser a few milliseconds. The mark-up is
 // sanitised first, and each body is parsed once and reused while it is shown.
+// The first screenful goes in at once, the rest right after that frame.
 
 const BANNER_SLOT = 'data-section-banner';
 const BODY = 'tavelmo-recipe-body';
@@ -49,6 +51,8 @@ interface Prepared {
 }
 
 const CACHE_SIZE = 8;
+/** Characters of text that fill more than a phone's first screen of body. */
+const SCREENFUL = 3000;
 const prepared = new Map<string, Prepared>();
 
 function prepare(html: string): Prepared {
@@ -90,8 +94,23 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
     ensureStyles();
     const container = box.current;
     if (container === null) return;
-    container.replaceChildren(prepare(html).fragment.cloneNode(true));
-    setSlots([...container.querySelectorAll(`[${BANNER_SLOT}]`)]);
+    const nodes = [...(prepare(html).fragment.cloneNode(true) as DocumentFragment).childNodes];
+    const findSlots = () => setSlots([...container.querySelectorAll(`[${BANNER_SLOT}]`)]);
+    let text = 0;
+    const first = nodes.findIndex((node) => (text += node.textContent?.length ?? 0) > SCREENFUL);
+    const now = first === -1 ? nodes.length : first + 1;
+    container.replaceChildren(...nodes.slice(0, now));
+    findSlots();
+    if (now === nodes.length) return;
+    let current = true;
+    afterNextPaint().then(() => {
+      if (!current) return;
+      container.append(...nodes.slice(now));
+      findSlots();
+    });
+    return () => {
+      current = false;
+    };
   }, [html]);
 
   const style =
