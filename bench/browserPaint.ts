@@ -274,7 +274,7 @@ const TYPES: Record<string, string> = {
 };
 
 /** The export as a static site; any other path gets index.html, as a single-page host does. */
-async function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
+export async function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
   const server = http.createServer((request, response) => {
     const wanted = path.normalize(
       decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),

@@ -4,6 +4,7 @@ import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
 import type { Row, Section } from './lib';
+import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
 
@@ -16,6 +17,7 @@ const sections: Section[] = [
   purgeSection,
   favouritesSection,
   paintSection,
+  readerSection,
   bundleSizeSection,
 ];
 

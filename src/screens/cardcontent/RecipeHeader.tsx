@@ -32,7 +32,7 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
     <Pressable
       style={styles.box}
       onPress={onPress}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open the picture"
       testID="recipe-header"
     >

@@ -8,6 +8,8 @@ import {
   View,
 } from 'react-native';
 
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+
 export interface RecipePagerProps {
   count: number;
   initialIndex: number;
@@ -64,7 +66,9 @@ export function RecipePager({
     [count, width, onPageChanged],
   );
 
-  const near = (i: number) => Math.abs(i - index) <= NEIGHBOURS;
+  // The page tapped paints alone; its neighbours follow a frame later.
+  const neighbours = useAfterFirstPaint();
+  const near = (i: number) => i === index || (neighbours && Math.abs(i - index) <= NEIGHBOURS);
   return (
     <ScrollView
       ref={scroller}

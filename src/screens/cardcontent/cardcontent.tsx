@@ -6,6 +6,7 @@ import Toast from 'react-native-toast-message';
 
 import { fieldText } from '@/cards/fieldText';
 import type { ReaderRoutes } from '@/main/navigation';
+import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
 import { GlassBackButton } from '@/views';
 
@@ -57,6 +58,8 @@ function Reader({ route, navigation }: CardcontentProps) {
     }),
     [onLike, tools.share, tools.report, tools.print, tools.openSheet],
   );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useBrowserBack(close);
   const openImage = useCallback(
     (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
     [navigation, theme.dark],
@@ -86,7 +89,7 @@ function Reader({ route, navigation }: CardcontentProps) {
         onPageChanged={state.onPageChanged}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton onPress={() => navigation.goBack()} />
+        <GlassBackButton onPress={close} />
       </View>
       {tools.sheet}
       <Toast config={readerToastConfig} />

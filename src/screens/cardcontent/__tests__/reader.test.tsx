@@ -5,6 +5,7 @@ import { readerArguments } from '@/cards/readerArguments';
 import { database } from '@/database';
 import { getpostsModel } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
+import { stopSpeaking } from '@/platform/speech';
 import { openExternal } from '@/platform/urlOpener';
 
 import { favouritesArgs, renderReader, settle, swipeTo } from './readerTest';
@@ -114,11 +115,14 @@ describe('pager', () => {
     });
   });
 
-  it('the back button closes the reader', async () => {
-    const { navigation } = renderReader(readerArguments(recipes, 1, false, undefined));
+  it('the back button closes the reader, and a reader closed in any way stops the speech', async () => {
+    const { navigation, unmount } = renderReader(readerArguments(recipes, 1, false, undefined));
     await settle();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(stopSpeaking).not.toHaveBeenCalled();
+    unmount();
+    expect(stopSpeaking).toHaveBeenCalled();
   });
 
   it("the header picture opens the picture page in the reader's theme", async () => {

@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { bottomTab, openShell, seededTitles } from '../support';
+
+// The recipe reader on the built app against the local WordPress.
+
+const LATEST = 65;
+const WIDTH = 412;
+
+const reader = (page: Page) => page.getByTestId('cardcontent');
+/** The page the reader shows; its neighbours are mounted but hidden from assistive tech. */
+const shown = (page: Page) =>
+  reader(page).locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+
+async function openRecipe(page: Page, title: string) {
+  await bottomTab(page, 'Latest').click();
+  await page.getByTestId('recipe-card').filter({ hasText: title }).click();
+  await expect(reader(page)).toBeVisible();
+}
+
+/** A sideways wheel over the pager: the browser scrolls it and snaps to the next whole page. */
+async function swipe(page: Page, direction: 1 | -1) {
+  await page.mouse.move(WIDTH / 2, 600);
+  await page.mouse.wheel(direction * WIDTH, 0);
+}
+
+test('a card opens the reader on its recipe, with its banners, times and servings', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openRecipe(page, 'Pork Belly Ramen');
+  const recipe = shown(page);
+  await expect(recipe.getByTestId('recipe-title')).toHaveText('Pork Belly Ramen');
+  await expect(recipe.getByLabel('Cooking: 3 hr')).toBeVisible();
+  await expect(recipe.getByLabel('Reading: 2 min read')).toBeVisible();
+  await expect(recipe.getByLabel('Serving: 4x')).toBeVisible();
+  const banners = recipe.getByTestId('section-banner');
+  await expect(banners.first()).toHaveText('Ingredients');
+  // A heading of plain text is the red rounded one.
+  const heading = recipe.locator('h2', { hasText: 'For the pork and eggs' });
+  await expect(heading).toHaveCSS('background-color', 'rgb(255, 0, 0)');
+  await expect(heading).toHaveCSS('border-radius', '20px');
+  await expect(recipe.locator('ul').first()).toHaveCSS('margin-left', '20px');
+});
+
+test('a swipe shows the next recipe and a swipe back the one before; only three pages are mounted', async ({
+  page,
+}) => {
+  const titles = seededTitles(LATEST);
+  const decoded = titles.map((t) => t.replaceAll('&amp;', '&').replaceAll('&#8217;', '\u2019'));
+  await openShell(page);
+  await openRecipe(page, decoded[5]);
+  await expect(reader(page).getByTestId('recipe-page')).toHaveCount(3);
+
+  await swipe(page, 1);
+  await expect(shown(page).getByTestId('recipe-title')).toHaveText(decoded[6]);
+  await swipe(page, -1);
+  await swipe(page, -1);
+  await expect(shown(page).getByTestId('recipe-title')).toHaveText(decoded[4]);
+  await expect(reader(page).getByTestId('recipe-page')).toHaveCount(3);
+
+  await page.goBack();
+  await expect(reader(page)).toHaveCount(0);
+  await expect(page.getByTestId('recipe-card').first()).toBeVisible();
+});
+
+test('the heart shows the green notice with the title as received, and the red one on removal', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openRecipe(page, 'Falafel Wraps & Tahini Sauce');
+  await shown(page).getByRole('button', { name: 'Add to favourites' }).click();
+  const added = page.getByTestId('notice-added');
+  await expect(added).toContainText('Favorite Recipe');
+  await expect(added).toContainText("'Falafel Wraps &amp; Tahini Sauce' added to favorite");
+  await expect(added).toHaveCSS('background-color', 'rgb(76, 175, 80)');
+  await expect(shown(page).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+
+  await shown(page).getByRole('button', { name: 'Remove from favourites' }).click();
+  const removed = page.getByTestId('notice-removed');
+  await expect(removed).toContainText('Removed from Favorite.');
+  await expect(removed).toContainText("'Falafel Wraps &amp; Tahini Sauce' Removed to favorite");
+  await expect(removed).toHaveCSS('background-color', 'rgb(244, 67, 54)');
+  await expect(shown(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+});
+
+const HOSTILE = [
+  '<p>Before</p>',
+  '<script>window.__ran = "script"</script>',
+  '<img src="http://127.0.0.1:1/none.png" onerror="window.__ran = \'onerror\'">',
+  '<p onclick="window.__ran = \'onclick\'" id="tap">Tap me</p>',
+  '<iframe src="http://127.0.0.1:1/frame" onload="window.__ran = \'iframe\'"></iframe>',
+  '<a href="javascript:window.__ran=\'link\'">Bad link</a>',
+  '<a href="https://example.com/good">Good link</a>',
+  `${'<div>'.repeat(300)}Deep bottom${'</div>'.repeat(300)}`,
+  '<img src="/wp-content/huge.png" width="20000" height="20000">',
+  `<table><tr>${'<td>wide-cell-content</td>'.repeat(60)}</tr></table>`,
+  '<p>After</p>',
+].join('\n');
+
+test('a hostile body runs nothing, loads no frame and never grows wider than the screen', async ({
+  page,
+  context,
+}) => {
+  await page.route(`**/wp-json/wp/v2/posts?categories=${LATEST}**`, async (route) => {
+    const response = await route.fetch();
+    const posts = (await response.json()) as { content: { rendered: string } }[];
+    posts[0].content.rendered = HOSTILE;
+    await route.fulfill({ response, json: posts });
+  });
+  await context.route('https://example.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/plain', body: 'elsewhere' }),
+  );
+  const popups: string[] = [];
+  context.on('page', (popup) => popups.push(popup.url()));
+  await openShell(page);
+  const first = seededTitles(LATEST)[0].replaceAll('&amp;', '&');
+  await openRecipe(page, first);
+  const body = shown(page).getByTestId('recipe-body');
+  await expect(body).toContainText('After');
+  await expect(body).toContainText('Deep bottom');
+
+  await body.getByText('Tap me').click();
+  await body.getByText('Bad link').click();
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as { __ran?: string }).__ran)).toBeUndefined();
+  expect(popups).toEqual([]);
+  await expect(page.locator('iframe, script:not([src]) ~ p#tap, [onerror], [onclick]')).toHaveCount(
+    0,
+  );
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(
+    WIDTH,
+  );
+  expect((await body.boundingBox())?.width).toBeLessThanOrEqual(WIDTH);
+  expect((await body.locator('img').last().boundingBox())?.width).toBeLessThanOrEqual(WIDTH);
+
+  // A web address leaves through the URL opener: a new tab.
+  await body.getByText('Good link').click();
+  await expect.poll(() => popups).toHaveLength(1);
+  const [popup] = context.pages().slice(-1);
+  await expect(popup).toHaveURL('https://example.com/good');
+});
