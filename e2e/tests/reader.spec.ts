@@ -85,7 +85,8 @@ test('the heart shows the green notice with the title as received, and the red o
 });
 
 const HOSTILE = [
-  '<p>Before</p>',
+  // More than a screenful first, so the rest comes in the part laid out after it.
+  `<p>Before ${'and more '.repeat(400)}</p>`,
   '<script>window.__ran = "script"</script>',
   '<img src="http://127.0.0.1:1/none.png" onerror="window.__ran = \'onerror\'">',
   '<p onclick="window.__ran = \'onclick\'" id="tap">Tap me</p>',
