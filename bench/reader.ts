@@ -79,19 +79,20 @@ const PROBE = `(() => {
       requestAnimationFrame(check);
     });
   };
-  // The frame in which the pager comes to rest one page on, then how long the
-  // next body still took to be there.
+  // The frame in which the pager comes to rest one page on, then how many
+  // frames the next body still took to be there.
   probe.watchSwipe = (width) => {
     const pager = document.querySelector('[data-testid="cardcontent"] [data-testid="recipe-pager"]');
     const target = pager.scrollLeft + width;
     const next = pager.firstElementChild.children[Math.round(target / width)];
     probe.swipe = new Promise((resolve) => {
-      let settled = null;
+      let waited = null;
       const frame = () => {
-        if (settled === null && Math.abs(pager.scrollLeft - target) < 1) settled = performance.now();
+        if (waited === null && Math.abs(pager.scrollLeft - target) < 1) waited = 0;
         const body = next && next.querySelector('[data-testid="recipe-body"]');
-        if (settled !== null && body && body.childElementCount > 0) resolve(performance.now() - settled);
-        else requestAnimationFrame(frame);
+        if (waited !== null && body && body.childElementCount > 0) return resolve(waited);
+        if (waited !== null) waited += 1;
+        requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
@@ -252,9 +253,9 @@ async function reader(): Promise<Row[]> {
         met: tap / dom <= TAP_GOAL_RATIO,
       },
       {
-        what: 'settled swipe: wait for the next body (worst of runs)',
-        figure: ms(Math.max(...waits)),
-        goal: 'already painted (0 ms)',
+        what: 'settled swipe: frames waited for the next body (worst of runs)',
+        figure: String(Math.max(...waits)),
+        goal: 'already painted (0 frames)',
         met: Math.max(...waits) === 0,
       },
     ];

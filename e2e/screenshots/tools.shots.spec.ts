@@ -71,4 +71,12 @@ test('favourites tab, text-size sheet and picture page in both themes', async ({
   await readerTools(page, 'dark');
   await bottomTab(page, 'Favorite').click();
   await shoot(page, '33-favourites-dark');
+  // The drawer's "Bookmarks": the same list as a page of its own.
+  await page.getByLabel('Open navigation menu').click();
+  await page
+    .getByTestId('shell-drawer')
+    .getByRole('button', { name: 'Bookmarks', exact: true })
+    .click();
+  await expect(page.getByTestId('Bookmark').last().getByTestId('favourite-card')).toHaveCount(1);
+  await shoot(page, '34-bookmarks-page-dark');
 });

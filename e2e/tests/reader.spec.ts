@@ -85,7 +85,9 @@ test('the heart shows the green notice with the title as received, and the red o
 });
 
 const HOSTILE = [
-  '<p>Before</p>',
+  // More than a screenful first, so the rest comes in the part laid out after it.
+  `<p>Before ${'and more '.repeat(400)}</p>`,
+  '<h2><strong>Later section</strong> of it</h2>',
   '<script>window.__ran = "script"</script>',
   '<img src="http://127.0.0.1:1/none.png" onerror="window.__ran = \'onerror\'">',
   '<p onclick="window.__ran = \'onclick\'" id="tap">Tap me</p>',
@@ -119,6 +121,7 @@ test('a hostile body runs nothing, loads no frame and never grows wider than the
   const body = shown(page).getByTestId('recipe-body');
   await expect(body).toContainText('After');
   await expect(body).toContainText('Deep bottom');
+  await expect(body.getByTestId('section-banner')).toHaveText('Later section');
 
   await body.getByText('Tap me').click();
   await body.getByText('Bad link').click();

@@ -96,6 +96,14 @@ test('the text-size sheet moves the body size by keys and pointer, and the next 
 
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
+
+  // A tap above the sheet closes it too.
+  await page.getByRole('button', { name: 'Text size and read aloud' }).first().click();
+  await page
+    .getByRole('button', { name: 'Close text size' })
+    .click({ position: { x: 200, y: 100 } });
+  await expect(sheet).toHaveCount(0);
+
   await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
   await openRecipe(page, 'Strawberry Sorbet');
   await expect(body(page)).toHaveCSS('font-size', '28px');

@@ -5,6 +5,7 @@ import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
 import { cardcontent } from '@/screens/cardcontent';
 import { openimage } from '@/screens/openimage';
+import { themeFor } from '@/URLs';
 
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootScreenProps, type RootStackParamList } from './navigation';
@@ -28,6 +29,16 @@ const pushedPage = {
   headerLeft: () => <PageBack />,
 };
 
+// The root frame stands in the light theme; this page follows the shell's.
+function bookmarkPage({ route }: RootScreenProps<'Bookmark'>) {
+  const theme = themeFor(route.params?.dark_mode ?? false);
+  return {
+    ...pushedPage,
+    headerTintColor: theme.contrast,
+    contentStyle: { backgroundColor: theme.background },
+  };
+}
+
 /** The root frame's stack: the splash first, replaced by the shell. */
 export function RootNavigator() {
   return (
@@ -35,7 +46,7 @@ export function RootNavigator() {
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
       <Stack.Screen name="Home" component={RootNavigator} />
-      <Stack.Screen name="Bookmark" component={BookmarkPage} options={pushedPage} />
+      <Stack.Screen name="Bookmark" component={BookmarkPage} options={bookmarkPage} />
       <Stack.Screen name="about" component={About} options={pushedPage} />
       <Stack.Screen name="cardcontent" component={cardcontent} />
       <Stack.Screen name="openimage" component={openimage} />
