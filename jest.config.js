@@ -8,7 +8,7 @@ const base = {
     '<rootDir>/test/setup.ts',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-render-html|@native-html/.*|entities|stringify-entities|character-entities-html4|character-entities-legacy)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|@native-html/.*|entities|stringify-entities|character-entities-html4|character-entities-legacy)',
   ],
   moduleNameMapper: {
     // Tests talk to real servers through Node's HTTP stack.
