@@ -133,7 +133,7 @@ test('a carousel advances by itself, one child from copy to copy, and stands sti
   const covered = [await currentCopy(special), await currentCopy(sweet)];
   await page.waitForTimeout(11_000);
   expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
-  await page.getByRole('link', { name: /back/ }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
   expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
 });
