@@ -19,7 +19,7 @@ async function shoot(page: Page, name: string) {
 
 async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
   await page.getByLabel('Open navigation menu').click();
-  await page.getByTestId('shell-drawer').getByRole('button', { name: from, exact: true }).click();
+  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
   await page.keyboard.press('Escape');
   await page.mouse.click(390, 400);
 }
