@@ -106,6 +106,22 @@ describe('reader hand-over', () => {
     expect(args.app_barq).toBe('Fish &amp; Seafood');
   });
 
+  it('hands over the list picture and the servings, not the stored picture', () => {
+    const post = getpostsModel.fromJson({
+      id: 4,
+      title: { rendered: 'Pie' },
+      content: { rendered: '<p>hot</p>' },
+      jetpack_featured_media_url: 'http://pictures/list.jpg',
+      img: 'http://pictures/stored.jpg',
+      time: '45 min',
+      serving: '4',
+    });
+    const args = readerArguments([post], 0, false, undefined);
+    expect(args.positional[2]).toBe('http://pictures/list.jpg');
+    expect(args.positional[8]).toBe('45 min');
+    expect(args.servingss).toBe('4');
+  });
+
   it('keeps entities in the title it hands on, and gives no category title from the latest tab', () => {
     const args = readerArguments(posts, 0, false, undefined);
     expect(args.positional[1]).toBe('Fish &amp; Chips');
