@@ -28,3 +28,23 @@ export async function openShell(page: Page): Promise<void> {
 export function bottomTab(page: Page, label: string) {
   return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
 }
+
+const screenshots = join(__dirname, 'artifacts', 'screenshots');
+
+export function screenshotPath(name: string): string {
+  return join(screenshots, `${name}.png`);
+}
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  // Let pictures and animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: screenshotPath(name) });
+}
+
+/** Flips the theme by the drawer's theme row, then closes the drawer. */
+export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'): Promise<void> {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(390, 400);
+}
