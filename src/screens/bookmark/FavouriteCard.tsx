@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { colors, icons, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText, decodeFull } from '@/views';
+import { AppText, AutoSizeText, decodeFull } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 
@@ -17,13 +17,12 @@ export interface FavouriteCardProps {
 }
 
 function Label({ icon, children }: { icon: ReactNode; children: string }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.label}>
       {icon}
-      <Text style={[URLs.read_time_font_styler, styles.labelText, { color: theme.text }]}>
+      <AppText variant="read_time_font_styler" style={styles.labelText}>
         {children}
-      </Text>
+      </AppText>
     </View>
   );
 }
