@@ -12,6 +12,14 @@ export function seededTitles(categoryId: number): string[] {
   return postsIn(categoryId).map((post) => post.title);
 }
 
+/** A seeded title as the cards show it, its entities decoded. */
+export function shownTitle(title: string): string {
+  return title
+    .replaceAll('&amp;', '&')
+    .replaceAll('&#8217;', '\u2019')
+    .replaceAll('&#8230;', '\u2026');
+}
+
 export function wordpress(command: 'start' | 'stop'): void {
   execFileSync('bash', [join(root, `scripts/wordpress/${command}.sh`)], { stdio: 'inherit' });
 }
