@@ -12,6 +12,14 @@ export function seededTitles(categoryId: number): string[] {
   return postsIn(categoryId).map((post) => post.title);
 }
 
+/** A seeded title as the cards show it, its entities decoded. */
+export function shownTitle(title: string): string {
+  return title
+    .replaceAll('&amp;', '&')
+    .replaceAll('&#8217;', '\u2019')
+    .replaceAll('&#8230;', '\u2026');
+}
+
 export function wordpress(command: 'start' | 'stop'): void {
   execFileSync('bash', [join(root, `scripts/wordpress/${command}.sh`)], { stdio: 'inherit' });
 }
@@ -27,4 +35,24 @@ export async function openShell(page: Page): Promise<void> {
 
 export function bottomTab(page: Page, label: string) {
   return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
+}
+
+const screenshots = join(__dirname, 'artifacts', 'screenshots');
+
+export function screenshotPath(name: string): string {
+  return join(screenshots, `${name}.png`);
+}
+
+export async function shoot(page: Page, name: string): Promise<void> {
+  // Let pictures and animations settle.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: screenshotPath(name) });
+}
+
+/** Flips the theme by the drawer's theme row, then closes the drawer. */
+export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'): Promise<void> {
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
+  await page.keyboard.press('Escape');
+  await page.mouse.click(390, 400);
 }

@@ -1,16 +1,6 @@
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShell } from '../support';
-
-const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
-
-async function shoot(page: Page, name: string) {
-  // Let pictures and animations settle.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: out(name) });
-}
+import { openShell, shoot } from '../support';
 
 async function darkTheme(page: Page) {
   await page.getByLabel('Open navigation menu').click();
@@ -21,7 +11,7 @@ async function darkTheme(page: Page) {
   // Beside the drawer, over the empty band at the top of the home tab.
   await page.mouse.click(400, 40);
   await expect(
-    page.getByTestId('shell-drawer').getByRole('button', { name: 'Dark theme' }),
+    page.getByTestId('shell-drawer').getByRole('switch', { name: 'Dark theme' }),
   ).not.toBeInViewport();
 }
 

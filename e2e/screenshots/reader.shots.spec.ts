@@ -1,23 +1,6 @@
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTab, openShell } from '../support';
-
-const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
-
-async function shoot(page: Page, name: string) {
-  // Let pictures and animations settle.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: out(name) });
-}
-
-async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
-  await page.getByLabel('Open navigation menu').click();
-  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(390, 400);
-}
+import { bottomTab, openShell, shoot, toggleTheme } from '../support';
 
 const shown = (page: Page) =>
   page.getByTestId('cardcontent').locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');

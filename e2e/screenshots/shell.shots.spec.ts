@@ -1,30 +1,13 @@
-import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
 
-import { expect, test, type Page } from '@playwright/test';
-
-import { bottomTab, openShell } from '../support';
-
-const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
-
-async function shoot(page: Page, name: string) {
-  // Let pictures and animations settle.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: out(name) });
-}
-
-async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
-  await page.getByLabel('Open navigation menu').click();
-  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(390, 400);
-}
+import { bottomTab, openShell, screenshotPath, shoot, toggleTheme } from '../support';
 
 test('shell, latest tab and drawer in both themes', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('splash-icon')).toBeVisible();
   // Mid-fade, before the hand-over at 2 s.
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: out('01-splash') });
+  await page.screenshot({ path: screenshotPath('01-splash') });
 
   await expect(page.getByTestId('first-run-note')).toBeVisible({ timeout: 10_000 });
   await shoot(page, '02-first-run-note');

@@ -1,27 +1,10 @@
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTab, openShell } from '../support';
+import { bottomTab, openShell, shoot, toggleTheme } from '../support';
 
 /** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
 async function openPicture(page: Page) {
   await page.mouse.click(206, 140);
-}
-
-const out = (name: string) => join(__dirname, '..', 'artifacts', 'screenshots', `${name}.png`);
-
-async function shoot(page: Page, name: string) {
-  // Let pictures and animations settle.
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: out(name) });
-}
-
-async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme') {
-  await page.getByLabel('Open navigation menu').click();
-  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await page.mouse.click(390, 400);
 }
 
 async function back(page: Page) {

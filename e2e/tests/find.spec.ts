@@ -1,17 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { searchLatest } from '../../test/site/seed';
-import { openShell, seededTitles } from '../support';
+import { openShell, seededTitles, shownTitle } from '../support';
 
 const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
-
-function shownTitle(title: string): string {
-  return title
-    .replaceAll('&amp;', '&')
-    .replaceAll('&#8217;', '\u2019')
-    .replaceAll('&#8230;', '\u2026');
-}
 
 function homeTile(page: Page, name: string) {
   return page.getByTestId('homepage').getByRole('button', { name, exact: true });

@@ -1,15 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { bottomTab, openShell, seededTitles, wordpress } from '../support';
+import { bottomTab, openShell, seededTitles, shownTitle, wordpress } from '../support';
 
 const LATEST = 65;
-
-function decodedForDisplay(title: string): string {
-  return title
-    .replaceAll('&amp;', '&')
-    .replaceAll('&#8217;', '\u2019')
-    .replaceAll('&#8230;', '\u2026');
-}
 
 test('a first start shows the offline note once, until "Okey"', async ({ page }) => {
   await page.goto('/');
@@ -39,7 +32,7 @@ test('"Latest" lists the latest category with decoded titles and reading times',
   const titles = seededTitles(LATEST);
   await expect(cards).toHaveCount(titles.length);
   // Every card, in the site's order, its title's entities shown as plain characters.
-  await expect(cards).toContainText(titles.map(decodedForDisplay));
+  await expect(cards).toContainText(titles.map(shownTitle));
   await expect(cards.filter({ hasText: /&(amp|#\d+);/ })).toHaveCount(0);
   for (const [title, reading] of [
     ['Strawberry Sorbet', 'less than a minute'],

@@ -128,6 +128,20 @@ test('the picture opens on a page of its own, whole, and its back button returns
   await expect(page.getByTestId('cardcontent')).toBeVisible();
 });
 
+test('the browser back closes the picture page, and then the reader', async ({ page }) => {
+  await openShell(page);
+  await openRecipe(page, 'Strawberry Sorbet');
+  await openPicture(page);
+  await expect(page.getByTestId('openimage')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByTestId('openimage')).toHaveCount(0);
+  await expect(page.getByTestId('cardcontent')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('cardcontent')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-bar')).toBeVisible();
+});
+
 test('printing prints the recipe as a document of its own, not the app page', async ({ page }) => {
   // The browser's print dialog is replaced by a recorder of what it was asked to print.
   await page.addInitScript(() => {

@@ -19,7 +19,7 @@ export interface ReportedRecipe {
 }
 
 /** "Report Issue: Tavelmo > category > title", in plain characters: a mail subject shows no entities. */
-export function recipeReportSubject({ recipe_title, app_barq }: ReportedRecipe): string {
+function recipeReportSubject({ recipe_title, app_barq }: ReportedRecipe): string {
   const category = app_barq ? decodeFull(app_barq) : NO_CATEGORY;
   return `${REPORT_SUBJECT} > ${category} > ${decodeFull(recipe_title)}`;
 }

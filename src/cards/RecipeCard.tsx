@@ -1,17 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { icons, radii, shadows, spacing, URLs, useAppTheme, type IconName } from '@/URLs';
-import { AppText, AutoSizeText, decodeSmall } from '@/views';
+import { AppText, AutoSizeText, decodeSmall, ShimmeredPicture } from '@/views';
 
 import { fieldText } from './fieldText';
-
-const ShimmerImage = URLs.shimmer_image;
 
 /** A card's height with its margins: the 120-high picture, padding and gaps. */
 export const CARD_HEIGHT = 138;
@@ -44,7 +41,6 @@ export function Line({ icon, label, value }: { icon: IconName; label: string; va
 /** One recipe: its picture on the left, then title, cooking time and reading time. */
 export const RecipeCard = memo(function RecipeCard({ post, index, onOpen }: RecipeCardProps) {
   const theme = useAppTheme();
-  const [loaded, setLoaded] = useState(false);
   // The placeholder paints with the card; the picture starts loading a frame later.
   const picturing = useAfterFirstPaint();
   const title = decodeSmall(fieldText(post.title));
@@ -60,22 +56,10 @@ export const RecipeCard = memo(function RecipeCard({ post, index, onOpen }: Reci
       onPress={() => onOpen?.(index)}
     >
       <View style={styles.picture}>
-        {picturing && (
-          <Image
-            source={fieldText(post.jetpack_featured_media_url)}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onLoad={() => setLoaded(true)}
-            accessibilityLabel={title}
-            accessibilityIgnoresInvertColors
-          />
-        )}
-        {!loaded && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <ShimmerImage />
-          </View>
-        )}
+        <ShimmeredPicture
+          address={picturing ? fieldText(post.jetpack_featured_media_url) : undefined}
+          accessibilityLabel={title}
+        />
       </View>
       <View style={styles.texts}>
         <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>

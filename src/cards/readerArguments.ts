@@ -20,6 +20,32 @@ export interface ReaderArguments {
   servingss: Field;
 }
 
+function handOver(
+  posts: getpostsModel[],
+  index: number,
+  dark_mode: boolean,
+  image: Field,
+  app_barq: string | undefined,
+  servingss: Field,
+): ReaderArguments {
+  const post = posts[index];
+  return {
+    positional: [
+      posts,
+      post.title,
+      image,
+      post.content,
+      post.id,
+      index,
+      dark_mode,
+      readingTime(fieldText(post.content)),
+      post.time,
+    ],
+    app_barq,
+    servingss,
+  };
+}
+
 /** What a list hands the reader for the post at `index`: the list itself, not a copy. */
 export function readerArguments(
   posts: getpostsModel[],
@@ -28,19 +54,24 @@ export function readerArguments(
   category_title: string | undefined,
 ): ReaderArguments {
   const post = posts[index];
-  return {
-    positional: [
-      posts,
-      post.title,
-      post.jetpack_featured_media_url,
-      post.content,
-      post.id,
-      index,
-      dark_mode,
-      readingTime(fieldText(post.content)),
-      post.time,
-    ],
-    app_barq: category_title,
-    servingss: post.serving,
-  };
+  return handOver(
+    posts,
+    index,
+    dark_mode,
+    post.jetpack_featured_media_url,
+    category_title,
+    post.serving,
+  );
+}
+
+/**
+ * What the favourites hand the reader: the stored picture, and neither
+ * category nor servings, which a stored favourite does not have.
+ */
+export function favouriteReaderArguments(
+  posts: getpostsModel[],
+  index: number,
+  dark_mode: boolean,
+): ReaderArguments {
+  return handOver(posts, index, dark_mode, posts[index].img, undefined, undefined);
 }

@@ -9,7 +9,7 @@ import type { ContentDeps } from './fetchList';
 let sharedDisk: CacheDisk | null = null;
 
 /** The cache file of the app, "Tavelmo Database.db" in the databases directory. */
-export function responseCacheFileName(): string {
+function responseCacheFileName(): string {
   return `${new URLs().app_name} Database.db`;
 }
 

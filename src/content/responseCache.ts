@@ -15,7 +15,7 @@ import type { CacheDisk, DiskEntries, Log, StoredAnswer } from './cacheDisk';
 // entry per method and URL), and only when the request fails is the stored
 // answer served, while it is younger than its maximum age.
 
-export const cacheSettings = {
+const cacheSettings = {
   /** Age limit for a request that brings none of its own. */
   defaultMaxAgeSeconds: 604_800,
   /** Only used for keys, for a request without a method. */

@@ -1,7 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,9 +8,14 @@ import { postscards as Postscards } from '@/cards/postscards';
 import type { CardpostsArguments, ShellStackParamList } from '@/main/navigation';
 import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, fontFamilies, icons, themeFor, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText, BannerAd, decodeSmall, GlassBackButton, headingFontSize } from '@/views';
-
-const ShimmerImage = URLs.shimmer_image;
+import {
+  AutoSizeText,
+  BannerAd,
+  decodeSmall,
+  GlassBackButton,
+  headingFontSize,
+  ShimmeredPicture,
+} from '@/views';
 
 const HEADER_HEIGHT = 250;
 
@@ -20,7 +23,6 @@ export type CardpostsProps = NativeStackScreenProps<ShellStackParamList, 'cardpo
 
 /** The category's picture across the page, the shimmer standing in until it has loaded. */
 function HeaderImage({ image_url }: { image_url: string }) {
-  const [loaded, setLoaded] = useState(false);
   return (
     <Animated.View
       style={styles.header}
@@ -28,19 +30,7 @@ function HeaderImage({ image_url }: { image_url: string }) {
       // The carousel's picture flies into this one on a phone; the browser has no such flight.
       sharedTransitionTag={Platform.OS === 'web' ? undefined : image_url}
     >
-      <Image
-        source={image_url}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(true)}
-        accessibilityIgnoresInvertColors
-      />
-      {!loaded && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ShimmerImage />
-        </View>
-      )}
+      <ShimmeredPicture address={image_url} />
     </Animated.View>
   );
 }

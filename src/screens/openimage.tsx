@@ -1,19 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReaderRoutes } from '@/main/navigation';
+import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
 import { GlassBackButton } from '@/views';
 
 const AppLoading = URLs.app_loading;
 
-export interface openimageProps {
-  route: RouteProp<ReaderRoutes, 'openimage'>;
-}
+export type openimageProps = NativeStackScreenProps<ReaderRoutes, 'openimage'>;
 
 type Loading = 'loading' | 'shown' | 'failed';
 
@@ -54,8 +53,9 @@ function Picture({ image_url }: { image_url: string }) {
 }
 
 /** Full-screen view of a recipe's picture, left by its back button or the system back. */
-export const openimage = function Openimage({ route }: openimageProps) {
+export const openimage = function Openimage({ route, navigation }: openimageProps) {
   const { dark_mode, image_url } = route.params;
+  useBrowserBack(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>

@@ -13,4 +13,5 @@ export { KeepAliveScope, type KeepAliveScopeProps, useKeepAlive } from './keepAl
 export { NativeAd } from './NativeAd';
 export { headingFontSize, SectionHeading, type SectionHeadingProps } from './SectionHeading';
 export { ShimmerImage } from './ShimmerImage';
+export { ShimmeredPicture, type ShimmeredPictureProps } from './ShimmeredPicture';
 export { useLoop } from './useLoop';

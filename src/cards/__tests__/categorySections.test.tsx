@@ -6,10 +6,9 @@ import { Button, Dimensions, StyleSheet, Text } from 'react-native';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
 import type { CardpostsArguments } from '@/main/navigation';
-import { settings } from '@/settings';
 import { installFillingAdClient, type FillingAdClient } from '@/views/testing/fillingAdClient';
 
-import { FaultServer } from '../../../test/support/faultServer';
+import { faultSite } from '../../../test/support/faultSite';
 
 const PARENT = 40;
 const ADDRESS = `/wp-json/wp/v2/categories?parent=${PARENT}&order=asc&per_page=100`;
@@ -59,25 +58,18 @@ function renderSection(kind: Kind) {
   );
 }
 
-let server: FaultServer;
+const site = faultSite();
 let ads: { client: FillingAdClient; restore: () => void };
-const siteBefore = settings.base_url;
 
-beforeEach(async () => {
-  server = await FaultServer.start();
-  settings.base_url = server.base;
+beforeEach(() => {
   ads = installFillingAdClient();
   opened.length = 0;
 });
-afterEach(async () => {
-  ads.restore();
-  settings.base_url = siteBefore;
-  await server.stop();
-});
+afterEach(() => ads.restore());
 
 describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
   it('shows the heading, then one item per child named by its decoded name, with its count', async () => {
-    server.respond(ADDRESS, { body: children, delayMs: 30 });
+    site.server.respond(ADDRESS, { body: children, delayMs: 30 });
     renderSection(kind);
     expect(screen.getByRole('header', { name: 'Something Special:' })).toBeOnTheScreen();
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
@@ -88,23 +80,23 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
     expect(screen.getAllByText('150', hidden).length).toBeGreaterThan(0);
     expect(screen.getByRole('button', { name: 'Fish & Seafood' })).toBeOnTheScreen();
     expect(screen.queryByTestId('app_loading')).toBeNull();
-    expect(server.requests).toEqual([ADDRESS]);
+    expect(site.server.requests).toEqual([ADDRESS]);
   });
 
   it.each([
     ['no children', { body: [] }],
     ['a server error', { status: 500, body: { code: 'oops' } }],
   ])('keeps loading under the heading for a parent with %s', async (_case, reply) => {
-    server.respond(ADDRESS, reply);
+    site.server.respond(ADDRESS, reply);
     renderSection(kind);
-    await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
+    await waitFor(() => expect(site.server.requests).toEqual([ADDRESS]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('category-item')).toBeNull();
   });
 
   it('loads the ad, opens the page with the values as received, and asks for the ad once per return', async () => {
-    server.respond(ADDRESS, { body: children });
+    site.server.respond(ADDRESS, { body: children });
     renderSection(kind);
     for (let visit = 1; visit <= 2; visit++) {
       fireEvent.press(await screen.findByRole('button', { name: 'Fish & Seafood' }));
@@ -138,7 +130,7 @@ describe('grid_view tiles', () => {
     'on a %i-wide screen a tile is %i wide, width / height = screen width / 500',
     async (width, tileWidth) => {
       Dimensions.set({ window: { ...windowBefore, width }, screen: { ...windowBefore, width } });
-      server.respond(ADDRESS, { body: children });
+      site.server.respond(ADDRESS, { body: children });
       renderSection('grid_view');
       await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3));
       for (const tile of screen.getAllByTestId('grid-tile')) {

@@ -6,10 +6,10 @@ import { postscards as Postscards } from '@/cards/postscards';
 import { readerArguments, type ReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import { getpostsModel } from '@/model';
-import { settings } from '@/settings';
 import { AppThemeProvider, darkTheme } from '@/URLs';
 
-import { FaultServer, type Reply } from '../../../test/support/faultServer';
+import type { Reply } from '../../../test/support/faultServer';
+import { faultSite } from '../../../test/support/faultSite';
 
 const ADDRESS = '/wp-json/wp/v2/posts?categories=65&order=asc&per_page=100';
 const words = (n: number) => Array.from({ length: n }, () => 'word').join(' ');
@@ -30,21 +30,11 @@ const answer = [
   { id: 9, title: { rendered: 'Soup' }, content: { rendered: '<p>hot</p>' } },
 ];
 
-let server: FaultServer;
-const siteBefore = settings.base_url;
-
-beforeEach(async () => {
-  server = await FaultServer.start();
-  settings.base_url = server.base;
-});
-afterEach(async () => {
-  settings.base_url = siteBefore;
-  await server.stop();
-});
+const site = faultSite();
 
 describe('postscards', () => {
   it('shows the loading animation, then one card per post in the order sent, titles decoded', async () => {
-    server.respond(ADDRESS, { body: answer, delayMs: 50 });
+    site.server.respond(ADDRESS, { body: answer, delayMs: 50 });
     render(<Postscards category_id="65" />);
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
 
@@ -65,7 +55,7 @@ describe('postscards', () => {
   // That the rest follows, frame by frame, the browser tests show on the latest tab.
   it('paints a long list a screenful first', async () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ ...answer[2], id: 100 + i }));
-    server.respond(ADDRESS, { body: many });
+    site.server.respond(ADDRESS, { body: many });
     render(<Postscards category_id="65" />);
     await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBeGreaterThan(0));
     expect(screen.getAllByTestId('recipe-card').length).toBeLessThan(40);
@@ -77,9 +67,9 @@ describe('postscards', () => {
     ['a server error with nothing cached', { status: 500, body: { code: 'oops' } }],
     ['a body that is not a list', { body: 'not json' }],
   ])('keeps the loading animation for %s', async (_case, reply) => {
-    server.respond(ADDRESS, reply);
+    site.server.respond(ADDRESS, reply);
     render(<Postscards category_id={65} />);
-    await waitFor(() => expect(server.requests).toEqual([ADDRESS]));
+    await waitFor(() => expect(site.server.requests).toEqual([ADDRESS]));
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe-card')).toBeNull();
@@ -104,6 +94,22 @@ describe('reader hand-over', () => {
       undefined,
     ]);
     expect(args.app_barq).toBe('Fish &amp; Seafood');
+  });
+
+  it('hands over the list picture and the servings, not the stored picture', () => {
+    const post = getpostsModel.fromJson({
+      id: 4,
+      title: { rendered: 'Pie' },
+      content: { rendered: '<p>hot</p>' },
+      jetpack_featured_media_url: 'http://pictures/list.jpg',
+      img: 'http://pictures/stored.jpg',
+      time: '45 min',
+      serving: '4',
+    });
+    const args = readerArguments([post], 0, false, undefined);
+    expect(args.positional[2]).toBe('http://pictures/list.jpg');
+    expect(args.positional[8]).toBe('45 min');
+    expect(args.servingss).toBe('4');
   });
 
   it('keeps entities in the title it hands on, and gives no category title from the latest tab', () => {
@@ -131,7 +137,7 @@ describe('a tap on a card', () => {
   }
 
   it('opens one reader on that recipe with the whole list, however quick the second tap', async () => {
-    server.respond(ADDRESS, { body: answer });
+    site.server.respond(ADDRESS, { body: answer });
     render(
       <NavigationContainer>
         <Stack.Navigator>

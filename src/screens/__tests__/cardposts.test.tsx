@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { CardpostsArguments } from '@/main/navigation';
-import { settings } from '@/settings';
 
-import { FaultServer } from '../../../test/support/faultServer';
+import { faultSite } from '../../../test/support/faultSite';
 import { renderPushed } from '../../../test/support/renderPushed';
 
 const postsOf = (id: number) => `/wp-json/wp/v2/posts?categories=${id}&order=asc&per_page=100`;
@@ -23,8 +22,7 @@ const posts = [
   { id: 2, title: { rendered: 'Salmon &amp; Rice' }, content: { rendered: '<p>rice</p>' } },
 ];
 
-let server: FaultServer;
-const siteBefore = settings.base_url;
+const site = faultSite();
 const windowBefore = Dimensions.get('window');
 
 function setWidth(width: number) {
@@ -32,14 +30,8 @@ function setWidth(width: number) {
   act(() => Dimensions.set({ window: size, screen: size }));
 }
 
-beforeEach(async () => {
-  server = await FaultServer.start();
-  settings.base_url = server.base;
-});
-afterEach(async () => {
+afterEach(() => {
   setWidth(windowBefore.width);
-  settings.base_url = siteBefore;
-  await server.stop();
 });
 
 const fontSizeOf = (testID: string) =>
@@ -47,14 +39,14 @@ const fontSizeOf = (testID: string) =>
 
 describe('cardposts', () => {
   it('shows the decoded name, the count row and the category cards', async () => {
-    server.respond(postsOf(39), { body: posts });
+    site.server.respond(postsOf(39), { body: posts });
     await renderPushed('cardposts', seafood);
     expect(screen.getByTestId('category-name')).toHaveTextContent('Fish & Seafood', {
       exact: true,
     });
     expect(screen.getByTestId('recipe-count')).toHaveTextContent('150 Recipes', { exact: true });
     await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(2));
-    expect(server.requests).toEqual([postsOf(39)]);
+    expect(site.server.requests).toEqual([postsOf(39)]);
     expect(within(screen.getByTestId('cardposts')).getByText('Salmon & Rice')).toBeOnTheScreen();
   });
 
@@ -63,16 +55,16 @@ describe('cardposts', () => {
     [600, 34],
   ])('sets the name at %p wide in size %p', async (width, size) => {
     setWidth(width);
-    server.respond(postsOf(39), { body: posts });
+    site.server.respond(postsOf(39), { body: posts });
     await renderPushed('cardposts', seafood);
     expect(fontSizeOf('category-name')).toBe(size);
   });
 
   it('counts 0 as "0 Recipes" and leaves an empty category loading', async () => {
-    server.respond(postsOf(77), { body: [] });
+    site.server.respond(postsOf(77), { body: [] });
     await renderPushed('cardposts', { ...seafood, category_id: 77, recipe_count: 0 });
     expect(screen.getByTestId('recipe-count')).toHaveTextContent('0 Recipes', { exact: true });
-    await waitFor(() => expect(server.requests).toEqual([postsOf(77)]));
+    await waitFor(() => expect(site.server.requests).toEqual([postsOf(77)]));
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe-card')).toBeNull();
@@ -82,7 +74,7 @@ describe('cardposts', () => {
     [false, '#000000'],
     [true, '#ffffff'],
   ])('dark %p: its labelled back button, chevron %p, closes the page', async (dark, chevron) => {
-    server.respond(postsOf(39), { body: posts });
+    site.server.respond(postsOf(39), { body: posts });
     await renderPushed('cardposts', { ...seafood, dark_mode: dark });
     const icon = await screen.findByTestId('back-icon');
     expect(StyleSheet.flatten(icon.props.style).color).toBe(chevron);

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openimage as Openimage } from '@/screens/openimage';
+import { openimage as Openimage, type openimageProps } from '@/screens/openimage';
 
 function renderViewer(dark_mode: boolean) {
   const route = {
@@ -8,7 +8,8 @@ function renderViewer(dark_mode: boolean) {
     name: 'openimage' as const,
     params: { dark_mode, image_url: 'http://pictures/7.jpg' },
   };
-  return render(<Openimage route={route} />);
+  const navigation = { goBack: jest.fn() } as unknown as openimageProps['navigation'];
+  return render(<Openimage route={route} navigation={navigation} />);
 }
 
 describe('openimage', () => {

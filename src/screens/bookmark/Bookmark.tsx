@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
-import { SectionHeading } from '@/views';
+import { AppThemeProvider, fontFamilies, themeFor } from '@/URLs';
+import { AppText, SectionHeading } from '@/views';
 
 import { useBookmarkState } from './BookmarkState';
 import { postsGridViewBuilder as PostsGridViewBuilder } from './postsGridViewBuilder';
@@ -14,11 +14,10 @@ export interface BookmarkProps {
 }
 
 function EmptyFavourites() {
-  const theme = useAppTheme();
   return (
     <View style={styles.empty} testID="favourites-empty">
       <Image source={book} style={styles.book} contentFit="contain" accessible={false} />
-      <Text style={[styles.emptyText, { color: theme.text }]}>No Favourite Recipe yet</Text>
+      <AppText style={styles.emptyText}>No Favourite Recipe yet</AppText>
     </View>
   );
 }

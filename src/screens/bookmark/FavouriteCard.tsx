@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
-import { memo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
-import { colors, icons, radii, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText, decodeFull } from '@/views';
+import { colors, icons, URLs, useAppTheme } from '@/URLs';
+import { AppText, AutoSizeText, decodeFull } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 
@@ -17,13 +17,12 @@ export interface FavouriteCardProps {
 }
 
 function Label({ icon, children }: { icon: ReactNode; children: string }) {
-  const theme = useAppTheme();
   return (
     <View style={styles.label}>
       {icon}
-      <Text style={[URLs.read_time_font_styler, styles.labelText, { color: theme.text }]}>
+      <AppText variant="read_time_font_styler" style={styles.labelText}>
         {children}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -38,12 +37,9 @@ function Value({ children }: { children: string }) {
   );
 }
 
-type Picture = 'loading' | 'shown' | 'failed';
-
 /** One stored favourite: its picture, its title, and how long it takes to read. */
 export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: FavouriteCardProps) {
   const theme = useAppTheme();
-  const [picture, setPicture] = useState<Picture>('loading');
   const title = decodeFull(fieldText(post.title));
   return (
     <Pressable
@@ -55,27 +51,15 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
       accessibilityHint="Opens the recipe"
       testID="favourite-card"
     >
-      <View style={styles.picture}>
-        <Image
-          source={fieldText(post.img)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setPicture('shown')}
-          onError={() => setPicture('failed')}
-          accessibilityIgnoresInvertColors
-        />
-        {picture === 'loading' && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <ShimmerImage />
-          </View>
-        )}
-        {picture === 'failed' && (
-          <View style={styles.missing} pointerEvents="none">
+      <CardPicture
+        address={fieldText(post.img)}
+        placeholder={<ShimmerImage />}
+        failed={
+          <View style={styles.missing}>
             <Ionicons name={icons.pictureMissing} size={32} color={colors.readTimeGrey} />
           </View>
-        )}
-      </View>
+        }
+      />
       <View style={styles.texts}>
         <View style={styles.title}>
           <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>
@@ -99,15 +83,8 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', margin: 5 },
-  picture: {
-    width: 100,
-    height: 120,
-    marginHorizontal: 4,
-    borderRadius: radii.xs,
-    overflow: 'hidden',
-  },
   missing: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.shimmerBase,

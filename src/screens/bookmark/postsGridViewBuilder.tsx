@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
+import { favouriteReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
 
 import { FavouriteCard } from './FavouriteCard';
-import { favouriteReaderArguments } from './readerArguments';
 
 export interface postsGridViewBuilderProps {
   dark_mode: boolean;

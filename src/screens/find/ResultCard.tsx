@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
 import { Line } from '@/cards/RecipeCard';
 import { readingTime } from '@/content';
@@ -19,31 +19,17 @@ export interface ResultCardProps {
 /** The recipe's picture; the loading dots until it is in, a plain tile if it never comes. */
 function Picture({ address }: { address: string }) {
   const theme = useAppTheme();
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(
-    address === '' ? 'failed' : 'loading',
-  );
   return (
-    <View
-      style={[styles.picture, state === 'failed' && { backgroundColor: theme.divider }]}
-      testID="result-picture"
-    >
-      {address !== '' && (
-        <Image
-          source={address}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-          accessibilityIgnoresInvertColors
-        />
-      )}
-      {state === 'loading' && (
-        <View style={styles.placeholder} pointerEvents="none">
+    <CardPicture
+      address={address}
+      placeholder={
+        <View style={styles.centre}>
           <AppLoading />
         </View>
-      )}
-    </View>
+      }
+      failed={<View style={[styles.centre, { backgroundColor: theme.divider }]} />}
+      testID="result-picture"
+    />
   );
 }
 
@@ -87,14 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.sm,
     ...shadows.embossed,
   },
-  picture: {
-    width: 100,
-    height: 120,
-    marginHorizontal: 4,
-    borderRadius: radii.xs,
-    overflow: 'hidden',
-  },
-  placeholder: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, paddingLeft: 5, paddingRight: 5, justifyContent: 'center' },
   gap: { height: 5 },
 });

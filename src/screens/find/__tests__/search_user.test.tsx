@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { searchAddress } from '@/content';
-import { settings } from '@/settings';
 
-import { FaultServer, type Reply } from '../../../../test/support/faultServer';
+import type { Reply } from '../../../../test/support/faultServer';
+import { faultSite } from '../../../../test/support/faultSite';
 import { readerOpenings, renderPushed } from '../../../../test/support/renderPushed';
 
 // The blur of the field's native view; every mocked input shares it.
@@ -28,18 +28,9 @@ const found = [
   post(13, 'Mum&#8217;s Pie'),
 ];
 
-let server: FaultServer;
-const siteBefore = settings.base_url;
-const pathOf = (text: string) => searchAddress(text, server.base).slice(server.base.length);
-
-beforeEach(async () => {
-  server = await FaultServer.start();
-  settings.base_url = server.base;
-});
-afterEach(async () => {
-  settings.base_url = siteBefore;
-  await server.stop();
-});
+const site = faultSite();
+const pathOf = (text: string) =>
+  searchAddress(text, site.server.base).slice(site.server.base.length);
 
 const field = () => screen.getByPlaceholderText('Search here');
 const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
@@ -59,13 +50,13 @@ function pressSearchButton() {
 
 describe('search_user', () => {
   it('goes from the start view to searching to the cards, titles decoded in full', async () => {
-    server.respond(pathOf('pie'), { body: found, delayMs: 100 });
+    site.server.respond(pathOf('pie'), { body: found, delayMs: 100 });
     await renderPushed('search_user', { dark_mode: false });
     expect(screen.getByText("Let's start searching!!!")).toBeOnTheScreen();
     // Typing alone searches nothing.
     type('pie');
     await wait(50);
-    expect(server.requests).toEqual([]);
+    expect(site.server.requests).toEqual([]);
 
     pressSearchKey();
     expect(screen.getByText('Searching!!')).toBeOnTheScreen();
@@ -84,11 +75,11 @@ describe('search_user', () => {
     expect(within(cards[1]).getAllByText('2 min read').length).toBeGreaterThan(0);
     // The cards show no servings.
     expect(within(cards[1]).queryByText('13')).toBeNull();
-    expect(server.requests).toEqual([pathOf('pie')]);
+    expect(site.server.requests).toEqual([pathOf('pie')]);
   });
 
   it('shows "No result found" under the results heading when nothing matches', async () => {
-    server.respond(pathOf('zzz'), { body: [] });
+    site.server.respond(pathOf('zzz'), { body: [] });
     await renderPushed('search_user', { dark_mode: false });
     type('zzz');
     pressSearchKey();
@@ -98,12 +89,12 @@ describe('search_user', () => {
   });
 
   it('the search button closes the keyboard and searches; an empty field is searched too', async () => {
-    server.respond(pathOf(''), { body: found.slice(0, 1) });
+    site.server.respond(pathOf(''), { body: found.slice(0, 1) });
     await renderPushed('search_user', { dark_mode: false });
     pressSearchButton();
     expect(blur).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(1));
-    expect(server.requests).toEqual([pathOf('')]);
+    expect(site.server.requests).toEqual([pathOf('')]);
   });
 
   it.each<[string, Reply]>([
@@ -111,20 +102,23 @@ describe('search_user', () => {
     ['an answer that is not a list', { body: { code: 'odd' } }],
     ['a list of things that are not posts', { body: [1, 2] }],
   ])('after %s keeps the searching view and says nothing', async (_case, reply) => {
-    server.respond(pathOf('x'), reply);
+    site.server.respond(pathOf('x'), reply);
     await renderPushed('search_user', { dark_mode: false });
     type('x');
     pressSearchKey();
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await waitFor(() => expect(site.server.requests).toHaveLength(1));
     await wait(100);
     expect(screen.getByText('Searching!!')).toBeOnTheScreen();
     expect(screen.queryByText('Search results:')).toBeNull();
   });
 
   it('a new search clears the old cards at once, and a slower earlier one never lands', async () => {
-    server.respond(pathOf('slow'), { body: [post(1, 'Slow')], delayMs: 200 });
-    server.respond(pathOf('first'), { body: [post(2, 'First')] });
-    server.respond(pathOf('fast'), { body: [post(3, 'Fast'), post(4, 'Faster')], delayMs: 50 });
+    site.server.respond(pathOf('slow'), { body: [post(1, 'Slow')], delayMs: 200 });
+    site.server.respond(pathOf('first'), { body: [post(2, 'First')] });
+    site.server.respond(pathOf('fast'), {
+      body: [post(3, 'Fast'), post(4, 'Faster')],
+      delayMs: 50,
+    });
     await renderPushed('search_user', { dark_mode: false });
     type('first');
     pressSearchKey();
@@ -147,7 +141,7 @@ describe('search_user', () => {
   });
 
   it('the clear button shows only with text, empties the field and leaves the results', async () => {
-    server.respond(pathOf('pie'), { body: found });
+    site.server.respond(pathOf('pie'), { body: found });
     await renderPushed('search_user', { dark_mode: false });
     const clear = () => screen.queryByRole('button', { name: 'Clear search text' });
     expect(clear()).toBeNull();
@@ -158,11 +152,11 @@ describe('search_user', () => {
     expect(field().props.value).toBe('');
     expect(clear()).toBeNull();
     expect(screen.getAllByTestId('result-card')).toHaveLength(3);
-    expect(server.requests).toHaveLength(1);
+    expect(site.server.requests).toHaveLength(1);
   });
 
   it('hands the reader the whole result list, the tapped position and the title as received', async () => {
-    server.respond(pathOf('pie'), { body: found });
+    site.server.respond(pathOf('pie'), { body: found });
     await renderPushed('search_user', { dark_mode: true });
     type('pie');
     pressSearchKey();
@@ -198,13 +192,13 @@ describe('search_user', () => {
     ['emoji', 'cake 🍰👩‍🍳'],
     ['10,000 characters', 'pie '.repeat(2500)],
   ])('sends a text with %s to the site as one search value', async (_case, text) => {
-    server.respond(pathOf(text), { body: [] });
+    site.server.respond(pathOf(text), { body: [] });
     await renderPushed('search_user', { dark_mode: false });
     type(text);
     pressSearchKey();
     expect(await screen.findByText('No result found')).toBeOnTheScreen();
-    expect(server.requests).toHaveLength(1);
-    const sent = new URL(server.url(server.requests[0])).searchParams;
+    expect(site.server.requests).toHaveLength(1);
+    const sent = new URL(site.server.url(site.server.requests[0])).searchParams;
     expect([...sent.keys()]).toEqual(['categories', 'per_page', 'order', 'search']);
     expect(sent.get('search')).toBe(text);
     expect([sent.get('categories'), sent.get('per_page'), sent.get('order')]).toEqual([
@@ -218,7 +212,7 @@ describe('search_user', () => {
     [false, '#ffffff', '#000000'],
     [true, '#373737', '#ffffff'],
   ])('dark %p: field and cards filled %p, back chevron %p', async (dark, fill, chevron) => {
-    server.respond(pathOf('pie'), { body: found });
+    site.server.respond(pathOf('pie'), { body: found });
     await renderPushed('search_user', { dark_mode: dark });
     const fillOf = (testID: string) =>
       StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style).backgroundColor;
