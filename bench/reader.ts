@@ -250,8 +250,9 @@ async function appRun(
 
     const shown = page.locator(SHOWN_BODY).locator('xpath=ancestor::*[@data-testid="recipe-page"]');
     await shown.getByRole('button', { name: 'Text size and read aloud' }).click();
-    const slider = page.getByRole('slider', { name: 'Text size' });
-    await slider.focus();
+    // The sheet takes keys once it has slid in.
+    await page.getByRole('dialog').waitFor();
+    await page.getByRole('slider', { name: 'Text size' }).focus();
     await page.waitForTimeout(300);
     const resize = await sizeSteps(page, SHOWN_BODY);
     await page.keyboard.press('Escape');

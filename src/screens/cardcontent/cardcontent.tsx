@@ -63,6 +63,7 @@ function Reader({ route, navigation }: CardcontentProps) {
     [onLike, tools.share, tools.report, tools.print, tools.openSheet],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const onTop = useCallback(() => navigation.isFocused(), [navigation]);
   useBrowserBack(close);
   const openImage = useCallback(
     (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
@@ -91,6 +92,7 @@ function Reader({ route, navigation }: CardcontentProps) {
         height={height}
         renderPage={renderPage}
         onPageChanged={state.onPageChanged}
+        onTop={onTop}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <GlassBackButton onPress={close} />
