@@ -8,7 +8,8 @@ import { appWebExport } from './webBuild';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 // The reader in Chromium: a tap on a card to the first page painted with a
-// 60 KB body, beside the browser laying the same HTML out as plain DOM; and a
+// 60 KB body, and a key press on the text-size slider to that body painted at
+// the new size, each beside the browser doing the same with plain DOM; and a
 // settled swipe to the next recipe, whose body should already be there.
 
 const RUNS = 5;
@@ -16,6 +17,9 @@ const POSTS = 8;
 const BODY_BYTES = 60_000;
 const TAP_GOAL_MS = 100;
 const TAP_GOAL_RATIO = 1.5;
+const RESIZE_GOAL_MS = 50;
+// From 18 up to 28, the slider's every step above the start.
+const SIZE_STEPS = 5;
 const LATEST = 65;
 const WIDTH = 412;
 const postsPath = '/wp-json/wp/v2/posts';
@@ -64,6 +68,13 @@ function answer(): string {
 const PROBE = `(() => {
   const probe = (window.__reader = {});
   addEventListener('pointerdown', () => { probe.tap ??= performance.now(); }, true);
+  addEventListener('keydown', () => { probe.key ??= performance.now(); }, true);
+  // A message posted from rAF runs right after that frame's layout and paint.
+  const afterFrame = (value) => new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(value());
+    channel.port2.postMessage(null);
+  });
   // From the next press on.
   probe.arm = () => {
     probe.tap = undefined;
@@ -71,10 +82,20 @@ const PROBE = `(() => {
       const check = () => {
         const body = document.querySelector('[data-testid="cardcontent"] [data-testid="recipe-body"], #plain-body');
         if (probe.tap === undefined || !body || body.childElementCount === 0) return requestAnimationFrame(check);
-        // A message posted from rAF runs right after that frame's layout and paint.
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now() - probe.tap);
-        channel.port2.postMessage(null);
+        resolve(afterFrame(() => performance.now() - probe.tap));
+      };
+      requestAnimationFrame(check);
+    });
+  };
+  // From the next key press to the frame that shows the body at another size.
+  probe.armResize = (selector) => {
+    const body = document.querySelector(selector);
+    const before = getComputedStyle(body).fontSize;
+    probe.key = undefined;
+    probe.resized = new Promise((resolve) => {
+      const check = () => {
+        if (probe.key === undefined || getComputedStyle(body).fontSize === before) return requestAnimationFrame(check);
+        resolve(afterFrame(() => ({ ms: performance.now() - probe.key, size: getComputedStyle(body).fontSize })));
       };
       requestAnimationFrame(check);
     });
@@ -102,12 +123,17 @@ const PROBE = `(() => {
 function plainPage(body: string): string {
   return `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>body { margin: 0; font: 18px sans-serif; } #plain-body { padding: 0 15px; } img { max-width: 100%; height: auto; }
-h2 { background: red; color: white; text-align: center; border-radius: 20px; }</style></head>
+h2 { background: red; color: white; text-align: center; border-radius: 20px; }
+#size { position: fixed; bottom: 0; left: 0; width: 100%; }</style></head>
 <body><button id="card" style="width:100%;height:120px">Long Recipe 2</button><div id="plain-body"></div>
+<input id="size" type="range" min="0" max="${SIZE_STEPS}" step="1" value="0" aria-label="Text size">
 <script>const html = ${JSON.stringify(body)};
 document.getElementById('card').addEventListener('click', () => {
   document.getElementById('card').remove();
   document.getElementById('plain-body').innerHTML = html;
+});
+document.getElementById('size').addEventListener('input', (event) => {
+  document.getElementById('plain-body').style.fontSize = (16 + event.target.value * 2.4) + 'px';
 });</script></body></html>`;
 }
 
@@ -158,12 +184,50 @@ const painted = (page: Page) =>
     ),
   );
 
-/** Tap to painted body in the app, then a swipe: was the next body there when the pager settled? */
+interface Resized {
+  ms: number;
+  size: string;
+}
+
+/** Each step of the focused slider, one key press apiece, to the body painted at the new size. */
+async function sizeSteps(page: Page, body: string): Promise<Resized[]> {
+  const steps: Resized[] = [];
+  for (let i = 0; i < SIZE_STEPS; i++) {
+    await page.evaluate(`window.__reader.armResize(${JSON.stringify(body)})`);
+    await page.keyboard.press('ArrowRight');
+    steps.push(
+      await inTime(
+        'body resized',
+        page.evaluate(
+          () => (window as unknown as { __reader: { resized: Promise<Resized> } }).__reader.resized,
+        ),
+      ),
+    );
+    // A pause a person makes between steps, longer than the other pages take to follow.
+    await page.waitForTimeout(600);
+  }
+  return steps;
+}
+
+const SHOWN_BODY =
+  '[data-testid="cardcontent"] [data-testid="recipe-page"]:not([aria-hidden="true"]) [data-testid="recipe-body"]';
+
+interface AppFigures {
+  tap: number;
+  resize: Resized[];
+  wait: number;
+}
+
+/**
+ * Tap to painted body in the app; the text-size sheet opened and the slider
+ * stepped up to the largest size; then a swipe: was the next body there when
+ * the pager settled?
+ */
 async function appRun(
   context: BrowserContext,
   origin: string,
   firstVisit: boolean,
-): Promise<{ tap: number; wait: number }> {
+): Promise<AppFigures> {
   const page = await context.newPage();
   try {
     await page.goto(origin);
@@ -183,6 +247,18 @@ async function appRun(
     await card.click();
     const tap = await painted(page);
     await page.waitForTimeout(500);
+
+    const shown = page.locator(SHOWN_BODY).locator('xpath=ancestor::*[@data-testid="recipe-page"]');
+    await shown.getByRole('button', { name: 'Text size and read aloud' }).click();
+    // The sheet takes keys once it has slid in.
+    await page.getByRole('dialog').waitFor();
+    await page.getByRole('slider', { name: 'Text size' }).focus();
+    await page.waitForTimeout(300);
+    const resize = await sizeSteps(page, SHOWN_BODY);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('text-size-sheet').waitFor({ state: 'detached' });
+    await page.waitForTimeout(300);
+
     await page.evaluate(`window.__reader.watchSwipe(${WIDTH})`);
     await page.mouse.move(WIDTH / 2, 600);
     await page.mouse.wheel(WIDTH, 0);
@@ -192,20 +268,25 @@ async function appRun(
         () => (window as unknown as { __reader: { swipe: Promise<number> } }).__reader.swipe,
       ),
     );
-    return { tap, wait };
+    return { tap, resize, wait };
   } finally {
     await page.close();
   }
 }
 
-async function plainRun(context: BrowserContext): Promise<number> {
+/** The same tap and slider steps on plain DOM: the HTML put in on a click, a range input re-sizing it. */
+async function plainRun(context: BrowserContext): Promise<{ tap: number; resize: Resized[] }> {
   const page = await context.newPage();
   try {
     await page.goto(PLAIN_URL);
     await page.waitForTimeout(300);
     await page.evaluate('window.__reader.arm()');
     await page.click('#card');
-    return await painted(page);
+    const tap = await painted(page);
+    await page.waitForTimeout(500);
+    await page.focus('#size');
+    await page.waitForTimeout(300);
+    return { tap, resize: await sizeSteps(page, '#plain-body') };
   } finally {
     await page.close();
   }
@@ -229,16 +310,29 @@ async function reader(): Promise<Row[]> {
     await context.addInitScript(PROBE);
     const taps: number[] = [];
     const waits: number[] = [];
-    const plain: number[] = [];
+    const resizes: number[] = [];
+    const plainTaps: number[] = [];
+    const plainResizes: number[] = [];
+    const sizes = new Set<string>();
     await plainRun(context);
     for (let i = 0; i < RUNS; i++) {
       const run = await appRun(context, server.origin, i === 0);
+      const plain = await plainRun(context);
       taps.push(run.tap);
       waits.push(run.wait);
-      plain.push(await plainRun(context));
+      resizes.push(...run.resize.map((step) => step.ms));
+      plainTaps.push(plain.tap);
+      plainResizes.push(...plain.resize.map((step) => step.ms));
+      // Both sides went through the same sizes, or the comparison is off.
+      const app = run.resize.map((step) => step.size).join(' ');
+      const dom = plain.resize.map((step) => step.size).join(' ');
+      if (app !== dom) throw new Error(`the slider steps differ: app ${app}, plain DOM ${dom}`);
+      sizes.add(app);
     }
     const tap = median(taps);
-    const dom = median(plain);
+    const dom = median(plainTaps);
+    const resize = median(resizes);
+    const domResize = median(plainResizes);
     return [
       {
         what: 'tap to first page painted, 60 KB body (median)',
@@ -252,6 +346,13 @@ async function reader(): Promise<Row[]> {
         goal: `within ${TAP_GOAL_RATIO}x`,
         met: tap / dom <= TAP_GOAL_RATIO,
       },
+      {
+        what: `text-size key press to the 60 KB body painted at the new size (median of ${resizes.length})`,
+        figure: `app ${ms(resize)} (worst ${ms(Math.max(...resizes))}), plain DOM ${ms(domResize)}; sizes ${[...sizes].join(', ')}`,
+        goal: `within ${RESIZE_GOAL_MS} ms`,
+        met: resize <= RESIZE_GOAL_MS,
+      },
+      { what: 'the same, app over plain DOM', figure: ratio(resize / domResize) },
       {
         what: 'settled swipe: frames waited for the next body (worst of runs)',
         figure: String(Math.max(...waits)),

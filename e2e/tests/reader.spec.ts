@@ -143,3 +143,41 @@ test('a hostile body runs nothing, loads no frame and never grows wider than the
   const [popup] = context.pages().slice(-1);
   await expect(popup).toHaveURL('https://example.com/good');
 });
+
+test('the arrow keys turn the page, but not while the slider has them or a picture covers the reader', async ({
+  page,
+}) => {
+  const titles = seededTitles(LATEST).map((t) =>
+    t.replaceAll('&amp;', '&').replaceAll('&#8217;', '\u2019'),
+  );
+  await openShell(page);
+  await openRecipe(page, titles[5]);
+  const title = () => shown(page).getByTestId('recipe-title');
+
+  await page.keyboard.press('ArrowRight');
+  await expect(title()).toHaveText(titles[6]);
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(title()).toHaveText(titles[4]);
+
+  // On the slider the key is a text-size step.
+  await shown(page).getByRole('button', { name: 'Text size and read aloud' }).click();
+  // The sheet takes keys once it has slid in.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  const slider = page.getByRole('slider', { name: 'Text size' });
+  await slider.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(slider).toHaveAttribute('aria-valuenow', '18.4');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('text-size-sheet')).toHaveCount(0);
+  await expect(title()).toHaveText(titles[4]);
+
+  // The reader under the picture page keeps its page.
+  await shown(page).getByRole('button', { name: 'Open the picture' }).click();
+  const viewer = page.getByTestId('openimage');
+  await expect(viewer).toBeVisible();
+  await page.keyboard.press('ArrowRight');
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
+  await expect(title()).toHaveText(titles[4]);
+});

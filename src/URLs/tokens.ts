@@ -85,4 +85,6 @@ export const durations = {
   notice: 1000,
   /** How long a favourite notice stays. */
   noticeShown: 2000,
+  /** The text-size slider at rest, before the reader's other pages follow it. */
+  textSizeSettle: 300,
 } as const;

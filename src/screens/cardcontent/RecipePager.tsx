@@ -10,6 +10,8 @@ import {
 
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 
+import { usePageKeys } from './usePageKeys';
+
 export interface RecipePagerProps {
   count: number;
   initialIndex: number;
@@ -19,6 +21,8 @@ export interface RecipePagerProps {
   renderPage(index: number): ReactNode;
   /** The page nearest the middle of the viewport has changed. */
   onPageChanged(index: number): void;
+  /** Whether the pager is on the screen on top, where the arrow keys are its own. */
+  onTop(): boolean;
 }
 
 // Only the page shown and its neighbours hold a recipe, so a list of 100 costs
@@ -35,6 +39,7 @@ export function RecipePager({
   height,
   renderPage,
   onPageChanged,
+  onTop,
 }: RecipePagerProps) {
   const [index, setIndex] = useState(() => clamp(initialIndex, count));
   const scroller = useRef<ScrollView>(null);
@@ -54,10 +59,27 @@ export function RecipePager({
     if (node?.style) node.style.overscrollBehaviorX = 'contain';
   }, []);
 
+  // Where a key sent the pager; a second press before it arrives goes on from there.
+  const aimed = useRef<number | null>(null);
+  const turn = useCallback(
+    (direction: 1 | -1) => {
+      const from = aimed.current ?? shown.current;
+      const target = clamp(from + direction, count);
+      if (!onTop() || target === from) return false;
+      aimed.current = target;
+      scroller.current?.scrollTo({ x: target * width, animated: true });
+      return true;
+    },
+    [count, width, onTop],
+  );
+  usePageKeys(turn);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const nearest = clamp(Math.round(event.nativeEvent.contentOffset.x / width), count);
+      const x = event.nativeEvent.contentOffset.x;
+      if (aimed.current !== null && Math.abs(x - aimed.current * width) < 1) aimed.current = null;
+      const nearest = clamp(Math.round(x / width), count);
       if (nearest === shown.current) return;
       shown.current = nearest;
       setIndex(nearest);

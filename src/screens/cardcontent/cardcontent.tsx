@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { fieldText } from '@/cards/fieldText';
 import type { ReaderRoutes } from '@/main/navigation';
 import { useBrowserBack } from '@/platform/browserBack';
-import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
+import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
 import { GlassBackButton } from '@/views';
 
 import type { ReaderActions } from './ActionRow';
@@ -19,6 +19,7 @@ import { useTextSize } from './tools/HomeController';
 import { useReaderTools } from './tools/ReaderTools';
 import { useCardcontentState } from './useCardcontentState';
 import { useFavouriteToggle } from './useFavouriteToggle';
+import { useSettledValue } from './useSettledValue';
 
 export type CardcontentProps = NativeStackScreenProps<ReaderRoutes, 'cardcontent'>;
 
@@ -41,6 +42,9 @@ function Reader({ route, navigation }: CardcontentProps) {
   const state = useCardcontentState(args);
   const { index, current, bookmarked } = state;
   const fontSize = useTextSize();
+  // Each step of the slider lays out the shown body alone; the pages beside it
+  // take the size up once the slider rests, before a swipe can bring them in.
+  const besideSize = useSettledValue(fontSize, durations.textSizeSettle);
   const onLike = useFavouriteToggle(current, state.setBookmarkedFor);
   const tools = useReaderTools({
     title: fieldText(current.recipe_title),
@@ -59,6 +63,7 @@ function Reader({ route, navigation }: CardcontentProps) {
     [onLike, tools.share, tools.report, tools.print, tools.openSheet],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const onTop = useCallback(() => navigation.isFocused(), [navigation]);
   useBrowserBack(close);
   const openImage = useCallback(
     (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
@@ -71,7 +76,7 @@ function Reader({ route, navigation }: CardcontentProps) {
     <RecipePage
       recipe={page === index ? current : fieldsOf(postlist[page])}
       bookmarked={page === index && bookmarked}
-      fontSize={fontSize}
+      fontSize={page === index ? fontSize : besideSize}
       width={width}
       actions={actions}
       openImage={openImage}
@@ -87,6 +92,7 @@ function Reader({ route, navigation }: CardcontentProps) {
         height={height}
         renderPage={renderPage}
         onPageChanged={state.onPageChanged}
+        onTop={onTop}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <GlassBackButton onPress={close} />

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { readerArguments } from '@/cards/readerArguments';
 import { database } from '@/database';
@@ -7,6 +8,7 @@ import { getpostsModel } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
 import { stopSpeaking } from '@/platform/speech';
 import { openExternal } from '@/platform/urlOpener';
+import { findHomeController } from '@/screens/cardcontent/tools/HomeController';
 
 import { favouritesArgs, renderReader, settle, swipeTo } from './readerTest';
 import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
@@ -39,6 +41,9 @@ beforeEach(async () => {
   database.loadDatabase(nodeSqlAccess(makeTempDir()));
 });
 afterEach(async () => {
+  act(() => {
+    findHomeController().setFontsize(18);
+  });
   await (await database.db)?.close();
   database.db = null;
 });
@@ -90,6 +95,23 @@ describe('pager', () => {
     expect(page().getByText('Fish & Chips')).toBeOnTheScreen();
     expect(page().getByLabelText('Serving: 7x')).toBeOnTheScreen();
     expect(heart()).toHaveProp('accessibilityLabel', 'Add to favourites');
+  });
+
+  it('a text-size step reaches the shown page at once and the pages beside it once the slider rests', async () => {
+    renderReader(readerArguments(recipes, 1, false, undefined));
+    await settle();
+    const hidden = { includeHiddenElements: true };
+    const size = (text: string) =>
+      StyleSheet.flatten(screen.getByText(text, hidden).props.style).fontSize;
+    act(() => {
+      findHomeController().setFontsize(25.6);
+    });
+    expect(size('Body of 8')).toBe(25.6);
+    expect(size('Body of 9')).toBe(18);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(size('Body of 9')).toBe(25.6);
+    await swipeTo(2);
+    expect(size('Body of 9')).toBe(25.6);
   });
 
   it('opened from the favourites, shows the stored picture and no "undefined" for what is not stored', async () => {
