@@ -29,7 +29,13 @@ export function CoverCarousel() {
   const width = useWindowDimensions().width - 2 * MARGIN;
   const running = useCarouselRunning();
   return (
-    <View style={[styles.box, { width }]} testID="cover-carousel">
+    // Pictures for the look only, with nothing to do: out of a screen reader's way.
+    <View
+      style={[styles.box, { width }]}
+      testID="cover-carousel"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Carousel
         {...carouselMotion}
         data={covers}
