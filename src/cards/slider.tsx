@@ -56,6 +56,15 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   const [focused, setFocused] = useState(false);
   const data = useMemo(() => ring(categories), [categories]);
   const itemAnimation = useMemo(() => centredItems(width), [width]);
+  // The same element on every render, left alone while an answer waits for its turn.
+  const loading = useMemo(
+    () => (
+      <View style={styles.loading}>
+        <AppLoading />
+      </View>
+    ),
+    [],
+  );
   const renderItem = useCallback(
     ({ item, index }: { item: getCategorymodel; index: number }) => (
       <CategoryItem
@@ -80,9 +89,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
     <View testID="slider">
       <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
-        <View style={styles.loading}>
-          <AppLoading />
-        </View>
+        loading
       ) : (
         <Carousel
           {...carouselMotion}
