@@ -42,7 +42,7 @@ test('home tab in both themes, at the top and at its carousels', async ({ page }
   await page.getByLabel('Open navigation menu').click();
   await page
     .getByTestId('shell-drawer')
-    .getByRole('button', { name: 'Light theme', exact: true })
+    .getByRole('switch', { name: 'Light theme', exact: true })
     .click();
   await page.keyboard.press('Escape');
   await page.mouse.click(390, 400);

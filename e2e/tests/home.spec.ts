@@ -105,7 +105,7 @@ test('a grid lays its tiles out in two columns; an odd last tile stands in the l
   expect(boxes[0].width / boxes[0].height).toBeCloseTo(width / 500);
 });
 
-test('a carousel advances by itself, one child from copy to copy, and stands still while a page covers it', async ({
+test('a carousel advances by itself, one child from copy to copy, and stands still while a page covers it or another tab is shown', async ({
   page,
 }) => {
   await childCategories(page, 61, [
