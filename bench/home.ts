@@ -15,7 +15,7 @@ import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
 
 // The home tab: how soon its first screenful paints once the site's answers are
-// in, and what it still does while a category page lies over it.
+// in, and what it still does while another tab is shown or a category page lies over it.
 
 const RUNS = 3;
 const GOAL_MS = 33;
@@ -312,8 +312,12 @@ async function watch(page: Page): Promise<Work> {
 interface AppRun {
   painted: Painted;
   onTop: Work;
+  otherTab: Work;
   covered: Work;
 }
+
+const bottomTab = (page: Page, name: string) =>
+  page.getByTestId('bottom-bar').getByRole('tab', { name, exact: true });
 
 async function appRun(browser: Browser, origin: string, picture: Buffer): Promise<AppRun> {
   const { context, site, page } = await newPage(browser, picture);
@@ -327,11 +331,17 @@ async function appRun(browser: Browser, origin: string, picture: Buffer): Promis
     // The pictures in, the connection notice gone.
     await page.waitForTimeout(4_000);
     const onTop = await watch(page);
+    await bottomTab(page, 'Latest').click();
+    await page.getByText('Latest recipes:').waitFor({ state: 'visible' });
+    await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(3_000);
+    const otherTab = await watch(page);
+    await bottomTab(page, 'Home').click();
     await page.getByRole('button', { name: 'Everyday Bowls', exact: true }).click();
     await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
     await page.waitForTimeout(3_000);
     const covered = await watch(page);
-    return { painted, onTop, covered };
+    return { painted, onTop, otherTab, covered };
   } finally {
     await context.close();
   }
@@ -377,13 +387,15 @@ async function home(): Promise<Row[]> {
       plain.push(divs);
       console.log(
         `  (home run ${i}/${RUNS}: app ${ms(run.painted.toPainted)}, plain divs ${ms(divs.toPainted)}; ` +
+          `other tab: ${run.otherTab.timers} timers, ${run.otherTab.slideFrames} carousel frames; ` +
           `covered: ${run.covered.timers} timers, ${run.covered.slideFrames} carousel frames)`,
       );
     }
     const appMedian = median(app.map((r) => r.painted.toPainted));
     const plainMedian = median(plain.map((p) => p.toPainted));
+    const idle = (runs: Work[]) => runs.every((w) => w.timers === 0 && w.slideFrames === 0);
+    const otherTab = app.map((r) => r.otherTab);
     const covered = app.map((r) => r.covered);
-    const idle = covered.every((w) => w.timers === 0 && w.slideFrames === 0);
     return [
       {
         what: 'answers the first screenful needs',
@@ -401,10 +413,16 @@ async function home(): Promise<Row[]> {
         figure: workFigure(app.map((r) => r.onTop)),
       },
       {
+        what: `home tab kept while the latest tab is shown, ${WATCH_MS / 1000} s`,
+        figure: workFigure(otherTab),
+        goal: 'no timers, no carousel frames',
+        met: idle(otherTab),
+      },
+      {
         what: `home tab under a category page, ${WATCH_MS / 1000} s`,
         figure: workFigure(covered),
         goal: 'no timers, no carousel frames',
-        met: idle,
+        met: idle(covered),
       },
     ];
   } finally {
@@ -414,6 +432,6 @@ async function home(): Promise<Row[]> {
 }
 
 export const homeSection: Section = {
-  title: 'Home tab: first screenful and work while covered',
+  title: 'Home tab: first screenful and work while out of sight',
   run: home,
 };

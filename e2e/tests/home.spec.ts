@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { childrenOf, postsIn } from '../../test/site/seed';
-import { openShell } from '../support';
+import { bottomTab, openShell } from '../support';
 
 const SECTIONS = [
   { heading: 'Most Easy Recipes:', kind: 'grid_view', parent: 27 },
@@ -105,7 +105,7 @@ test('a grid lays its tiles out in two columns; an odd last tile stands in the l
   expect(boxes[0].width / boxes[0].height).toBeCloseTo(width / 500);
 });
 
-test('a carousel advances by itself, one child from copy to copy, and stands still while a page covers it', async ({
+test('a carousel advances by itself, one child from copy to copy, and stands still while a page covers it or another tab is shown', async ({
   page,
 }) => {
   await childCategories(page, 61, [
@@ -133,9 +133,42 @@ test('a carousel advances by itself, one child from copy to copy, and stands sti
   const covered = [await currentCopy(special), await currentCopy(sweet)];
   await page.waitForTimeout(11_000);
   expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Close drawer' })).toBeVisible();
   expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
+
+  // Kept alive behind another tab, it rests too: more than a 5 s wait and a slide.
+  await page.keyboard.press('Escape');
+  await bottomTab(page, 'Latest').click();
+  await expect(page.getByText('Latest recipes:')).toBeVisible();
+  await page.waitForTimeout(6_500);
+  expect([await currentCopy(special), await currentCopy(sweet)]).toEqual(covered);
+});
+
+test('a carousel is one Tab stop, named by the category shown and its place; arrows move it and it waits while focused', async ({
+  page,
+}) => {
+  await openShell(page);
+  const special = section(page, 'Something Special:').getByTestId('slider-carousel');
+  const first = special.getByRole('button', { name: 'Date Night' });
+  await expect(first).toBeVisible({ timeout: 10_000 });
+  // The others are out of the tree and the Tab order.
+  await expect(special.getByRole('button')).toHaveCount(1);
+  expect(await special.locator('[tabindex="0"]').count()).toBe(1);
+
+  await first.focus();
+  await page.keyboard.press('ArrowRight');
+  const second = special.getByRole('button', { name: 'Grandma\u2019s Classics' });
+  await expect(second).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await expect(first).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  const last = special.getByRole('button', { name: 'Weekend Baking Projects' });
+  await expect(last).toBeFocused();
+  // Focused, it is not carried away.
+  await page.waitForTimeout(6_500);
+  await expect(last).toBeFocused();
+  await expect(special.getByRole('button')).toHaveCount(1);
 });
 
 test('a tile opens its category page; back returns to the home tab as it was, asking nothing again', async ({

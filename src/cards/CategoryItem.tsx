@@ -1,7 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  type AccessibilityActionEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import type { getCategorymodel } from '@/model';
@@ -12,6 +19,55 @@ import { AutoSizeText, decodeSmall } from '@/views';
 import { fieldText } from './fieldText';
 
 const ShimmerImage = URLs.shimmer_image;
+
+/** What an item of a carousel adds for screen readers and the keyboard. */
+export interface ItemStepping {
+  /** Where it stands, "2 of 5". */
+  position: string;
+  /** The item in the middle now; the carousel hides the others from screen readers. */
+  shown: boolean;
+  /** Focus was on the carousel when it last moved, so the item now shown takes it. */
+  holdsFocus: boolean;
+  next(): void;
+  previous(): void;
+  onFocusChange(focused: boolean): void;
+}
+
+const STEPS = [
+  { name: 'increment', label: 'Next category' },
+  { name: 'decrement', label: 'Previous category' },
+];
+
+const KEYS: Record<string, keyof Pick<ItemStepping, 'next' | 'previous'>> = {
+  ArrowRight: 'next',
+  ArrowLeft: 'previous',
+};
+
+/**
+ * A screen reader's swipe up or down, or an arrow key in the browser, moves the
+ * carousel; only the item shown is a Tab stop.
+ */
+function steppingProps(stepping: ItemStepping | undefined) {
+  if (!stepping) return {};
+  return {
+    tabIndex: stepping.shown ? (0 as const) : (-1 as const),
+    accessibilityValue: { text: stepping.position },
+    accessibilityActions: STEPS,
+    onAccessibilityAction: ({ nativeEvent }: AccessibilityActionEvent) =>
+      nativeEvent.actionName === 'increment' ? stepping.next() : stepping.previous(),
+    onFocus: () => stepping.onFocusChange(true),
+    onBlur: () => stepping.onFocusChange(false),
+    // The browser's own key events; React Native's types do not list them.
+    ...(Platform.OS === 'web' && {
+      onKeyDown: (event: { key: string; preventDefault(): void }) => {
+        const step = KEYS[event.key];
+        if (!step) return;
+        event.preventDefault();
+        stepping[step]();
+      },
+    }),
+  };
+}
 
 export interface CategoryItemProps {
   category: getCategorymodel;
@@ -24,6 +80,8 @@ export interface CategoryItemProps {
    * its ENABLE_SHARED_ELEMENT_TRANSITIONS build flag on.
    */
   sharedTag?: string;
+  /** In a carousel only. */
+  stepping?: ItemStepping;
   onOpen(category: getCategorymodel): void;
 }
 
@@ -33,25 +91,36 @@ export const CategoryItem = memo(function CategoryItem({
   imageHeight,
   inset,
   sharedTag,
+  stepping,
   onOpen,
 }: CategoryItemProps) {
   const theme = useAppTheme();
+  const item = useRef<View>(null);
+  const takesFocus = stepping?.shown === true && stepping.holdsFocus;
+  useEffect(() => {
+    if (takesFocus) item.current?.focus();
+  }, [takesFocus]);
   const [loaded, setLoaded] = useState(false);
   // The placeholder paints with the section; the picture starts loading a frame later.
   const picturing = useAfterFirstPaint();
   const name = decodeSmall(fieldText(category.name));
   const picture = fieldText(category.description);
+  const flightTag = Platform.OS === 'web' ? undefined : sharedTag;
+  // Only a picture that flies needs the animated view; a plain one is cheaper to make.
+  const Frame = flightTag === undefined ? View : Animated.View;
   return (
     <Pressable
+      ref={item}
       style={[styles.item, { paddingHorizontal: inset }]}
       onPress={() => onOpen(category)}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID="category-item"
+      {...steppingProps(stepping)}
     >
-      <Animated.View
+      <Frame
         style={[styles.picture, { height: imageHeight }]}
-        sharedTransitionTag={Platform.OS === 'web' ? undefined : sharedTag}
+        {...(flightTag !== undefined && { sharedTransitionTag: flightTag })}
       >
         {picturing && picture !== '' && (
           <Image
@@ -68,7 +137,7 @@ export const CategoryItem = memo(function CategoryItem({
             <ShimmerImage />
           </View>
         )}
-      </Animated.View>
+      </Frame>
       <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>
         {name}
       </AutoSizeText>

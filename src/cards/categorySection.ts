@@ -1,19 +1,22 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useChildCategories } from '@/content';
+import { type ContentDeps, defaultContentDeps, useChildCategories } from '@/content';
 import type { CardpostsArguments } from '@/main/navigation';
 import type { Field, getCategorymodel } from '@/model';
 import { loadInterstitial, showInterstitial } from '@/views';
 
 import { fieldText } from './fieldText';
+import { useSectionTurn } from './firstScreenful';
 
 /** The carousel's and the grid's own state: the parent's child categories and what a tap does. */
 export interface CategorySectionState {
-  /** In the site's order; empty until the answer is in, then filled once. */
+  /** In the site's order; empty until the answer is in and this section's turn has come. */
   categories: getCategorymodel[];
   open(category: getCategorymodel): void;
 }
+
+const noCategories: getCategorymodel[] = [];
 
 function numberOf(value: Field): number {
   return typeof value === 'number' ? value : Number(fieldText(value));
@@ -37,7 +40,18 @@ function cardpostsArguments(category: getCategorymodel, dark_mode: boolean): Car
  * once the page has closed and this section's page is on top again.
  */
 export function useCategorySection(parent_id: number, dark_mode: boolean): CategorySectionState {
-  const categories = useChildCategories(parent_id);
+  const endTurn = useRef<() => void>(() => undefined);
+  const [deps] = useState<ContentDeps>(() => ({
+    ...defaultContentDeps(),
+    onOutcome: (outcome) => {
+      if (outcome.kind !== 'shown' || outcome.count === 0) endTurn.current();
+    },
+  }));
+  const answer = useChildCategories(parent_id, deps);
+  const { mayShow, nothingToShow } = useSectionTurn(answer.length > 0);
+  useEffect(() => {
+    endTurn.current = nothingToShow;
+  }, [nothingToShow]);
   const navigation = useNavigation();
   const awaitingReturn = useRef(false);
 
@@ -60,5 +74,5 @@ export function useCategorySection(parent_id: number, dark_mode: boolean): Categ
     [navigation, dark_mode],
   );
 
-  return { categories, open };
+  return { categories: mayShow ? answer : noCategories, open };
 }

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { spacing, URLs } from '@/URLs';
@@ -35,13 +36,20 @@ function tileSize(screenWidth: number): { width: number; height: number } {
 export const grid_view = function Grid_view({ heading, dark_mode, parent_id }: GridViewProps) {
   const { categories, open } = useCategorySection(parent_id, dark_mode);
   const tile = tileSize(useWindowDimensions().width);
+  // The same element on every render, left alone while an answer waits for its turn.
+  const loading = useMemo(
+    () => (
+      <View style={styles.loading}>
+        <AppLoading />
+      </View>
+    ),
+    [],
+  );
   return (
     <View testID="grid_view">
       <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
-        <View style={styles.loading}>
-          <AppLoading />
-        </View>
+        loading
       ) : (
         <View style={styles.grid}>
           {categories.map((category, index) => (

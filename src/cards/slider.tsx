@@ -1,13 +1,16 @@
-import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel, type CarouselItemAnimation } from 'react-native-reanimated-carousel';
+import {
+  Carousel,
+  type CarouselItemAnimation,
+  type CarouselRef,
+} from 'react-native-reanimated-carousel';
 
 import type { getCategorymodel } from '@/model';
 import { URLs } from '@/URLs';
 import { SectionHeading } from '@/views';
 
-import { carouselMotion } from './carouselMotion';
+import { carouselMotion, useCarouselRunning } from './carouselMotion';
 import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
 import { fieldText } from './fieldText';
@@ -46,35 +49,55 @@ function ring(categories: getCategorymodel[]): getCategorymodel[] {
 export const slider = function Slider({ heading, dark_mode, parent_id }: SliderProps) {
   const { categories, open } = useCategorySection(parent_id, dark_mode);
   const { width } = useWindowDimensions();
-  // Behind another page nothing is due: no timer runs and no frame is drawn.
-  const onTop = useIsFocused();
+  const running = useCarouselRunning();
+  const carousel = useRef<CarouselRef>(null);
+  const [current, setCurrent] = useState(0);
+  // A keyboard user's item stays put while they are on it.
+  const [focused, setFocused] = useState(false);
   const data = useMemo(() => ring(categories), [categories]);
   const itemAnimation = useMemo(() => centredItems(width), [width]);
+  // The same element on every render, left alone while an answer waits for its turn.
+  const loading = useMemo(
+    () => (
+      <View style={styles.loading}>
+        <AppLoading />
+      </View>
+    ),
+    [],
+  );
   const renderItem = useCallback(
-    ({ item }: { item: getCategorymodel }) => (
+    ({ item, index }: { item: getCategorymodel; index: number }) => (
       <CategoryItem
         category={item}
         imageHeight={170}
         inset={8}
         sharedTag={fieldText(item.description)}
+        stepping={{
+          position: `${(index % categories.length) + 1} of ${categories.length}`,
+          shown: index === current,
+          holdsFocus: focused,
+          next: () => carousel.current?.next(),
+          previous: () => carousel.current?.prev(),
+          onFocusChange: setFocused,
+        }}
         onOpen={open}
       />
     ),
-    [open],
+    [open, categories.length, current, focused],
   );
   return (
     <View testID="slider">
       <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
-        <View style={styles.loading}>
-          <AppLoading />
-        </View>
+        loading
       ) : (
         <Carousel
           {...carouselMotion}
+          ref={carousel}
           data={data}
           renderItem={renderItem}
-          autoplay={onTop}
+          onSnapToItem={setCurrent}
+          autoplay={running && !focused}
           itemSize={width * ITEM_SHARE}
           itemAnimation={itemAnimation}
           style={{ width, height: HEIGHT }}

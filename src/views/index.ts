@@ -11,6 +11,7 @@ export { GlassTile, type GlassTileProps } from './GlassTile';
 export { loadInterstitial, showInterstitial } from './interstitial';
 export { KeepAliveScope, type KeepAliveScopeProps, useKeepAlive } from './keepAlive';
 export { NativeAd } from './NativeAd';
+export { PageShownContext, usePageShown } from './pageShown';
 export { headingFontSize, SectionHeading, type SectionHeadingProps } from './SectionHeading';
 export { ShimmerImage } from './ShimmerImage';
 export { ShimmeredPicture, type ShimmeredPictureProps } from './ShimmeredPicture';

@@ -117,6 +117,31 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
   });
 });
 
+describe('slider for screen readers', () => {
+  it('names the item shown by its category and place, and moves on by its actions both ways', async () => {
+    server.respond(ADDRESS, { body: children });
+    renderSection('slider');
+    const shown = await screen.findByRole('button', { name: 'Fish & Seafood' });
+    expect(shown.props.accessibilityValue).toEqual({ text: '1 of 3' });
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+
+    fireEvent(shown, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    const next = await screen.findByRole('button', { name: 'Date Night' });
+    expect(next.props.accessibilityValue).toEqual({ text: '2 of 3' });
+    fireEvent(next, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(
+      await screen.findByRole('button', { name: 'Fish & Seafood' }),
+      'accessibilityAction',
+      { nativeEvent: { actionName: 'decrement' } },
+    );
+    // Endless: before the first comes the last.
+    expect(
+      (await screen.findByRole('button', { name: 'Grandma\u2019s Classics' })).props
+        .accessibilityValue,
+    ).toEqual({ text: '3 of 3' });
+  });
+});
+
 describe('grid_view tiles', () => {
   const windowBefore = Dimensions.get('window');
   afterEach(() => Dimensions.set({ window: windowBefore, screen: windowBefore }));

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { KeepAliveScope } from '@/views';
+import { KeepAliveScope, PageShownContext } from '@/views';
 
 export interface ShellPage {
   key: string;
@@ -17,7 +17,8 @@ export interface TabPagerProps {
 
 /**
  * The sideways pager of the shell. A page lives only while it is shown (or
- * being swiped into view), unless something on it asks to stay alive.
+ * being swiped into view), unless something on it asks to stay alive; a page
+ * kept alive out of sight is told so through PageShownContext.
  */
 export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
   const { width } = useWindowDimensions();
@@ -35,9 +36,13 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
       return (
         <View style={styles.page} testID={`tab-page-${route.key}`}>
           {shown && (
-            <KeepAliveScope onChange={(keep) => setKept((all) => ({ ...all, [route.key]: keep }))}>
-              {pages[at].render()}
-            </KeepAliveScope>
+            <PageShownContext.Provider value={at === index}>
+              <KeepAliveScope
+                onChange={(keep) => setKept((all) => ({ ...all, [route.key]: keep }))}
+              >
+                {pages[at].render()}
+              </KeepAliveScope>
+            </PageShownContext.Provider>
           )}
         </View>
       );

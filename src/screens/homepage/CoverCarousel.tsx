@@ -1,4 +1,3 @@
-import { useIsFocused } from '@react-navigation/native';
 import {
   Image,
   type ImageSourcePropType,
@@ -8,7 +7,7 @@ import {
 } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
-import { carouselMotion } from '@/cards/carouselMotion';
+import { carouselMotion, useCarouselRunning } from '@/cards/carouselMotion';
 import { radii, spacing } from '@/URLs';
 
 const covers: ImageSourcePropType[] = [
@@ -25,17 +24,23 @@ function Cover({ item }: { item: ImageSourcePropType }) {
   return <Image source={item} style={styles.cover} resizeMode="cover" />;
 }
 
-/** The four cover pictures, one at a time, round and round; still while another page is on top. */
+/** The four cover pictures, one at a time, round and round; still while the tab is out of sight. */
 export function CoverCarousel() {
   const width = useWindowDimensions().width - 2 * MARGIN;
-  const onTop = useIsFocused();
+  const running = useCarouselRunning();
   return (
-    <View style={[styles.box, { width }]} testID="cover-carousel">
+    // Pictures for the look only, with nothing to do: out of a screen reader's way.
+    <View
+      style={[styles.box, { width }]}
+      testID="cover-carousel"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    >
       <Carousel
         {...carouselMotion}
         data={covers}
         renderItem={Cover}
-        autoplay={onTop}
+        autoplay={running}
         style={{ width, height: HEIGHT }}
       />
     </View>

@@ -1,6 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FirstScreenful, SectionTurnContext } from '@/cards/firstScreenful';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
 import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
@@ -18,12 +20,24 @@ export interface HomepageProps {
   dark_mode: boolean;
 }
 
-function Section({ section, dark_mode }: { section: HomeSection; dark_mode: boolean }) {
+interface SectionProps {
+  section: HomeSection;
+  dark_mode: boolean;
+  screenful: FirstScreenful;
+}
+
+function Section({ section, dark_mode, screenful }: SectionProps) {
   const { kind, ...props } = section;
-  return kind === 'slider' ? (
-    <Slider {...props} dark_mode={dark_mode} />
-  ) : (
-    <Grid_view {...props} dark_mode={dark_mode} />
+  // Under the greeting, the covers and the search entry, a phone's first screen holds the first section.
+  const [turn] = useState(() => ({ screenful, lead: section === upperSections[0] }));
+  return (
+    <SectionTurnContext.Provider value={turn}>
+      {kind === 'slider' ? (
+        <Slider {...props} dark_mode={dark_mode} />
+      ) : (
+        <Grid_view {...props} dark_mode={dark_mode} />
+      )}
+    </SectionTurnContext.Provider>
   );
 }
 
@@ -34,10 +48,17 @@ function Divider() {
 function Page({ dark_mode }: HomepageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
-  // Every section asks for its categories as it mounts, all in the same pass.
+  const [screenful] = useState(() => new FirstScreenful());
+  // Every section asks for its categories as it mounts, all in the same pass; those
+  // below the first screenful show theirs once it has painted.
   const sections = (list: HomeSection[]) =>
     list.map((section) => (
-      <Section key={section.parent_id} section={section} dark_mode={dark_mode} />
+      <Section
+        key={section.parent_id}
+        section={section}
+        dark_mode={dark_mode}
+        screenful={screenful}
+      />
     ));
   return (
     <ScrollView testID="homepage">

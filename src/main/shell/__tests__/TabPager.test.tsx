@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { TabPager, type ShellPage } from '@/main/shell/TabPager';
 import { useKeepAlive } from '@/views/keepAlive';
+import { usePageShown } from '@/views/pageShown';
 
 const mounts: Record<string, number> = {};
 
@@ -16,7 +17,7 @@ function Page({ name, keep = false }: { name: string; keep?: boolean }) {
 
 function Kept({ name }: { name: string }) {
   useKeepAlive();
-  return <Text>{name}</Text>;
+  return <Text>{`${name}${usePageShown() ? '' : ' (out of sight)'}`}</Text>;
 }
 
 const pages: ShellPage[] = [
@@ -44,11 +45,13 @@ describe('TabPager', () => {
     expect(screen.queryByText('latest')).toBeNull();
   });
 
-  it('keeps a page alive while something on it asks to stay', async () => {
+  it('keeps a page alive while something on it asks to stay, telling it whether it is shown', async () => {
     const view = renderAt(0);
+    expect(screen.getByText('home')).toBeTruthy();
     await act(async () =>
       view.rerender(<TabPager pages={pages} index={1} onIndexChange={() => undefined} />),
     );
+    expect(screen.getByText('home (out of sight)', { includeHiddenElements: true })).toBeTruthy();
 
     await act(async () =>
       view.rerender(<TabPager pages={pages} index={0} onIndexChange={() => undefined} />),

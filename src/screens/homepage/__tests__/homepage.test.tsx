@@ -13,6 +13,9 @@ import { FaultServer } from '../../../../test/support/faultServer';
 const PARENTS = [27, 35, 40, 47, 58, 61];
 const address = (parent: number) =>
   `/wp-json/wp/v2/categories?parent=${parent}&order=asc&per_page=100`;
+const children = (parent: number) => [
+  { id: parent + 1, name: `Child of ${parent}`, description: '', count: 1 },
+];
 
 type Routes = { Main: undefined; search_user: { dark_mode: boolean } };
 const Stack = createNativeStackNavigator<Routes>();
@@ -46,12 +49,8 @@ afterEach(async () => {
 
 describe('homepage', () => {
   it('shows the six headings in order, and all six sections ask at once', async () => {
-    // Slow answers: every request must already be out before the first one is back.
-    for (const parent of PARENTS)
-      server.respond(address(parent), {
-        body: [{ id: parent + 1, name: `Child of ${parent}`, description: '', count: 1 }],
-        delayMs: 300,
-      });
+    // No answer ever comes: requests made one after the other would stop at the first.
+    for (const parent of PARENTS) server.respond(address(parent), { hang: true });
     renderHome(false);
     expect(
       screen
@@ -66,10 +65,31 @@ describe('homepage', () => {
       'Kids Favorite:',
       'Sweet Dishes:',
     ]);
-    await waitFor(() => expect(server.requests).toHaveLength(6), { timeout: 250 });
+    await waitFor(() => expect(server.requests).toHaveLength(6));
     expect([...server.requests].sort()).toEqual(PARENTS.map(address).sort());
     expect(screen.getAllByTestId('app_loading')).toHaveLength(6);
   });
+
+  // The first section leads; the five below it wait for its answer, but never for long.
+  it.each([
+    ['answers', { body: children(27) }, 1],
+    ['fails', { status: 500, body: { code: 'oops' } }, 0],
+    ['has no children', { body: [] }, 0],
+    ['is slow', { body: children(27), delayMs: 5000 }, 0],
+  ])(
+    'when the first section %s, the sections below it still show theirs',
+    async (_case, lead, leadItems) => {
+      server.respond(address(27), lead);
+      for (const parent of PARENTS.slice(1))
+        server.respond(address(parent), { body: children(parent) });
+      renderHome(false);
+      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3 + leadItems), {
+        timeout: 2000,
+      });
+      expect(screen.getAllByTestId('slider-carousel')).toHaveLength(2);
+      expect(screen.queryAllByTestId('app_loading')).toHaveLength(1 - leadItems);
+    },
+  );
 
   it.each([
     [false, colors.white],
