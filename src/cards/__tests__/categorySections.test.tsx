@@ -119,7 +119,7 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
 
 describe('slider for screen readers', () => {
   it('names the item shown by its category and place, and moves on by its actions both ways', async () => {
-    server.respond(ADDRESS, { body: children });
+    site.server.respond(ADDRESS, { body: children });
     renderSection('slider');
     const shown = await screen.findByRole('button', { name: 'Fish & Seafood' });
     expect(shown.props.accessibilityValue).toEqual({ text: '1 of 3' });
