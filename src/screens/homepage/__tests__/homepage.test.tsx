@@ -83,8 +83,9 @@ describe('homepage', () => {
       for (const parent of PARENTS.slice(1))
         server.respond(address(parent), { body: children(parent) });
       renderHome(false);
+      // Generous: a first render here pays for loading the cache's SQLite; the slow lead takes 5 s.
       await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3 + leadItems), {
-        timeout: 2000,
+        timeout: 4000,
       });
       expect(screen.getAllByTestId('slider-carousel')).toHaveLength(2);
       expect(screen.queryAllByTestId('app_loading')).toHaveLength(1 - leadItems);
