@@ -1,9 +1,7 @@
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { fieldText } from '@/cards/fieldText';
-import type { ReaderArguments } from '@/cards/readerArguments';
-import { readingTime } from '@/content';
+import { favouriteReaderArguments, type ReaderArguments } from '@/cards/readerArguments';
 import type { getpostsModel } from '@/model';
 import {
   cardcontent as Cardcontent,
@@ -37,20 +35,5 @@ export async function swipeTo(index: number): Promise<void> {
 
 /** What the favourites tab hands over: the stored picture, no servings, no category. */
 export function favouritesArgs(posts: getpostsModel[], index: number): ReaderArguments {
-  const post = posts[index];
-  return {
-    positional: [
-      posts,
-      post.title,
-      post.img,
-      post.content,
-      post.id,
-      index,
-      false,
-      readingTime(fieldText(post.content)),
-      post.time,
-    ],
-    app_barq: undefined,
-    servingss: undefined,
-  };
+  return favouriteReaderArguments(posts, index, false);
 }

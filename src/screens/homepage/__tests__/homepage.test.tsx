@@ -8,7 +8,7 @@ import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { settings } from '@/settings';
 import { colors } from '@/URLs';
 
-import { FaultServer } from '../../../../test/support/faultServer';
+import { faultSite } from '../../../../test/support/faultSite';
 
 const PARENTS = [27, 35, 40, 47, 58, 61];
 const address = (parent: number) =>
@@ -35,22 +35,12 @@ function renderHome(dark_mode: boolean) {
   );
 }
 
-let server: FaultServer;
-const siteBefore = settings.base_url;
-
-beforeEach(async () => {
-  server = await FaultServer.start();
-  settings.base_url = server.base;
-});
-afterEach(async () => {
-  settings.base_url = siteBefore;
-  await server.stop();
-});
+const site = faultSite();
 
 describe('homepage', () => {
   it('shows the six headings in order, and all six sections ask at once', async () => {
     // No answer ever comes: requests made one after the other would stop at the first.
-    for (const parent of PARENTS) server.respond(address(parent), { hang: true });
+    for (const parent of PARENTS) site.server.respond(address(parent), { hang: true });
     renderHome(false);
     expect(
       screen
@@ -65,8 +55,8 @@ describe('homepage', () => {
       'Kids Favorite:',
       'Sweet Dishes:',
     ]);
-    await waitFor(() => expect(server.requests).toHaveLength(6));
-    expect([...server.requests].sort()).toEqual(PARENTS.map(address).sort());
+    await waitFor(() => expect(site.server.requests).toHaveLength(6));
+    expect([...site.server.requests].sort()).toEqual(PARENTS.map(address).sort());
     expect(screen.getAllByTestId('app_loading')).toHaveLength(6);
   });
 
@@ -79,9 +69,9 @@ describe('homepage', () => {
   ])(
     'when the first section %s, the sections below it still show theirs',
     async (_case, lead, leadItems) => {
-      server.respond(address(27), lead);
+      site.server.respond(address(27), lead);
       for (const parent of PARENTS.slice(1))
-        server.respond(address(parent), { body: children(parent) });
+        site.server.respond(address(parent), { body: children(parent) });
       renderHome(false);
       // Generous: a first render here pays for loading the cache's SQLite; the slow lead takes 5 s.
       await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3 + leadItems), {
