@@ -2,19 +2,31 @@ import { expect, test } from '@playwright/test';
 
 import { bottomTab, openShell } from '../support';
 
-test('the splash shows the icon, then the shell takes over after 2 s', async ({ page }) => {
+test('the splash is in the page before any script, and the shell takes over after 2 s', async ({
+  page,
+}) => {
+  // The app's code held back: the page alone shows the splash.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
   await page.goto('/');
   await expect(page).toHaveTitle('Tavelmo');
+  await expect(page.getByTestId('splash-icon')).toBeVisible();
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
+  release();
 
-  const splashIcon = page.getByTestId('splash-icon');
-  await expect(splashIcon).toBeVisible();
-  const shownAt = Date.now();
-
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
-  // Handed over at 2 s: not before, and not long after (slack for a slow machine).
-  expect(Date.now() - shownAt).toBeGreaterThan(1_500);
-  expect(Date.now() - shownAt).toBeLessThan(4_000);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+  // Gone 2 s after the page first painted it: not before, and not long after (slack for a slow machine).
+  const { shown, gone } = await page.evaluate(() => ({
+    shown: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
+    gone: performance.now(),
+  }));
+  expect(gone - shown).toBeGreaterThan(1_900);
+  expect(gone - shown).toBeLessThan(6_000);
   await expect(page).toHaveTitle('Tavelmo');
 });
 
