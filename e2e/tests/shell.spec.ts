@@ -16,7 +16,7 @@ test('a first start shows the offline note once, until "Okey"', async ({ page })
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
   await page.waitForTimeout(500);
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 });
@@ -97,7 +97,7 @@ test.describe('offline', () => {
 
     wordpress('stop');
     await page.reload();
-    await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+    await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
     await bottomTab(page, 'Latest').click();
     await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
 

@@ -12,7 +12,8 @@ test('the splash is in the page before any script, and the shell takes over afte
     await held;
     await route.continue();
   });
-  await page.goto('/');
+  // Not waiting for the load event, which waits for the held code.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page).toHaveTitle('Tavelmo');
   await expect(page.getByTestId('splash-icon')).toBeVisible();
   await expect(page.getByTestId('MyHomePage')).toHaveCount(0);

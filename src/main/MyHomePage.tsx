@@ -8,7 +8,6 @@ import { debugPrint, logFailure } from '@/platform/debugLog';
 import { cardposts } from '@/screens/cardposts';
 import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, durations, themeFor } from '@/URLs';
-import { usePageShown } from '@/views';
 import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';
 
 import { cardcontent, preloadLaterScreens, search_user } from './laterScreens';
@@ -57,22 +56,17 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const opener = useRef<unknown>(null);
   const focusMenuButton = useCallback(() => moveFocus(menuButton.current), []);
 
-  // Built behind the splash; its notices start once it is shown.
-  const shown = usePageShown();
-
   // Once per shell: the network notice, then the push service; the code of the
   // pages not yet opened comes in once the first screenful has had its time.
   useEffect(() => {
-    if (!shown) return;
     connect().catch(logFailure);
     startPushService();
     const preload = setTimeout(preloadLaterScreens, durations.laterScreens);
     return () => clearTimeout(preload);
-  }, [shown]);
+  }, []);
 
   // After every build: the first-run check and a new rating-prompt check.
   useEffect(() => {
-    if (!shown) return;
     showDialogIfFirstLoaded()
       // An open note is not opened a second time, however often the shell rebuilds.
       .then((show) => show && firstRunNote.current?.show())

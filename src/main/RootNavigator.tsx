@@ -1,13 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform } from 'react-native';
 
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
 import { openimage } from '@/screens/openimage';
 import { themeFor } from '@/URLs';
-import { PageShownContext } from '@/views';
-import { hiddenFromAssistiveTech } from '@/views/a11y';
 
 import { cardcontent } from './laterScreens';
 import { MyHomePage } from './MyHomePage';
@@ -42,29 +39,11 @@ function bookmarkPage({ route }: RootScreenProps<'Bookmark'>) {
   };
 }
 
-/**
- * A root frame: the splash for 2 s, then the shell. The shell is the stack's first
- * page and is built behind the splash, so it is ready when the splash goes; until
- * then it counts as not shown: its notices and loops wait, and it is out of reach.
- * The splash is gone once over, so back on the shell leaves the frame.
- */
+/** The root frame's stack: the splash first, replaced by the shell. */
 export function RootNavigator() {
-  const [splashOver, setSplashOver] = useState(false);
   return (
-    <View style={styles.frame}>
-      <View style={styles.frame} {...hiddenFromAssistiveTech(!splashOver)}>
-        <PageShownContext.Provider value={splashOver}>
-          <RootStack />
-        </PageShownContext.Provider>
-      </View>
-      {!splashOver && <Splash onOver={() => setSplashOver(true)} />}
-    </View>
-  );
-}
-
-function RootStack() {
-  return (
-    <Stack.Navigator initialRouteName="MyHomePage" screenOptions={noHeader}>
+    <Stack.Navigator initialRouteName="Splash" screenOptions={noHeader}>
+      <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
       <Stack.Screen name="Home" component={RootNavigator} />
       <Stack.Screen name="Bookmark" component={BookmarkPage} options={bookmarkPage} />
@@ -74,7 +53,3 @@ function RootStack() {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { flex: 1 },
-});

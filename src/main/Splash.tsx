@@ -4,15 +4,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { claimLaunchScreen, dismissLaunchScreen } from '@/platform/launchScreen';
 import { colors, durations } from '@/URLs';
 
+import type { RootScreenProps } from './navigation';
+
 const icon = require('../../assets/iconn.png');
 
-export interface SplashProps {
-  /** 2 s after the splash was first shown. */
-  onOver: () => void;
-}
-
-/** The white start screen over the root frame: the icon fades in, and after 2 s it is over. */
-export function Splash({ onOver }: SplashProps) {
+/** The white start screen: the icon fades in, and after 2 s the shell takes its place. */
+export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   const [opacity] = useState(() => new Animated.Value(0));
   // A splash already on the screen before this code ran: its time counts, and it stays on top.
   const [launchShownAt] = useState(claimLaunchScreen);
@@ -22,23 +19,28 @@ export function Splash({ onOver }: SplashProps) {
       toValue: 1,
       duration: durations.splash,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
+      // Nothing else runs during the splash, so the JS driver costs nothing.
       useNativeDriver: false,
     });
     const fadeTimer =
       launchShownAt === null ? setTimeout(() => fade.start(), durations.fast) : null;
     const shownFor = launchShownAt === null ? 0 : performance.now() - launchShownAt;
-    const over = setTimeout(onOver, Math.max(0, durations.splash - shownFor));
+    // Replaced, not pushed: back on the shell leaves the app instead of returning here.
+    const handOver = setTimeout(
+      () => navigation.replace('MyHomePage', { title: '' }),
+      Math.max(0, durations.splash - shownFor),
+    );
     return () => {
       if (fadeTimer !== null) clearTimeout(fadeTimer);
-      clearTimeout(over);
+      clearTimeout(handOver);
       fade.stop();
+      // The shell is in place: the page's own splash goes with this one.
       dismissLaunchScreen();
     };
-    // Timed once, from when the splash first showed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [navigation, opacity, launchShownAt]);
 
-  if (launchShownAt !== null) return null;
+  // Under the page's own splash this one shows nothing of its own.
+  if (launchShownAt !== null) return <View style={styles.page} />;
   return (
     <View style={styles.page} testID="splash">
       <Animated.Image
@@ -52,15 +54,6 @@ export function Splash({ onOver }: SplashProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 150, height: 150 },
 });

@@ -32,6 +32,7 @@ export type BrowseRoutes = {
 
 /** Routes of the root frame. "Home" is a whole new root: splash, then a new shell. */
 export type RootStackParamList = {
+  Splash: undefined;
   MyHomePage: { title: string };
   Home: undefined;
   Bookmark: { dark_mode: boolean } | undefined;

@@ -9,7 +9,7 @@ import { Bookmark } from '@/screens/bookmark';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { latest as Latest } from '@/screens/latest';
 import { useAppTheme } from '@/URLs';
-import { BannerAd, usePageShown } from '@/views';
+import { BannerAd } from '@/views';
 import { focusIsLost, hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
@@ -52,12 +52,10 @@ export function ShellPages({ navigation }: PagesScreenProps) {
   const insets = useSafeAreaInsets();
   const drawerOpen = useDrawerStatus() === 'open';
 
-  // A shell shown after its opener left the screen (the drawer's "Home") starts focus
-  // here, once its splash is over.
-  const shown = usePageShown();
+  // A shell shown after its opener left the screen (the drawer's "Home") starts focus here.
   useEffect(() => {
-    if (shown && focusIsLost()) moveFocus(menuButton.current);
-  }, [menuButton, shown]);
+    if (focusIsLost()) moveFocus(menuButton.current);
+  }, [menuButton]);
 
   // The drawer hands focus back to the button that opened it.
   const wasOpen = useRef(drawerOpen);

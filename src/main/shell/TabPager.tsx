@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { KeepAliveScope, PageShownContext, usePageShown } from '@/views';
+import { KeepAliveScope, PageShownContext } from '@/views';
 
 export interface ShellPage {
   key: string;
@@ -24,8 +24,6 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
   const { width } = useWindowDimensions();
   const [kept, setKept] = useState<Record<string, boolean>>({});
   const [swiping, setSwiping] = useState(false);
-  // The pager itself may be out of sight (under the splash).
-  const pagerShown = usePageShown();
   const navigationState = useMemo(
     () => ({ index, routes: pages.map(({ key }) => ({ key })) }),
     [index, pages],
@@ -38,7 +36,7 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
       return (
         <View style={styles.page} testID={`tab-page-${route.key}`}>
           {shown && (
-            <PageShownContext.Provider value={pagerShown && at === index}>
+            <PageShownContext.Provider value={at === index}>
               <KeepAliveScope
                 onChange={(keep) => setKept((all) => ({ ...all, [route.key]: keep }))}
               >
@@ -49,7 +47,7 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
         </View>
       );
     },
-    [pages, index, swiping, kept, pagerShown],
+    [pages, index, swiping, kept],
   );
 
   return (
