@@ -6,11 +6,11 @@ import { Animated, StyleSheet, type View } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
 import { cardposts } from '@/screens/cardposts';
+import { cardcontent, search_user } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
-import { AppThemeProvider, durations, themeFor } from '@/URLs';
+import { AppThemeProvider, themeFor } from '@/URLs';
 import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';
 
-import { cardcontent, preloadLaterScreens, search_user } from './laterScreens';
 import {
   noHeader,
   type RootScreenProps,
@@ -56,13 +56,10 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   const opener = useRef<unknown>(null);
   const focusMenuButton = useCallback(() => moveFocus(menuButton.current), []);
 
-  // Once per shell: the network notice, then the push service; the code of the
-  // pages not yet opened comes in once the first screenful has had its time.
+  // Once per shell: the network notice, then the push service.
   useEffect(() => {
     connect().catch(logFailure);
     startPushService();
-    const preload = setTimeout(preloadLaterScreens, durations.laterScreens);
-    return () => clearTimeout(preload);
   }, []);
 
   // After every build: the first-run check and a new rating-prompt check.

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
+import { cardcontent } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
 import { themeFor } from '@/URLs';
 
-import { cardcontent } from './laterScreens';
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootScreenProps, type RootStackParamList } from './navigation';
 import { PageBack } from './PageBack';

@@ -2,7 +2,7 @@ import { type ComponentType, lazy, Suspense } from 'react';
 
 // The reader (with its HTML sanitiser, parser and print) and the search page are
 // not part of the first screen: the browser fetches their code on first use, or
-// once the first screen is up (preloadLaterScreens).
+// once the home tab's first screenful has painted (preloadLaterScreens).
 
 type Loader<Props> = () => Promise<ComponentType<Props>>;
 
