@@ -4,6 +4,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
+import { preloadLaterScreens } from '@/screens/laterScreens';
 import { URLs, useAppTheme } from '@/URLs';
 
 import { readerArguments } from './readerArguments';
@@ -25,6 +26,8 @@ export interface PostscardsProps {
  * hands the reader is the page's theme (useAppTheme().dark).
  */
 export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
+  // A tap here opens the reader: its code comes in while the cards show.
+  useEffect(preloadLaterScreens, []);
   const posts = useCategoryPosts(category_id);
   const open = useOpenReader(posts, useAppTheme().dark, category_title);
   // Enough cards to fill the window, whatever stands above the list.

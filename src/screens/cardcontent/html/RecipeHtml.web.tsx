@@ -32,6 +32,9 @@ function styleSheet(): string {
     `.${BODY} img { height: auto; }`,
     `.${BODY} table { display: block; overflow-x: auto; border-collapse: collapse; }`,
     `.${BODY} pre { white-space: pre-wrap; }`,
+    // Blocks out of sight are not laid out until they come near, so a new text
+    // size lays out a screenful, not the whole body.
+    `.${BODY} > * { content-visibility: auto; contain-intrinsic-size: auto 120px; }`,
     `.${TITLE} { ${cssDeclarations(titleStyle)} margin: 0; }`,
     ...rules,
   ].join('\n');
