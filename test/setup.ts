@@ -40,7 +40,12 @@ jest.mock('@/platform/mailComposer', () => ({
 jest.mock('@/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
 jest.mock('@/platform/networkState', () => ({ currentConnection: jest.fn(async () => 'wifi') }));
 jest.mock('@/platform/pushClient', () => ({
-  pushClient: { setLogLevel: jest.fn(), setAlertLevel: jest.fn(), initialize: jest.fn() },
+  pushClient: {
+    setLogLevel: jest.fn(),
+    setAlertLevel: jest.fn(),
+    initialize: jest.fn(),
+    onOpened: jest.fn(() => () => undefined),
+  },
 }));
 jest.mock('@/platform/storeReview', () => ({ openStorePage: jest.fn(async () => undefined) }));
 jest.mock('@/platform/speech', () => ({

@@ -23,7 +23,10 @@ function numberOf(value: Field): number {
 }
 
 /** What the category page is given: the name as the site sent it, the picture address from the description. */
-function cardpostsArguments(category: getCategorymodel, dark_mode: boolean): CardpostsArguments {
+export function cardpostsArguments(
+  category: getCategorymodel,
+  dark_mode: boolean,
+): CardpostsArguments {
   return {
     category_id: numberOf(category.id),
     image_url: fieldText(category.description),

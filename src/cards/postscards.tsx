@@ -6,6 +6,7 @@ import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
 import { URLs, useAppTheme } from '@/URLs';
 
+import { type ListSource, withSource } from './listSource';
 import { readerArguments } from './readerArguments';
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
 import { useProgressiveCount } from './useProgressiveCount';
@@ -26,7 +27,7 @@ export interface PostscardsProps {
  */
 export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
   const posts = useCategoryPosts(category_id);
-  const open = useOpenReader(posts, useAppTheme().dark, category_title);
+  const open = useOpenReader(posts, useAppTheme().dark, category_id, category_title);
   // Enough cards to fill the window, whatever stands above the list.
   const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT);
   const shown = useProgressiveCount(posts.length, screenful);
@@ -50,6 +51,7 @@ export const postscards = function Postscards({ category_id, category_title }: P
 function useOpenReader(
   posts: getpostsModel[],
   dark_mode: boolean,
+  category_id: number | string,
   category_title: string | undefined,
 ) {
   const navigation = useContext(NavigationContext);
@@ -65,11 +67,17 @@ function useOpenReader(
     (index: number) => {
       if (navigation === undefined || opening.current) return;
       opening.current = true;
+      // Only the latest tab lists a category without its name.
+      const source: ListSource =
+        category_title === undefined
+          ? { kind: 'latest' }
+          : { kind: 'category', category_id: Number(category_id) };
+      const handed = withSource(posts, source);
       navigation.dispatch(
-        StackActions.push('cardcontent', readerArguments(posts, index, dark_mode, category_title)),
+        StackActions.push('cardcontent', readerArguments(handed, index, dark_mode, category_title)),
       );
     },
-    [navigation, posts, dark_mode, category_title],
+    [navigation, posts, dark_mode, category_id, category_title],
   );
 }
 

@@ -1,6 +1,6 @@
 import { URLs } from '@/URLs/URLs';
 
-// The three request kinds. Identifiers go in as decimal text; a request takes one
+// The request kinds. Identifiers go in as decimal text; a request takes one
 // page of results and never asks for the next.
 
 /** The 100 oldest posts filed directly under a category. */
@@ -23,4 +23,19 @@ export function categoriesOfParentAddress(
 export function searchAddress(text: string, base?: string): string {
   const urls = new URLs();
   return `${base ?? urls.base_url}/wp-json/wp/v2/posts?categories=${urls.search_category}&per_page=30&order=desc&search=${encodeURIComponent(text)}`;
+}
+
+/** One post by its id. */
+export function postAddress(postId: number, base = new URLs().base_url): string {
+  return `${base}/wp-json/wp/v2/posts/${String(postId)}`;
+}
+
+/** One category by its id, as a list of at most one. */
+export function categoryAddress(categoryId: number, base = new URLs().base_url): string {
+  return `${base}/wp-json/wp/v2/categories?include=${String(categoryId)}`;
+}
+
+/** The post whose permalink ends in `slug`, as a list of at most one. */
+export function postBySlugAddress(slug: string, base = new URLs().base_url): string {
+  return `${base}/wp-json/wp/v2/posts?slug=${encodeURIComponent(slug)}&_fields=id`;
 }

@@ -60,7 +60,7 @@ export interface ListScreen<T> {
 export type { FromJson };
 
 /** A client of its own for each fetch, with the response cache in front. */
-function clientFor(deps: ContentDeps) {
+export function clientFor(deps: ContentDeps) {
   const cache = new ResponseCache({
     disk: deps.disk,
     now: deps.now,

@@ -123,8 +123,8 @@ describe('a tap on a card', () => {
   const Stack = createNativeStackNavigator<{ list: undefined } & ReaderRoutes>();
   const opened = jest.fn();
 
-  function Reader({ route }: { route: { params: ReaderArguments } }) {
-    opened(route.params);
+  function Reader({ route }: { route: { params: ReaderRoutes['cardcontent'] } }) {
+    opened(route.params as ReaderArguments);
     return null;
   }
 
