@@ -23,7 +23,7 @@ export default defineConfig({
   },
   webServer: {
     // Every path is an address of the app: anything that is not a file gets index.html.
-    command: `npx sirv dist --single --port ${APP_PORT}`,
+    command: `npx sirv dist --single --quiet --port ${APP_PORT}`,
     cwd: '..',
     url: `http://localhost:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,

@@ -10,6 +10,7 @@ import { fontFiles } from '@/URLs';
 
 import { documentTitle } from './linking/documentTitle';
 import { createLinking } from './linking/linking';
+import { OpeningContext } from './linking/opening';
 import { toastConfig } from './notices/toasts';
 import { RootNavigator } from './RootNavigator';
 import { rootTheme } from './theme';
@@ -23,8 +24,14 @@ export function MyApp() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer theme={rootTheme} linking={linking} documentTitle={documentTitle}>
-          <RootNavigator />
+        <NavigationContainer
+          theme={rootTheme}
+          linking={linking.options}
+          documentTitle={documentTitle}
+        >
+          <OpeningContext.Provider value={linking.takeOpening}>
+            <RootNavigator />
+          </OpeningContext.Provider>
         </NavigationContainer>
         <View style={styles.toastLayer} pointerEvents="box-none">
           <Toast config={toastConfig} />

@@ -37,7 +37,7 @@ interface AnyRoute {
   path?: string;
 }
 
-interface AnyState {
+export interface AnyState {
   index?: number;
   routes: AnyRoute[];
 }
@@ -116,10 +116,10 @@ function toAddress(state: AnyState): AnyState {
   };
 }
 
-/** The path of the app's state. */
-export function pathOf(state: AnyState): string {
+/** The path of the app's state; `splashPath` while the splash shows. */
+export function pathOf(state: AnyState, splashPath = '/'): string {
   const focused = state.routes[state.index ?? state.routes.length - 1];
-  if (focused?.name === 'Splash') return '/';
+  if (focused?.name === 'Splash') return splashPath;
   return pathFromState(toAddress(state) as Parameters<typeof pathFromState>[0], config);
 }
 
@@ -231,51 +231,56 @@ function fromAddress(state: AnyState, root: boolean): AnyState | null {
   return { index: routes.length - 1, routes };
 }
 
-/**
- * The app's state for a path; undefined for the root frame's own start (the
- * splash, then the shell).
- */
-export function stateOf(path: string, atStart: boolean): AnyState | undefined {
+/** The app's state for a path: the shell's home tab for one that names nothing. */
+export function stateOf(path: string): AnyState {
   let parsed: AnyState | undefined;
   try {
     parsed = stateFromPath(path, config) as AnyState | undefined;
   } catch {
     parsed = undefined;
   }
-  const checked = parsed && fromAddress(parsed, true);
-  const atHome = checked == null || pathOf(checked) === '/';
-  // A fresh start at home, or at an address that names nothing, shows the splash first;
-  // coming back to such an address later shows the shell at once.
-  if (atHome) return atStart ? undefined : shellState;
-  return checked;
+  return (parsed && fromAddress(parsed, true)) ?? shellState;
+}
+
+export interface AppLinking {
+  options: LinkingOptions<RootStackParamList>;
+  /**
+   * The screen the app was started at, for the splash to open in its place;
+   * null for the home tab, and after the first call.
+   */
+  takeOpening(): AnyState | null;
 }
 
 /**
- * The root frame's linking: every screen's path, both ways. On a phone, links
- * from outside and tapped notifications are first turned into the app's own
- * addresses (a post's permalink is looked up on the site).
+ * The root frame's linking: every screen's path, both ways. A fresh start shows
+ * the splash whatever the address, and the splash then opens what it names. On
+ * a phone, links from outside and tapped notifications are first turned into
+ * the app's own addresses (a post's permalink is looked up on the site).
  */
-export function createLinking(): LinkingOptions<RootStackParamList> {
-  let started = false;
-  return {
+export function createLinking(): AppLinking {
+  let startPath: string | null = null;
+  let opening: AnyState | null = null;
+  const options: LinkingOptions<RootStackParamList> = {
     prefixes: [APP_PREFIX],
     config: config as LinkingOptions<RootStackParamList>['config'],
     getStateFromPath: (path) => {
-      const atStart = !started;
-      started = true;
-      return stateOf(path, atStart) as ReturnType<typeof stateFromPath>;
+      const state = stateOf(path);
+      if (startPath !== null) return state as ReturnType<typeof stateFromPath>;
+      startPath = path;
+      opening = pathOf(state) === '/' ? null : state;
+      return undefined;
     },
-    getPathFromState: (state) => pathOf(state as AnyState),
+    // While the splash shows, the address stays the one the app was started at.
+    getPathFromState: (state) => pathOf(state as AnyState, startPath ?? '/'),
     async getInitialURL() {
       const url = await incomingLinks.initial().catch(() => null);
-      // Without a link the app starts as usual: the splash, then the shell.
       return url === null ? null : appLinkFor(url, defaultContentDeps());
     },
     subscribe(listener) {
       const open = (link: Promise<string>) =>
         void link.then((url) => {
           // A link that comes while the app runs is never its start.
-          started = true;
+          startPath ??= '/';
           listener(url);
         });
       const stopLinks = incomingLinks.subscribe((url) =>
@@ -288,6 +293,14 @@ export function createLinking(): LinkingOptions<RootStackParamList> {
         stopLinks();
         stopPush();
       };
+    },
+  };
+  return {
+    options,
+    takeOpening() {
+      const taken = opening;
+      opening = null;
+      return taken;
     },
   };
 }

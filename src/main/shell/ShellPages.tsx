@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabFrom, tabPaths } from '@/main/linking/addressParams';
+import { tabTitles } from '@/main/linking/documentTitle';
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
@@ -98,6 +99,10 @@ function useTabAddress(
 ) {
   const named = tabFrom(tab);
   const shownTab = useRef(current_tab);
+  useEffect(
+    () => navigation.setOptions({ title: tabTitles[current_tab] }),
+    [current_tab, navigation],
+  );
   useEffect(() => setCurrentTab(named), [named, setCurrentTab]);
   useEffect(() => {
     if (shownTab.current === current_tab) return;
