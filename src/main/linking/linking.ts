@@ -274,7 +274,7 @@ export function createLinking(): AppLinking {
     getPathFromState: (state) => pathOf(state as AnyState, startPath ?? '/'),
     async getInitialURL() {
       const url = await incomingLinks.initial().catch(() => null);
-      return url === null ? null : appLinkFor(url, defaultContentDeps());
+      return url ? appLinkFor(url, defaultContentDeps()) : null;
     },
     subscribe(listener) {
       const open = (link: Promise<string>) =>
