@@ -2,7 +2,8 @@ import { withSource } from '@/cards/listSource';
 import { readerArguments } from '@/cards/readerArguments';
 import { getpostsModel } from '@/model';
 
-import { type AnyState, createLinking, pathOf, stateOf } from '../linking';
+import { createLinking } from '../linking';
+import { type AnyState, pathOf, stateOf } from '../paths';
 
 // Addresses both ways: what a path opens, checked as outside input, and the
 // path of what the app shows.
