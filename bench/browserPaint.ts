@@ -545,7 +545,7 @@ async function paint(): Promise<Row[]> {
     return [
       {
         what: 'answer',
-        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON; both sides put in a window of cards, paint, then the rest`,
+        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON; both sides put in a window of cards, paint, then the rest (plain divs in the next frame)`,
       },
       pairRow(
         'first screenful painted after the answer, first visit',

@@ -145,7 +145,7 @@ const PROBE = `(() => {
 })();`;
 
 // The browser's own cost: the same answers as plain divs under a block as tall as
-// the greeting, in the app's order: the lead section at once, the rest after its frame.
+// the greeting, in the app's order: the lead section at once, the rest in the next frame.
 const PLAIN_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>
@@ -191,10 +191,10 @@ const PLAIN_PAGE = `<!doctype html>
       if (index > 0 && !leadPainted) return waiting.push(show);
       show();
       if (index === 0)
-        requestAnimationFrame(() => setTimeout(() => {
+        requestAnimationFrame(() => requestAnimationFrame(() => {
           leadPainted = true;
           waiting.splice(0).forEach((later) => later());
-        }, 0));
+        }));
     };
     xhr.send();
   }
@@ -432,7 +432,7 @@ async function home(): Promise<Row[]> {
     return [
       {
         what: 'answers the first screenful needs',
-        figure: `categories of ${[...new Set(app.flatMap((r) => r.needed))].join(', ')}; both sides show the lead section, paint, then the other five`,
+        figure: `categories of ${[...new Set(app.flatMap((r) => r.needed))].join(', ')}; both sides show the lead section, paint, then the other five (plain divs in the next frame)`,
       },
       pairRow(
         'last answer the first screenful needs to it painted',

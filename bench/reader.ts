@@ -3,13 +3,13 @@ import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
 import { cpuLabel, launch, newPage, phoneContext, serve, WIDTH } from './browser';
-import { interleaved, pairRow, spread, type Row, type Section } from './lib';
+import { interleaved, ms, pairRow, spread, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
 
 // The reader in Chromium: a tap on a card to the first part of a 60 KB body
 // painted, then to the whole body in the page, and a key press on the
 // text-size slider to that body painted at the new size, each beside plain DOM
-// doing the same work (the same first part first, the rest after that frame);
+// doing the same work (the same first part first, the rest in the next frame);
 // and a settled swipe to the next recipe, whose body should already be there.
 
 const ROUNDS = 7;
@@ -146,7 +146,7 @@ document.getElementById('card').addEventListener('click', () => {
   const [first, rest] = split();
   const body = document.getElementById('plain-body');
   body.append(...first);
-  requestAnimationFrame(() => setTimeout(() => body.append(...rest), 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => body.append(...rest)));
 });
 document.getElementById('size').addEventListener('input', (event) => {
   document.getElementById('plain-body').style.fontSize = (16 + event.target.value * 2.4) + 'px';
@@ -343,6 +343,10 @@ async function reader(): Promise<Row[]> {
       ROUNDS,
       () => appRun(context, server.origin, visits++ === 0),
       () => plainRun(context),
+      (round, ours, dom) =>
+        console.log(
+          `  (reader round ${round}/${ROUNDS}: first part app ${ms(ours.tap.first)}, plain DOM ${ms(dom.tap.first)})`,
+        ),
     );
     const sizes = new Set<string>();
     app.forEach((run, i) => {
@@ -358,7 +362,7 @@ async function reader(): Promise<Row[]> {
     return [
       {
         what: 'body',
-        figure: `${(recipeBody(TAPPED).length / 1024).toFixed(1)} KiB; both sides put in the same first part (to ${SCREENFUL} characters of text), paint, then the rest`,
+        figure: `${(recipeBody(TAPPED).length / 1024).toFixed(1)} KiB; both sides put in the same first part (to ${SCREENFUL} characters of text), paint, then the rest; plain DOM puts the rest in the next frame`,
       },
       pairRow(
         'tap to the first part painted',
