@@ -3,7 +3,7 @@ import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
 import { cpuLabel, launch, newPage as throttledPage, phoneContext, serve } from './browser';
-import { interleaved, median, ms, pairRow, type Row, type Section } from './lib';
+import { cpuThrottle, interleaved, median, ms, pairRow, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
 import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
 
@@ -365,18 +365,18 @@ async function appRun(
     await page.getByTestId('first-run-note').waitFor({ state: 'detached' });
     const painted = await measurePaint(page, site);
     if (!watching) return { painted, watched: null };
-    // The pictures in, the connection notice gone.
-    await page.waitForTimeout(4_000);
+    // The pictures in, the connection notice gone; each settling wait grows with the CPU throttle.
+    await page.waitForTimeout(4_000 * cpuThrottle());
     const onTop = await watch(page);
     await bottomTab(page, 'Latest').click();
     await page.getByText('Latest recipes:').waitFor({ state: 'visible' });
     await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(3_000);
+    await page.waitForTimeout(3_000 * cpuThrottle());
     const otherTab = await watch(page);
     await bottomTab(page, 'Home').click();
     await page.getByRole('button', { name: 'Everyday Bowls', exact: true }).click();
     await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(3_000);
+    await page.waitForTimeout(3_000 * cpuThrottle());
     const covered = await watch(page);
     return { painted, watched: { onTop, otherTab, covered } };
   } finally {
