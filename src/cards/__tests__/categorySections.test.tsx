@@ -164,7 +164,7 @@ describe('slider', () => {
     await waitFor(() => expect(copy()).toBe(0));
     expect(shown().props.accessibilityValue).toEqual({ text: '1 of 1' });
     fireEvent(shown(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    await waitFor(() => expect(copy()).toBe(1), { timeout: 4000 });
+    await waitFor(() => expect(copy()).toBe(1));
     expect(shown().props.accessibilityValue).toEqual({ text: '1 of 1' });
   });
 });

@@ -93,9 +93,9 @@ describe('homepage', () => {
       site.server.respond(address(27), { body: children(27) });
       for (const parent of PARENTS.slice(1)) site.server.respond(address(parent), { hang: true });
       renderHome(false);
-      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(1), {
-        timeout: 4000,
-      });
+      await waitFor(() => expect(screen.queryAllByTestId('grid-tile').length).toBe(1));
+      // Shown while they are still waiting, not once one of them has given up.
+      expect(site.server.abandoned).toEqual([]);
       expect(screen.getAllByTestId('app_loading')).toHaveLength(5);
     });
   });
