@@ -158,12 +158,18 @@ test('the arrow keys turn the page, but not while the text-size sheet is open or
   await openShell(page);
   await openRecipe(page, titles[5]);
   const title = () => shown(page).getByTestId('recipe-title');
+  const pager = reader(page).getByTestId('recipe-pager');
+  // The page, once the pager rests on it: a click then lands on that page.
+  const at = async (index: number) => {
+    await expect(title()).toHaveText(titles[index]);
+    await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBe(index * WIDTH);
+  };
 
   await page.keyboard.press('ArrowRight');
-  await expect(title()).toHaveText(titles[6]);
+  await at(6);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  await expect(title()).toHaveText(titles[4]);
+  await at(4);
 
   // On the slider the key is a text-size step; on the sheet's buttons it does nothing.
   await shown(page).getByRole('button', { name: 'Text size and read aloud' }).click();
@@ -179,7 +185,7 @@ test('the arrow keys turn the page, but not while the text-size sheet is open or
   await expect(page.getByTestId('text-size-sheet')).toHaveCount(0);
   // One page back from where the reader was: no key under the sheet moved it.
   await page.keyboard.press('ArrowLeft');
-  await expect(title()).toHaveText(titles[3]);
+  await at(3);
 
   // The reader under the picture page keeps its page.
   await shown(page).getByRole('button', { name: 'Open the picture' }).click();
@@ -188,5 +194,5 @@ test('the arrow keys turn the page, but not while the text-size sheet is open or
   await page.keyboard.press('ArrowRight');
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(viewer).toHaveCount(0);
-  await expect(title()).toHaveText(titles[3]);
+  await at(3);
 });
