@@ -75,8 +75,11 @@ describe('homepage', () => {
       for (const parent of PARENTS.slice(1))
         site.server.respond(address(parent), { body: children(parent) });
       renderHome(false);
-      await waitFor(() => expect(screen.queryAllByTestId('grid-tile').length).toBe(3 + leadItems));
-      expect(screen.getAllByTestId('slider-carousel')).toHaveLength(2);
+      // Each section shows its own answer in its own time: wait for all of them.
+      await waitFor(() => {
+        expect(screen.queryAllByTestId('grid-tile').length).toBe(3 + leadItems);
+        expect(screen.queryAllByTestId('slider-carousel').length).toBe(2);
+      });
       expect(screen.queryAllByTestId('app_loading')).toHaveLength(1 - leadItems);
     },
   );
