@@ -8,6 +8,7 @@ import type { Row, Section } from './lib';
 import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
+import { serviceWorkerSection } from './serviceWorker';
 
 // `npm run bench [-- <words of section titles>]`. Every section runs in this one
 // process, so the figures printed side by side were measured together. A new
@@ -21,6 +22,7 @@ const sections: Section[] = [
   readerSection,
   homeSection,
   bundleSizeSection,
+  serviceWorkerSection,
 ];
 
 function print(section: Section, rows: Row[]): void {
