@@ -1,6 +1,13 @@
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
+import { addServiceWorker } from '../../scripts/pwa/serviceWorker';
 import { bottomTab, openShell } from '../support';
 
 // The built app as an installable web app: its manifest and worker, and what it
@@ -14,7 +21,6 @@ async function workerInControl(page: Page): Promise<void> {
   await expect
     .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
       message: 'a service worker controls the page',
-      timeout: 20_000,
     })
     .toBe(true);
   // Installed means the app shell is precached.
@@ -52,13 +58,10 @@ function sitePictures(scope: Locator): Promise<{ total: number; shown: number }>
 /** Waits until every site picture under `scope` (at least one) has painted. */
 async function allShown(scope: Locator): Promise<void> {
   await expect
-    .poll(
-      async () => {
-        const { total, shown } = await sitePictures(scope);
-        return total > 0 && shown === total;
-      },
-      { timeout: 20_000 },
-    )
+    .poll(async () => {
+      const { total, shown } = await sitePictures(scope);
+      return total > 0 && shown === total;
+    })
     .toBe(true);
 }
 
@@ -151,7 +154,7 @@ test('reloaded with the network off, the app opens and shows the pages seen befo
 
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   await allShown(home);
   await bottomTab(page, 'Latest').click();
   await allShown(cards);
@@ -172,9 +175,7 @@ test('every address of the app opens the app, online and offline; the REST path 
     await context.setOffline(offline);
     for (const address of addresses) {
       await page.goto(address);
-      await expect(page.getByTestId('MyHomePage'), `${address}, offline ${offline}`).toBeVisible({
-        timeout: 15_000,
-      });
+      await expect(page.getByTestId('MyHomePage'), `${address}, offline ${offline}`).toBeVisible();
     }
   }
   // Offline, what the fallback must not catch fails as it would without a worker.
@@ -202,4 +203,84 @@ test('pictures: only a whole answer is kept; a failed one is not, and a host wit
   const after = await keptPictures(page);
   expect(after[missing]).toBeUndefined();
   expect(after[noCors]).toBeUndefined();
+});
+
+test.describe('a new build', () => {
+  let build: string;
+  let server: http.Server;
+  let origin: string;
+
+  // A copy of the export on a server of its own, so that the test can deploy a new build.
+  test.beforeAll(async () => {
+    build = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelmo-build-'));
+    fs.cpSync(path.join(__dirname, '..', '..', 'dist'), build, { recursive: true });
+    server = http.createServer((request, response) => {
+      const wanted = new URL(request.url ?? '/', 'http://x').pathname.replace(/\/$/, '/index.html');
+      const file = path.join(build, path.normalize(wanted));
+      const found = file.startsWith(build) && fs.existsSync(file) && fs.statSync(file).isFile();
+      if (!found) {
+        response.writeHead(404).end();
+        return;
+      }
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : '';
+      response.writeHead(200, type ? { 'content-type': type } : {});
+      fs.createReadStream(file).pipe(response);
+    });
+    await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
+    origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  });
+  test.afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+    fs.rmSync(build, { recursive: true, force: true });
+  });
+
+  test('replaces the old one whole: the page reloads into it and no old file stays kept', async ({
+    page,
+  }) => {
+    await page.goto(origin);
+    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await workerInControl(page);
+    const oldIndex = await page.evaluate(async () =>
+      (await caches.match('/index.html', { ignoreSearch: true }))?.text(),
+    );
+
+    // The next build: another index.html and another bundle name.
+    const bundles = path.join(build, '_expo', 'static', 'js', 'web');
+    const oldBundle = fs.readdirSync(bundles).find((name) => name.startsWith('index-'))!;
+    const newBundle = oldBundle.replace(/-[0-9a-f]{32}\.js$/, `-${'b'.repeat(32)}.js`);
+    fs.renameSync(path.join(bundles, oldBundle), path.join(bundles, newBundle));
+    const index = path.join(build, 'index.html');
+    fs.writeFileSync(
+      index,
+      fs
+        .readFileSync(index, 'utf8')
+        .replace(oldBundle, newBundle)
+        .replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+    await addServiceWorker(build);
+
+    // The browser looks for a new worker at each navigation; it takes over and the page follows.
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return {
+        urls,
+        index: await (await caches.match('/index.html', { ignoreSearch: true }))?.text(),
+      };
+    });
+    expect(kept.index).not.toBe(oldIndex);
+    expect(kept.index).toContain(newBundle);
+    expect(kept.urls.some((url) => url.includes(newBundle))).toBe(true);
+    expect(kept.urls.filter((url) => url.includes(oldBundle))).toEqual([]);
+  });
 });
