@@ -1,7 +1,7 @@
 // What makes the web build installable: a manifest with the app's name, colours
 // and icons, and the head tags of index.html that point to it. Name and icon come
 // from the app config, colours from the app's palette.
-import { readFile, writeFile, mkdir } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { getConfig } from 'expo/config';
