@@ -10,6 +10,7 @@ import { BENCH_DIR, cpuThrottle, PORT_BASE, table, type Section } from './lib';
 import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
+import { serviceWorkerSection } from './serviceWorker';
 
 // `npm run bench [-- [--cpu-throttle N] [--trace] <words of section titles>]`. Every section runs in this one
 // process, so the figures printed side by side were measured together. A new
@@ -23,6 +24,7 @@ const sections: Section[] = [
   readerSection,
   homeSection,
   bundleSizeSection,
+  serviceWorkerSection,
 ];
 
 async function main(): Promise<void> {
