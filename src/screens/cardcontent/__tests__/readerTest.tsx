@@ -13,6 +13,7 @@ export function renderReader(params: ReaderArguments) {
   const navigation = {
     goBack: jest.fn(),
     push: jest.fn(),
+    isFocused: () => true,
     setOptions: jest.fn(),
     setParams: jest.fn(),
   };
