@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { serve } from './browserPaint';
+import { serve } from './browser';
 import { median, ms, ratio, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -12,7 +12,7 @@ import { wordpress } from '../e2e/support';
 // (warm: the worker answers from its caches), with the worker allowed and blocked,
 // in alternation. Against the local WordPress, which `npm run wp:start` brings up.
 
-const RUNS = 5;
+const RUNS = 7;
 /** After the first visit: the worker's precache and the app's answers are written down. */
 const SETTLE_MS = 1_500;
 
