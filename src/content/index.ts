@@ -10,6 +10,12 @@ export {
   type NotShownReason,
   searchPosts,
 } from './fetchList';
-export { type SearchState, useCategoryPosts, useChildCategories, useSearch } from './hooks';
+export {
+  type CachedList,
+  type SearchState,
+  useCategoryPosts,
+  useChildCategories,
+  useSearch,
+} from './hooks';
 export { readingTime } from './readingTime';
 export { createCachedClient, isFromCache, ResponseCache } from './responseCache';
