@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import {
   AutoSizeText,
   BannerAd,
   decodeSmall,
+  EndAwareScrollView,
   GlassBackButton,
   headingFontSize,
   ShimmeredPicture,
@@ -47,7 +48,7 @@ function CategoryPage({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="cardposts">
-      <ScrollView style={styles.page} testID="cardposts-scroll">
+      <EndAwareScrollView style={styles.page} testID="cardposts-scroll">
         <HeaderImage image_url={image_url} />
         <View style={styles.name}>
           <AutoSizeText
@@ -72,7 +73,7 @@ function CategoryPage({
         </View>
         <View style={[styles.divider, { backgroundColor: theme.divider }]} />
         <Postscards category_id={category_id} category_title={title} />
-      </ScrollView>
+      </EndAwareScrollView>
       <BannerAd />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <GlassBackButton />

@@ -18,7 +18,7 @@ export type SearchUserProps = NativeStackScreenProps<ShellStackParamList, 'searc
 function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] }) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { results, notSearchedYet, isSearching, categoriesmodel } = useSearch();
+  const { results, notSearchedYet, isSearching, unreachable, categoriesmodel } = useSearch();
   const [text, setText] = useState('');
 
   const submit = useCallback(
@@ -37,7 +37,7 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
 
   let view;
   if (notSearchedYet) view = <StartView />;
-  else if (isSearching) view = <SearchingView />;
+  else if (isSearching) view = <SearchingView unreachable={unreachable} />;
   else view = <ResultsView results={results} onOpen={open} />;
 
   return (
