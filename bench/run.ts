@@ -8,6 +8,7 @@ import type { Row, Section } from './lib';
 import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
+import { slowSiteSection } from './slowSite';
 
 // `npm run bench [-- <words of section titles>]`. Every section runs in this one
 // process, so the figures printed side by side were measured together. A new
@@ -20,6 +21,7 @@ const sections: Section[] = [
   paintSection,
   readerSection,
   homeSection,
+  slowSiteSection,
   bundleSizeSection,
 ];
 
