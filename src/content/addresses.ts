@@ -1,7 +1,7 @@
 import { URLs } from '@/URLs/URLs';
 
-// The request kinds. Identifiers go in as decimal text; a request takes one
-// page of results and never asks for the next.
+// The request kinds. Identifiers go in as decimal text; a list request
+// takes one page of results, and a long list asks for the next one by one.
 
 /** The 100 oldest posts filed directly under a category. */
 export function postsOfCategoryAddress(
@@ -9,6 +9,11 @@ export function postsOfCategoryAddress(
   base = new URLs().base_url,
 ): string {
   return `${base}/wp-json/wp/v2/posts?categories=${String(categoryId)}&order=asc&per_page=100`;
+}
+
+/** A later page (2, 3, ...) of a list request; the first page's address stays as it is. */
+export function pageAddress(firstPage: string, page: number): string {
+  return page === 1 ? firstPage : `${firstPage}&page=${String(page)}`;
 }
 
 /** Up to 100 child categories of a parent, by name. */

@@ -43,7 +43,7 @@ export async function fetchListOnce<T>(
   const outcome = await fetchCachedList(
     address,
     fromJson,
-    { isMounted: () => !signal?.aborted, append: (records) => (list = records) },
+    { isMounted: () => !signal?.aborted, show: (records) => (list = records) },
     deps,
     signal,
   );
@@ -57,7 +57,7 @@ export async function fetchPost(
   signal?: AbortSignal,
 ): Promise<Lookup<getpostsModel>> {
   try {
-    const response = await clientFor(deps).get<unknown>(postAddress(id, deps.base), {
+    const response = await clientFor(deps).client.get<unknown>(postAddress(id, deps.base), {
       cacheOptions: {
         ...cachedRequestOptions,
         accepts: (body) => reads(body, getpostsModel.fromJson),

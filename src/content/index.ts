@@ -18,6 +18,12 @@ export {
   searchPosts,
 } from './fetchList';
 export { fetchCategory, fetchListOnce, fetchPost, type Lookup, postIdBySlug } from './fetchOne';
-export { type SearchState, useCategoryPosts, useChildCategories, useSearch } from './hooks';
+export {
+  type CachedList,
+  type SearchState,
+  useCategoryPosts,
+  useChildCategories,
+  useSearch,
+} from './hooks';
 export { readingTime } from './readingTime';
 export { createCachedClient, isFromCache, ResponseCache } from './responseCache';

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import {
   BannerAd,
   decodeFull,
   decodeSmall,
+  EndAwareScrollView,
   GlassBackButton,
   headingFontSize,
   ShimmeredPicture,
@@ -53,7 +54,7 @@ function CategoryPage({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="cardposts">
-      <ScrollView style={styles.page} testID="cardposts-scroll">
+      <EndAwareScrollView style={styles.page} testID="cardposts-scroll">
         <HeaderImage image_url={image_url} />
         <View style={styles.name}>
           <AutoSizeText
@@ -78,7 +79,7 @@ function CategoryPage({
         </View>
         <View style={[styles.divider, { backgroundColor: theme.divider }]} />
         <Postscards category_id={category_id} category_title={title} />
-      </ScrollView>
+      </EndAwareScrollView>
       <BannerAd />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <GlassBackButton />

@@ -18,7 +18,7 @@ export type SearchUserProps = NativeStackScreenProps<ShellStackParamList, 'searc
 function SearchPage({ navigation, route }: SearchUserProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { results, notSearchedYet, isSearching, categoriesmodel } = useSearch();
+  const { results, notSearchedYet, isSearching, unreachable, categoriesmodel } = useSearch();
   const [text, setText] = useState(route.params.q ?? '');
   // The text of the search the results are for, which the field may have moved on from.
   const searched = useRef(route.params.q ?? '');
@@ -50,7 +50,7 @@ function SearchPage({ navigation, route }: SearchUserProps) {
 
   let view;
   if (notSearchedYet) view = <StartView />;
-  else if (isSearching) view = <SearchingView />;
+  else if (isSearching) view = <SearchingView unreachable={unreachable} />;
   else view = <ResultsView results={results} onOpen={open} />;
 
   return (
