@@ -2,9 +2,13 @@ import { expect, test } from '@playwright/test';
 
 import { bottomTab, openShell } from '../support';
 
-test('the splash is in the page before any script, and the shell takes over after 2 s', async ({
+test('the splash is in the page before any script, and the shell takes over 2 s later', async ({
   page,
 }) => {
+  // The page's own clock, standing still until told, so the 2 s are the app's and not the machine's.
+  const start = new Date('2026-01-05T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   // The app's code held back: the page alone shows the splash.
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
@@ -17,23 +21,23 @@ test('the splash is in the page before any script, and the shell takes over afte
   await expect(page).toHaveTitle('Tavelmo');
   await expect(page.getByTestId('splash-icon')).toBeVisible();
   await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
-  release();
 
-  await expect(page.getByTestId('splash')).toHaveCount(0, { timeout: 10_000 });
+  release();
+  // The app has started behind the page's splash.
+  await expect(page.locator('#root > *')).not.toHaveCount(0);
+  await page.clock.runFor(1_900);
+  await expect(page.getByTestId('splash-icon')).toBeVisible();
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
+
+  await page.clock.runFor(200);
   await expect(page.getByTestId('MyHomePage')).toBeVisible();
-  // Gone 2 s after the page first painted it: not before, and not long after (slack for a slow machine).
-  const { shown, gone } = await page.evaluate(() => ({
-    shown: performance.getEntriesByName('first-paint')[0]?.startTime ?? 0,
-    gone: performance.now(),
-  }));
-  expect(gone - shown).toBeGreaterThan(1_900);
-  expect(gone - shown).toBeLessThan(6_000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Tavelmo');
 });
 
 test('every font face the app draws stays loaded once the shell shows', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   // A face dropped and made anew shows as "unloaded" until text uses it again.
   const notLoaded = () =>
     page.evaluate(() =>
@@ -50,7 +54,7 @@ test('a tap on the start-up toast puts it away, and the next tap reaches the bar
   // A new start, its toast over the bar for 4 s.
   await page.reload();
   const toast = page.getByTestId('network-toast');
-  await expect(toast).toBeVisible({ timeout: 10_000 });
+  await expect(toast).toBeVisible();
   const latest = bottomTab(page, 'Latest');
   const box = await latest.boundingBox();
   const toastBox = await toast.boundingBox();

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { claimLaunchScreen, dismissLaunchScreen } from '@/platform/launchScreen';
 import { colors, durations } from '@/URLs';
 
+import { OpeningContext } from './linking/opening';
 import type { RootScreenProps } from './navigation';
 
 const icon = require('../../assets/iconn.png');
@@ -13,6 +14,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
   const [opacity] = useState(() => new Animated.Value(0));
   // A splash already on the screen before this code ran: its time counts, and it stays on top.
   const [launchShownAt] = useState(claimLaunchScreen);
+  const takeOpening = useContext(OpeningContext);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -26,8 +28,13 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       launchShownAt === null ? setTimeout(() => fade.start(), durations.fast) : null;
     const shownFor = launchShownAt === null ? 0 : performance.now() - launchShownAt;
     // Replaced, not pushed: back on the shell leaves the app instead of returning here.
+    // A start at a screen's address opens that screen, with the shell behind it.
     const handOver = setTimeout(
-      () => navigation.replace('MyHomePage', { title: '' }),
+      () => {
+        const opening = takeOpening();
+        if (opening === null) navigation.replace('MyHomePage', { title: '' });
+        else navigation.reset(opening as Parameters<typeof navigation.reset>[0]);
+      },
       Math.max(0, durations.splash - shownFor),
     );
     return () => {
@@ -37,7 +44,7 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
       // The shell is in place: the page's own splash goes with this one.
       dismissLaunchScreen();
     };
-  }, [navigation, opacity, launchShownAt]);
+  }, [navigation, opacity, launchShownAt, takeOpening]);
 
   // Under the page's own splash this one shows nothing of its own.
   if (launchShownAt !== null) return <View style={styles.page} />;
