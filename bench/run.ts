@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
+import { heavyBodiesSection } from './heavyBodies';
 import { homeSection } from './home';
 import { BENCH_DIR, cpuThrottle, PORT_BASE, table, type Section } from './lib';
 import { readerSection } from './reader';
@@ -23,6 +24,7 @@ const sections: Section[] = [
   favouritesSection,
   paintSection,
   readerSection,
+  heavyBodiesSection,
   homeSection,
   slowSiteSection,
   bundleSizeSection,

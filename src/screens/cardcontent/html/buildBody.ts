@@ -1,0 +1,182 @@
+import { openableHref } from './links';
+import { allowedAttributes, allowedTags, droppedWithContent } from './recipeMarkup';
+
+// A recipe body laid into the page a slice of work at a time, so that no body,
+// however long or deep, holds the page for long. The browser's own parser reads
+// the mark-up into a document that has no window, where nothing loads or runs,
+// a slice of text per write; only allowed elements and attributes are copied
+// from there into the page, as new nodes. An h2 with an element inside becomes
+// a section banner. Top-level blocks are grouped in chunks the browser can skip
+// laying out while they are out of sight.
+
+const ALLOWED = new Set(allowedTags);
+const DROPPED = new Set(droppedWithContent);
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+
+/** Top-level blocks per chunk. */
+const CHUNK_BLOCKS = 24;
+/** Wall time one write to the parser should take; a deep body parses slowly per character. */
+const WRITE_MS = 3;
+const SLICE_MIN = 256;
+const SLICE_MAX = 64 * 1024;
+const START_SLICE = 8 * 1024;
+/** Nodes copied between two looks at the clock. */
+const CLOCK_EVERY = 32;
+
+export interface BodyOptions {
+  /** The site the body's relative addresses belong to. */
+  base: string;
+  /** The class of the chunks the top-level blocks are grouped in. */
+  chunkClass: string;
+  /** A section banner with the given text. */
+  banner(text: string): HTMLElement;
+}
+
+interface Frame {
+  src: Node;
+  dst: Node;
+  last: Node | null;
+}
+
+type Copied = 'deadline' | 'parse more' | 'done' | 'screenful';
+
+export class BodyBuilder {
+  private readonly source = document.implementation.createHTMLDocument('');
+  private offset = 0;
+  private slice = START_SLICE;
+  private parsed = false;
+  private readonly stack: Frame[] = [];
+  private chunk: HTMLElement | null = null;
+  private chunkBlocks = 0;
+  private text = 0;
+
+  constructor(
+    private readonly html: string,
+    private readonly target: HTMLElement,
+    private readonly options: BodyOptions,
+  ) {
+    this.source.open();
+  }
+
+  /**
+   * Goes on until `deadline` (the page clock) or the whole body is in (then
+   * true); with `screenful`, stops early after the top-level block that brings
+   * the text copied so far past that many characters.
+   */
+  work(deadline: number, screenful = Infinity): boolean {
+    for (;;) {
+      const copied = this.copy(deadline, screenful);
+      if (copied === 'done') return true;
+      if (copied !== 'parse more' || performance.now() >= deadline) return false;
+      this.parseMore();
+    }
+  }
+
+  private parseMore(): void {
+    if (this.offset >= this.html.length) {
+      this.source.close();
+      this.parsed = true;
+    } else {
+      let end = Math.min(this.html.length, this.offset + this.slice);
+      // Never between the two halves of a surrogate pair.
+      if (end < this.html.length && /[\uD800-\uDBFF]/.test(this.html[end - 1])) end += 1;
+      const start = performance.now();
+      this.source.write(this.html.slice(this.offset, end));
+      const perChar = (performance.now() - start) / (end - this.offset);
+      this.offset = end;
+      const fits = perChar > 0 ? WRITE_MS / perChar : SLICE_MAX;
+      this.slice = Math.round(Math.min(SLICE_MAX, Math.max(SLICE_MIN, fits)));
+    }
+    if (this.stack.length === 0 && this.source.body !== null && !this.started) {
+      this.started = true;
+      this.stack.push({ src: this.source.body, dst: this.target, last: null });
+    }
+  }
+
+  private started = false;
+
+  /** Whether the parser may still add to `node` (it is on the path of last children). */
+  private growing(node: Node): boolean {
+    if (this.parsed) return false;
+    for (let at: Node | null = node; at !== null && at !== this.source.body; at = at.parentNode) {
+      if (at.nextSibling !== null) return false;
+    }
+    return true;
+  }
+
+  private copy(deadline: number, screenful: number): Copied {
+    for (let count = 1; ; count++) {
+      const frame = this.stack.at(-1);
+      if (frame === undefined) return this.parsed ? 'done' : 'parse more';
+      if (count % CLOCK_EVERY === 0 && performance.now() >= deadline) return 'deadline';
+      const next = frame.last === null ? frame.src.firstChild : frame.last.nextSibling;
+      if (next === null) {
+        if (this.growing(frame.src)) return 'parse more';
+        this.stack.pop();
+        continue;
+      }
+      // A text may still grow, and a heading decides on its banner once its content is in.
+      const waits = next.nodeType === Node.TEXT_NODE || next.nodeName === 'H2';
+      if (waits && next.nextSibling === null && this.growing(next)) return 'parse more';
+      if (this.stack.length === 1) {
+        if (this.text > screenful) return 'screenful';
+        frame.dst = this.chunkFor();
+      }
+      frame.last = next;
+      this.take(next, frame.dst);
+    }
+  }
+
+  private chunkFor(): HTMLElement {
+    if (this.chunk === null || this.chunkBlocks >= CHUNK_BLOCKS) {
+      this.chunk = document.createElement('div');
+      this.chunk.className = this.options.chunkClass;
+      this.target.append(this.chunk);
+      this.chunkBlocks = 0;
+    }
+    this.chunkBlocks += 1;
+    return this.chunk;
+  }
+
+  private take(node: Node, into: Node): void {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const data = (node as Text).data;
+      into.appendChild(document.createTextNode(data));
+      this.text += data.length;
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const element = node as Element;
+    // Nothing of SVG or MathML, nor what is inside them.
+    if (element.namespaceURI !== HTML_NS) return;
+    const tag = element.localName;
+    if (DROPPED.has(tag)) return;
+    if (!ALLOWED.has(tag)) {
+      // The element goes, its content stays.
+      this.stack.push({ src: element, dst: into, last: null });
+      return;
+    }
+    const first = tag === 'h2' ? element.firstElementChild : null;
+    if (first !== null) {
+      const text = first.textContent ?? '';
+      into.appendChild(this.options.banner(text));
+      this.text += text.length;
+      return;
+    }
+    const copy = document.createElement(tag);
+    for (const name of allowedAttributes[tag] ?? []) {
+      const value = element.getAttribute(name);
+      if (value === null) continue;
+      if (name === 'href' || name === 'src') {
+        const address = openableHref(value, this.options.base);
+        // Pictures only from the web.
+        if (address === null || (name === 'src' && address.startsWith('mailto:'))) continue;
+        copy.setAttribute(name, address);
+      } else {
+        copy.setAttribute(name, value);
+      }
+    }
+    into.appendChild(copy);
+    this.stack.push({ src: element, dst: copy, last: null });
+  }
+}
