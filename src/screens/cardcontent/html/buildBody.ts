@@ -18,8 +18,10 @@ const CHUNK_BLOCKS = 24;
 /** Wall time one write to the parser should take; a deep body parses slowly per character. */
 const WRITE_MS = 3;
 const SLICE_MIN = 256;
-const SLICE_MAX = 64 * 1024;
-const START_SLICE = 8 * 1024;
+// Small enough that a slice of the slowest mark-up (closing tags 20,000 deep)
+// still ends in time, and grown at most twofold, since the cost per character
+// changes from one part of a body to the next.
+const SLICE_MAX = 2048;
 /** Nodes copied between two looks at the clock. */
 const CLOCK_EVERY = 32;
 
@@ -43,7 +45,7 @@ type Copied = 'deadline' | 'parse more' | 'done' | 'screenful';
 export class BodyBuilder {
   private readonly source = document.implementation.createHTMLDocument('');
   private offset = 0;
-  private slice = START_SLICE;
+  private slice = SLICE_MAX;
   private parsed = false;
   private readonly stack: Frame[] = [];
   private chunk: HTMLElement | null = null;
@@ -85,7 +87,7 @@ export class BodyBuilder {
       const perChar = (performance.now() - start) / (end - this.offset);
       this.offset = end;
       const fits = perChar > 0 ? WRITE_MS / perChar : SLICE_MAX;
-      this.slice = Math.round(Math.min(SLICE_MAX, Math.max(SLICE_MIN, fits)));
+      this.slice = Math.round(Math.min(SLICE_MAX, 2 * this.slice, Math.max(SLICE_MIN, fits)));
     }
     if (this.stack.length === 0 && this.source.body !== null && !this.started) {
       this.started = true;
