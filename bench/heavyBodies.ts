@@ -71,7 +71,7 @@ const PROBE = `(() => {
   const probe = (window.__heavy = { longest: 0 });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      if (probe.tap !== undefined && entry.startTime >= probe.tap - 1) probe.longest = Math.max(probe.longest, entry.duration);
+      if (entry.startTime >= probe.armed) probe.longest = Math.max(probe.longest, entry.duration);
     }
   }).observe({ type: 'longtask' });
   addEventListener('pointerdown', () => { probe.tap ??= performance.now(); }, true);
@@ -86,7 +86,9 @@ const PROBE = `(() => {
     while (at && next(at)) at = next(at);
     return at ? at.textContent : null;
   };
+  // From the moment of arming: the task that handles the tap may have started before the press is seen.
   probe.arm = () => {
+    probe.armed = performance.now();
     probe.tap = undefined;
     probe.longest = 0;
     probe.measured = new Promise((resolve) => {

@@ -45,8 +45,8 @@ function styleSheet(): string {
     `.${BODY} img { height: auto; }`,
     `.${BODY} table { display: block; overflow-x: auto; border-collapse: collapse; }`,
     `.${BODY} pre { white-space: pre-wrap; }`,
-    // Chunks out of sight are not laid out until they come near, so a new text
-    // size lays out a screenful, not the whole body. Inside a chunk margins do
+    // Chunks (and the parts of a long table) out of sight are not laid out until
+    // they come near, so a new text size lays out a screenful, not the whole body. Inside a chunk margins do
     // not meet the next chunk's: its last block gives up its own.
     `.${CHUNK} { content-visibility: auto; contain-intrinsic-size: auto 1500px; }`,
     `.${CHUNK} > :last-child { margin-bottom: 0; }`,

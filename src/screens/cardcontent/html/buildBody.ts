@@ -22,13 +22,18 @@ const SLICE_MIN = 256;
 // still ends in time, and grown at most twofold, since the cost per character
 // changes from one part of a body to the next.
 const SLICE_MAX = 2048;
+/**
+ * Rows per table: a longer table goes on in another one right below, so the
+ * browser can skip laying out the parts out of sight.
+ */
+const TABLE_ROWS = 100;
 /** Nodes copied between two looks at the clock. */
 const CLOCK_EVERY = 32;
 
 export interface BodyOptions {
   /** The site the body's relative addresses belong to. */
   base: string;
-  /** The class of the chunks the top-level blocks are grouped in. */
+  /** The class of the chunks the top-level blocks are grouped in, and of the parts of a long table. */
   chunkClass: string;
   /** A section banner with the given text. */
   banner(text: string): HTMLElement;
@@ -125,8 +130,29 @@ export class BodyBuilder {
         frame.dst = this.chunkFor();
       }
       frame.last = next;
+      if (next.nodeName === 'TR') frame.dst = this.rowHolder(frame.dst);
       this.take(next, frame.dst);
     }
+  }
+
+  private readonly rows = new WeakMap<Node, number>();
+
+  /** Where the next row goes: `holder` (a table or a part of one), or the same part of a new table after it. */
+  private rowHolder(holder: Node): Node {
+    const count = this.rows.get(holder) ?? 0;
+    if (count < TABLE_ROWS || !(holder instanceof HTMLElement)) {
+      this.rows.set(holder, count + 1);
+      return holder;
+    }
+    const table = holder.closest('table');
+    if (table === null) return holder;
+    const next = document.createElement('table');
+    table.className = next.className = this.options.chunkClass;
+    const part = holder === table ? next : document.createElement(holder.localName);
+    if (part !== next) next.append(part);
+    table.after(next);
+    this.rows.set(part, 1);
+    return part;
   }
 
   private chunkFor(): HTMLElement {

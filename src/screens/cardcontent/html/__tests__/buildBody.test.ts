@@ -13,6 +13,18 @@ globalThis.URL = NodeURL as typeof URL;
 
 const SITE = 'http://site.test';
 
+// jsdom's document.write does not carry on where the last write stopped, as a
+// browser's does: the windowless document here reads the whole body at close.
+const createHTMLDocument = document.implementation.createHTMLDocument.bind(document.implementation);
+jest.spyOn(document.implementation, 'createHTMLDocument').mockImplementation((title) => {
+  const source = createHTMLDocument(title);
+  let written = '';
+  source.open = (() => source) as typeof source.open;
+  source.write = (text: string) => void (written += text);
+  source.close = () => void (source.body.innerHTML = written);
+  return source;
+});
+
 /** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
 function built(html: string): string {
   const target = document.createElement('div');
@@ -28,6 +40,7 @@ function built(html: string): string {
   return chunks
     .map((chunk) => chunk.innerHTML)
     .join('')
+    .replace(/ class="chunk"/g, '')
     .replace(/<section>(.*?)<\/section>/g, '[banner: $1]');
 }
 
@@ -88,5 +101,15 @@ describe('the body laid into the page', () => {
     const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`).join('');
     expect(built(paragraphs)).toBe(paragraphs);
     expect(built('')).toBe('');
+  });
+
+  it('goes on with a long table in another one after each hundred rows, every row in order', () => {
+    const rows = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `<tr><td>${from + i}</td></tr>`).join('');
+    const table = (body: string) => `<table><tbody>${body}</tbody></table>`;
+    expect(built(table(rows(0, 250)))).toBe(
+      table(rows(0, 100)) + table(rows(100, 200)) + table(rows(200, 250)),
+    );
+    expect(built(`<table>${rows(0, 5)}</table>`)).toBe(table(rows(0, 5)));
   });
 });
