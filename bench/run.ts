@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
+import { coldStartSection } from './coldStart';
 import { favouritesSection } from './favourites';
 import { heavyBodiesSection } from './heavyBodies';
 import { homeSection } from './home';
@@ -25,6 +26,7 @@ const sections: Section[] = [
   paintSection,
   readerSection,
   heavyBodiesSection,
+  coldStartSection,
   homeSection,
   slowSiteSection,
   bundleSizeSection,
