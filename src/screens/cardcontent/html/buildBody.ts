@@ -7,13 +7,21 @@ import { allowedAttributes, allowedTags, droppedWithContent } from './recipeMark
 // a slice of text per write; only allowed elements and attributes are copied
 // from there into the page, as new nodes. An h2 with an element inside becomes
 // a section banner. Top-level blocks are grouped in chunks the browser can skip
-// laying out while they are out of sight.
+// laying out while they are out of sight, and so are the blocks of a div past
+// its first chunk's worth (a body nested past the parser's depth limit ends as
+// one div holding thousands).
 
 const ALLOWED = new Set(allowedTags);
 const DROPPED = new Set(droppedWithContent);
 const HTML_NS = 'http://www.w3.org/1999/xhtml';
+/** The allowed elements that start a line of their own. */
+const BLOCKS = new Set(
+  ['p', 'div', 'ul', 'ol', 'dl', 'table', 'blockquote', 'pre', 'figure', 'hr']
+    .concat(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'])
+    .map((tag) => tag.toUpperCase()),
+);
 
-/** Top-level blocks per chunk. */
+/** Blocks per chunk. */
 const CHUNK_BLOCKS = 24;
 /** Wall time one write to the parser should take; a deep body parses slowly per character. */
 const WRITE_MS = 3;
@@ -43,7 +51,23 @@ interface Frame {
   src: Node;
   dst: Node;
   last: Node | null;
+  /** The div whose blocks go into chunks, if they do. */
+  holder: Node | null;
+  chunk: Node | null;
+  /** Nodes the holder has had, and blocks in its current chunk. */
+  blocks: number;
+  chunkBlocks: number;
 }
+
+const frame = (src: Node, dst: Node, holder: Node | null): Frame => ({
+  src,
+  dst,
+  last: null,
+  holder,
+  chunk: null,
+  blocks: 0,
+  chunkBlocks: 0,
+});
 
 type Copied = 'deadline' | 'parse more' | 'done' | 'screenful';
 
@@ -53,8 +77,6 @@ export class BodyBuilder {
   private slice = SLICE_MAX;
   private parsed = false;
   private readonly stack: Frame[] = [];
-  private chunk: HTMLElement | null = null;
-  private chunkBlocks = 0;
   private text = 0;
 
   constructor(
@@ -96,7 +118,7 @@ export class BodyBuilder {
     }
     if (this.stack.length === 0 && this.source.body !== null && !this.started) {
       this.started = true;
-      this.stack.push({ src: this.source.body, dst: this.target, last: null });
+      this.stack.push(frame(this.source.body, this.target, this.target));
     }
   }
 
@@ -113,25 +135,23 @@ export class BodyBuilder {
 
   private copy(deadline: number, screenful: number): Copied {
     for (let count = 1; ; count++) {
-      const frame = this.stack.at(-1);
-      if (frame === undefined) return this.parsed ? 'done' : 'parse more';
+      const top = this.stack.at(-1);
+      if (top === undefined) return this.parsed ? 'done' : 'parse more';
       if (count % CLOCK_EVERY === 0 && performance.now() >= deadline) return 'deadline';
-      const next = frame.last === null ? frame.src.firstChild : frame.last.nextSibling;
+      const next = top.last === null ? top.src.firstChild : top.last.nextSibling;
       if (next === null) {
-        if (this.growing(frame.src)) return 'parse more';
+        if (this.growing(top.src)) return 'parse more';
         this.stack.pop();
         continue;
       }
       // A text may still grow, and a heading decides on its banner once its content is in.
       const waits = next.nodeType === Node.TEXT_NODE || next.nodeName === 'H2';
       if (waits && next.nextSibling === null && this.growing(next)) return 'parse more';
-      if (this.stack.length === 1) {
-        if (this.text > screenful) return 'screenful';
-        frame.dst = this.chunkFor();
-      }
-      frame.last = next;
-      if (next.nodeName === 'TR') frame.dst = this.rowHolder(frame.dst);
-      this.take(next, frame.dst);
+      if (this.stack.length === 1 && this.text > screenful) return 'screenful';
+      if (top.holder !== null) top.dst = this.chunkFor(top, top.holder, next);
+      top.last = next;
+      if (next.nodeName === 'TR') top.dst = this.rowHolder(top.dst);
+      this.take(next, top.dst);
     }
   }
 
@@ -155,15 +175,25 @@ export class BodyBuilder {
     return part;
   }
 
-  private chunkFor(): HTMLElement {
-    if (this.chunk === null || this.chunkBlocks >= CHUNK_BLOCKS) {
-      this.chunk = document.createElement('div');
-      this.chunk.className = this.options.chunkClass;
-      this.target.append(this.chunk);
-      this.chunkBlocks = 0;
+  /**
+   * Where a frame's next node goes. The body's nodes all go into chunks, a div's
+   * once it has had a chunk's worth; a new chunk starts only at a block, so a
+   * line of text is never cut in two.
+   */
+  private chunkFor(at: Frame, holder: Node, next: Node): Node {
+    const inline = !BLOCKS.has(next.nodeName);
+    const root = holder === this.target;
+    at.blocks += 1;
+    if (at.chunk === null && !root && (inline || at.blocks <= CHUNK_BLOCKS)) return holder;
+    if (at.chunk === null || (!inline && at.chunkBlocks >= CHUNK_BLOCKS)) {
+      const chunk = document.createElement('div');
+      chunk.className = this.options.chunkClass;
+      holder.appendChild(chunk);
+      at.chunk = chunk;
+      at.chunkBlocks = 0;
     }
-    this.chunkBlocks += 1;
-    return this.chunk;
+    if (!inline) at.chunkBlocks += 1;
+    return at.chunk;
   }
 
   private take(node: Node, into: Node): void {
@@ -181,7 +211,7 @@ export class BodyBuilder {
     if (DROPPED.has(tag)) return;
     if (!ALLOWED.has(tag)) {
       // The element goes, its content stays.
-      this.stack.push({ src: element, dst: into, last: null });
+      this.stack.push(frame(element, into, into instanceof HTMLDivElement ? into : null));
       return;
     }
     const first = tag === 'h2' ? element.firstElementChild : null;
@@ -205,6 +235,6 @@ export class BodyBuilder {
       }
     }
     into.appendChild(copy);
-    this.stack.push({ src: element, dst: copy, last: null });
+    this.stack.push(frame(element, copy, tag === 'div' ? copy : null));
   }
 }

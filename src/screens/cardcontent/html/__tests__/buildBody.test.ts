@@ -103,6 +103,25 @@ describe('the body laid into the page', () => {
     expect(built('')).toBe('');
   });
 
+  it('groups the blocks of a long div in chunks after its first 24', () => {
+    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`);
+    const html = built(`<div>${paragraphs.join('')}</div>`);
+    expect(html.replace(/<\/?div>/g, '')).toBe(paragraphs.join(''));
+    expect(html.startsWith(`<div>${paragraphs.slice(0, 24).join('')}<div><p>24</p>`)).toBe(true);
+    // The div itself and a chunk for each 24 blocks after the first 24.
+    expect(html.match(/<div>/g)).toHaveLength(1 + Math.ceil(76 / 24));
+  });
+
+  it('never starts a chunk inside a line of text', () => {
+    const line = Array.from({ length: 60 }, (_, i) => `<b>${i}</b> `).join('');
+    // A whole line stays in the div itself, and in the body's first chunk.
+    expect(built(`<div>${line}</div>`)).toBe(`<div>${line}</div>`);
+    expect(built(line)).toBe(line);
+    // After a long line, a new chunk starts at the next paragraph only.
+    const paragraphs = Array.from({ length: 30 }, (_, i) => `<p>${i}</p>`).join('');
+    expect(built(line + paragraphs)).toBe(line + paragraphs);
+  });
+
   it('goes on with a long table in another one after each hundred rows, every row in order', () => {
     const rows = (from: number, to: number) =>
       Array.from({ length: to - from }, (_, i) => `<tr><td>${from + i}</td></tr>`).join('');
