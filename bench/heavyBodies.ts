@@ -223,7 +223,7 @@ async function heavyBodies(): Promise<Row[]> {
 
 export const heavyBodiesSection: Section = {
   get title() {
-    return `Heavy bodies in the reader (Chromium${cpuLabel()})`;
+    return `Heavy bodies: top painted and longest task (Chromium${cpuLabel()})`;
   },
   run: heavyBodies,
 };
