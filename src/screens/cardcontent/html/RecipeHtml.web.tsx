@@ -29,8 +29,8 @@ const BANNER = 'tavelmo-section-banner';
 
 /** Characters of text that fill more than a phone's first screen of body. */
 const SCREENFUL = 3000;
-/** The longest the first screenful may hold the frame that shows the page. */
-const FIRST_MS = 30;
+/** The longest the first screenful may add to the task that shows the page. */
+const FIRST_MS = 12;
 /** One task of the rest: short enough to leave room for a frame. */
 const TASK_MS = 8;
 
