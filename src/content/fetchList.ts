@@ -15,10 +15,9 @@ import {
 
 /**
  * Why nothing reached the screen. failed: no usable answer and nothing usable
- * stored; not-200: another 2xx, stored but not shown; called-off: the screen
- * went, or a later search took over.
+ * stored; called-off: the screen went, or a later search took over.
  */
-export type NotShownReason = 'failed' | 'not-200' | 'called-off';
+export type NotShownReason = 'failed' | 'called-off';
 
 /** What became of one fetch. */
 export type FetchOutcome =
@@ -44,9 +43,16 @@ export interface ContentDeps {
 /** A stored answer of a cached kind is served for 50 days after it was stored. */
 export const cachedRequestOptions: CacheRequestOptions = { maxAgeSeconds: 4_320_000 };
 
-/** The cache options of a list request: only a list of such records is stored or served. */
+/**
+ * The cache options of a list request: only what the screen would show, a 200
+ * answer with a list of such records, is stored or served. Another 2xx is not
+ * shown, so it never replaces the stored copy either.
+ */
 export function listRequestOptions<T>(fromJson: FromJson<T>): CacheRequestOptions {
-  return { ...cachedRequestOptions, accepts: (body) => isRecordList(body, fromJson) };
+  return {
+    ...cachedRequestOptions,
+    accepts: (body, status) => status === 200 && isRecordList(body, fromJson),
+  };
 }
 
 /** The part of a screen a fetch may touch. */
@@ -77,8 +83,8 @@ const notShown = (reason: NotShownReason): FetchOutcome => ({
 
 /**
  * The fetch of the cached kinds: the site is always asked, its stored answer
- * stands in when it cannot be reached or sends something else than a list of
- * records. Never rejects; failures go to the log. A signal calls it off.
+ * stands in when it cannot be reached or sends something else than a 200 list
+ * of records. Never rejects; failures go to the log. A signal calls it off.
  */
 export async function fetchCachedList<T>(
   address: string,
@@ -95,8 +101,6 @@ export async function fetchCachedList<T>(
     });
     // The decoded body as it is: turning a large answer back into text would hold up the screen.
     deps.log(response.data);
-    // Other 2xx answers are stored but not shown.
-    if (response.status !== 200) return notShown('not-200');
     const { records, skipped } = recordsOf(response.data, fromJson, deps.log);
     if (!screen.isMounted()) return notShown('called-off');
     screen.append(records);
