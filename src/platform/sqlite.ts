@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { sqliteTurn } from './sqliteTurn';
+
 export type SqlValue = string | number | null;
 
 export interface RunResult {
@@ -18,6 +20,7 @@ export interface SqlDatabase {
 
 /** Opens (creating if needed) a database file in the given directory. */
 export async function openSqlDatabase(fileName: string, directory: string): Promise<SqlDatabase> {
+  await sqliteTurn();
   const db = await SQLite.openDatabaseAsync(fileName, undefined, directory || undefined);
   return {
     exec: (sql) => db.execAsync(sql),
@@ -30,5 +33,6 @@ export async function openSqlDatabase(fileName: string, directory: string): Prom
 
 /** Deletes a database file; it must not be open. */
 export async function deleteSqlDatabase(fileName: string, directory: string): Promise<void> {
+  await sqliteTurn();
   await SQLite.deleteDatabaseAsync(fileName, directory || undefined);
 }

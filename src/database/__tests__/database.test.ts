@@ -111,6 +111,19 @@ describe('database', () => {
     expect(fs.existsSync(path.join(await databasesDirectory(), 'Tavelmo_database.db'))).toBe(true);
   });
 
+  it('a failed opening fails the operation waiting for it, and the next one opens the file again', async () => {
+    await (await database.db)?.close();
+    const access = nodeSqlAccess(dir);
+    const open = jest
+      .fn(access.open)
+      .mockImplementationOnce(() => Promise.reject(new Error('locked by another tab')));
+    database.loadDatabase({ ...access, open });
+    await expect(database.findImage(1)).rejects.toThrow('locked by another tab');
+    await database.insertBookmark(recipe(1));
+    expect(await database.findImage(1)).toBe(true);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('without a handle, storing does nothing and the other operations fail', async () => {
     await (await database.db)?.close();
     database.db = null;

@@ -34,6 +34,11 @@ export function fieldsOf(post: getpostsModel): RecipeFields {
   };
 }
 
+/** The recipe's picture address; a site that sends no text (false, an object) has none. */
+export function pictureAddress(recipe_image: Field): string {
+  return typeof recipe_image === 'string' ? recipe_image : '';
+}
+
 /** The favourite key's number, or null when the record has no usable identifier. */
 export function postId(id: Field): number | null {
   const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
