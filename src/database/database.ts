@@ -106,6 +106,13 @@ export class database {
     return (await db.get('SELECT 1 FROM bookmarks WHERE blogID = ? LIMIT 1', [id])) !== null;
   }
 
+  /** The post ids that have a row, each once. */
+  static async favouriteIds(): Promise<number[]> {
+    const db = await database.handle();
+    const rows = await db.all<{ blogID: number }>('SELECT DISTINCT blogID FROM bookmarks');
+    return rows.map((row) => row.blogID);
+  }
+
   /** Every stored favourite, in the order SQLite returns them (in practice, as stored). */
   static async getBookmark(): Promise<getpostsModel[]> {
     const db = await database.handle();

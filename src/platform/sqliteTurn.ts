@@ -1,8 +1,8 @@
 // On a phone the app's database files belong to the one running app.
 
-/** Resolves once this instance of the app may open its database files. */
-export function sqliteTurn(): Promise<void> {
-  return Promise.resolve();
+/** Runs an opening (or removal) of one of the app's database files. */
+export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
+  return task();
 }
 
 /** True while another instance of the app holds the files. */

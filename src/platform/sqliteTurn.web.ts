@@ -2,12 +2,14 @@
 // a second tab cannot open them while the first holds them, and one failed try
 // leaves that tab's SQLite worker broken for good. So a tab opens its files only
 // once it holds this lock, and keeps it until it closes; the browser then hands
-// it to the next tab that waits for it.
+// it to the next tab that waits for it. The worker also sets itself up on its
+// first opening, and two openings at once race in that set-up: they go one by one.
 
 const LOCK = 'tavelmo-sqlite-files';
 
 let turn: Promise<void> | null = null;
 let waiting = false;
+let lastOpening: Promise<unknown> = Promise.resolve();
 
 /** The lock is held for the life of the page. */
 const heldForGood = () => new Promise<never>(() => undefined);
@@ -31,10 +33,12 @@ function requestTurn(resolve: () => void): void {
   });
 }
 
-/** Resolves once this tab holds the app's SQLite files. */
-export function sqliteTurn(): Promise<void> {
+/** Runs an opening (or removal) of one of the app's files once this tab holds them, after the one before. */
+export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
   turn ??= new Promise(requestTurn);
-  return turn;
+  const run = Promise.all([turn, lastOpening.catch(() => undefined)]).then(task);
+  lastOpening = run;
+  return run;
 }
 
 /** True while another tab of the app holds the files and this one waits for them. */

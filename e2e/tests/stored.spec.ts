@@ -1,0 +1,132 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { postsIn } from '../../test/site/seed';
+import { bottomTab, openShell, shownTitle } from '../support';
+
+// What the app keeps on the device stays true: the kept copy of a page, and
+// favourites, whose row and key are written together or not at all.
+
+const LATEST = 65;
+const latestPosts = postsIn(LATEST);
+const LATEST_ANSWER = `**/wp-json/wp/v2/posts?categories=${LATEST}&**`;
+
+const card = (page: Page, title: string) =>
+  page.getByTestId('recipe-card').filter({ hasText: shownTitle(title) });
+
+async function openLatest(page: Page): Promise<void> {
+  await page.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
+  await bottomTab(page, 'Latest').click();
+}
+
+async function openRecipe(page: Page, title: string): Promise<void> {
+  await openLatest(page);
+  await card(page, title).click();
+  await expect(page.getByTestId('cardcontent')).toBeVisible();
+}
+
+/** The reader's page on screen; its neighbours are mounted but hidden. */
+const shownPage = (page: Page) =>
+  page.locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+
+/** Post ids that carry a favourite key in the preference store. */
+const favouriteKeys = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => /^\d+$/.test(key))
+      .map(Number)
+      .sort((a, b) => a - b),
+  );
+
+async function favouriteTitles(page: Page): Promise<string[]> {
+  await bottomTab(page, 'Favorite').click();
+  const cards = page.getByTestId('favourite-card');
+  await expect(cards.first().or(page.getByTestId('favourites-empty'))).toBeVisible();
+  return (
+    await cards.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label') ?? ''))
+  ).sort();
+}
+
+test('a 203 answer never replaces the kept copy, which stands in for it', async ({ page }) => {
+  const first = latestPosts[0].title;
+  await openShell(page);
+  await openLatest(page);
+  await expect(card(page, first)).toBeVisible();
+
+  // The copy is written down just after it is shown: wait until the site going down shows it.
+  await page.route(LATEST_ANSWER, (route) => route.abort('connectionrefused'));
+  await expect(async () => {
+    await page.reload();
+    await openLatest(page);
+    await expect(card(page, first)).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 60_000 });
+
+  // A proxy answers 203 with a full list of its own.
+  await page.unroute(LATEST_ANSWER);
+  await page.route(LATEST_ANSWER, async (route) => {
+    const response = await route.fetch();
+    const posts = (await response.json()) as { title: { rendered: string } }[];
+    posts[0].title.rendered = 'Changed by a proxy';
+    await route.fulfill({ response, status: 203, json: posts });
+  });
+  await page.reload();
+  await openLatest(page);
+  await expect(card(page, first)).toBeVisible();
+  await expect(page.getByText('Changed by a proxy')).toHaveCount(0);
+
+  await page.unroute(LATEST_ANSWER);
+  await page.route(LATEST_ANSWER, (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await openLatest(page);
+  await expect(card(page, first)).toBeVisible();
+});
+
+test('a reload at any moment of a favourite tap leaves key and row agreeing', async ({ page }) => {
+  test.setTimeout(240_000);
+  // From the moment of the tap to well after it is done.
+  const delays = [0, 25, 40, 50, 60, 100, 600];
+  await openShell(page);
+  for (const [i, delay] of delays.entries()) {
+    await openRecipe(page, latestPosts[i].title);
+    await shownPage(page).getByRole('button', { name: 'Add to favourites' }).click();
+    await page.waitForTimeout(delay);
+    await page.reload();
+  }
+  await page.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
+  const titles = await favouriteTitles(page);
+  const titleOf = (id: number) => shownTitle(latestPosts.find((post) => post.id === id)!.title);
+  // The keys are put in line with the rows at start.
+  await expect.poll(async () => (await favouriteKeys(page)).map(titleOf).sort()).toEqual(titles);
+  // A tap left alone long enough is stored.
+  expect(titles).toContain(shownTitle(latestPosts[delays.length - 1].title));
+});
+
+test('a second tab says the app is open elsewhere, and takes the favourites over once it closes', async ({
+  context,
+}) => {
+  const recipe = latestPosts[2].title;
+  const first = await context.newPage();
+  await openShell(first);
+  const second = await context.newPage();
+  await openShell(second);
+  await openRecipe(second, recipe);
+
+  const heart = shownPage(second).getByRole('button', { name: 'Add to favourites' });
+  await heart.click();
+  await expect(second.getByTestId('notice-elsewhere')).toContainText('Open in another tab');
+  await expect(second.getByTestId('notice-added')).toHaveCount(0);
+  await expect(heart).toBeVisible();
+
+  await first.close();
+  await expect(async () => {
+    await heart.click();
+    await expect(second.getByTestId('notice-added')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(
+    shownPage(second).getByRole('button', { name: 'Remove from favourites' }),
+  ).toBeVisible();
+
+  await second.reload();
+  await second.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
+  expect(await favouriteTitles(second)).toEqual([shownTitle(recipe)]);
+  expect(await favouriteKeys(second)).toEqual([latestPosts[2].id]);
+});
