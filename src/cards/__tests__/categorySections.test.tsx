@@ -73,7 +73,7 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
     renderSection(kind);
     expect(screen.getByRole('header', { name: 'Something Special:' })).toBeOnTheScreen();
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getAllByTestId('category-item', hidden)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('category-item', hidden).length).toBe(3));
     expect(
       screen.getAllByTestId('category-item', hidden).map((item) => item.props.accessibilityLabel),
     ).toEqual(['Fish & Seafood', 'Date Night', 'Grandma\u2019s Classics']);
@@ -157,7 +157,7 @@ describe('grid_view tiles', () => {
       Dimensions.set({ window: { ...windowBefore, width }, screen: { ...windowBefore, width } });
       site.server.respond(ADDRESS, { body: children });
       renderSection('grid_view');
-      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3));
+      await waitFor(() => expect(screen.queryAllByTestId('grid-tile').length).toBe(3));
       for (const tile of screen.getAllByTestId('grid-tile')) {
         const style = StyleSheet.flatten(tile.props.style);
         expect(style.width).toBeCloseTo(tileWidth);

@@ -38,7 +38,7 @@ describe('postscards', () => {
     render(<Postscards category_id="65" />);
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
 
-    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBe(3));
     const cards = screen.getAllByTestId('recipe-card');
     // Each card is named by what it shows, its decoded title first.
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
@@ -146,7 +146,7 @@ describe('a tap on a card', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
-    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBe(3));
     const third = screen.getAllByTestId('recipe-card')[2];
     fireEvent.press(third);
     fireEvent.press(third);

@@ -45,7 +45,7 @@ describe('cardposts', () => {
       exact: true,
     });
     expect(screen.getByTestId('recipe-count')).toHaveTextContent('150 Recipes', { exact: true });
-    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBe(2));
     expect(site.server.requests).toEqual([postsOf(39)]);
     expect(within(screen.getByTestId('cardposts')).getByText('Salmon & Rice')).toBeOnTheScreen();
   });

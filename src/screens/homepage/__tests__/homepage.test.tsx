@@ -65,7 +65,8 @@ describe('homepage', () => {
     ['answers', { body: children(27) }, 1],
     ['fails', { status: 500, body: { code: 'oops' } }, 0],
     ['has no children', { body: [] }, 0],
-    ['is slow', { body: children(27), delayMs: 5000 }, 0],
+    // Never answered within the test, however slow the machine: the rest must not wait for it.
+    ['has not answered yet', { hang: true }, 0],
   ])(
     'when the first section %s, the sections below it still show theirs',
     async (_case, lead, leadItems) => {
@@ -73,11 +74,11 @@ describe('homepage', () => {
       for (const parent of PARENTS.slice(1))
         site.server.respond(address(parent), { body: children(parent) });
       renderHome(false);
-      // Generous: a first render here pays for loading the cache's SQLite; the slow lead takes 5 s.
-      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3 + leadItems), {
-        timeout: 4000,
+      // Each section shows its own answer in its own time: wait for all of them.
+      await waitFor(() => {
+        expect(screen.queryAllByTestId('grid-tile').length).toBe(3 + leadItems);
+        expect(screen.queryAllByTestId('slider-carousel').length).toBe(2);
       });
-      expect(screen.getAllByTestId('slider-carousel')).toHaveLength(2);
       expect(screen.queryAllByTestId('app_loading')).toHaveLength(1 - leadItems);
     },
   );
