@@ -108,6 +108,8 @@ test('a second tab says the app is open elsewhere, and takes the favourites over
   await openShell(first);
   const second = await context.newPage();
   await openShell(second);
+  await bottomTab(second, 'Favorite').click();
+  await expect(second.getByTestId('favourites-empty')).toContainText('open in another tab');
   await openRecipe(second, recipe);
 
   const heart = shownPage(second).getByRole('button', { name: 'Add to favourites' });
