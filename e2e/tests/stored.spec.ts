@@ -80,16 +80,56 @@ test('a 203 answer never replaces the kept copy, which stands in for it', async 
   await expect(card(page, first)).toBeVisible();
 });
 
+/**
+ * Lets a test end the page at one moment of a favourite tap: right after the
+ * favourites row's insert is handed to the SQLite worker, or right after the
+ * favourite key is written. From then on the page writes nothing more, as a
+ * page that is going away, and it reloads.
+ */
+function endPageAt(moment: 'row sent' | 'key written') {
+  const post = Worker.prototype.postMessage;
+  const setItem = Storage.prototype.setItem;
+  let gone = false;
+  let insert: number | null = null;
+  const end = () => {
+    gone = true;
+    location.reload();
+  };
+  Worker.prototype.postMessage = function (this: Worker, message: unknown, options?: never) {
+    if (gone) return;
+    const sent = message as {
+      type?: string;
+      data?: { source?: string; nativeStatementId?: number };
+    };
+    if (sent.type === 'prepare' && sent.data?.source?.includes('INTO bookmarks'))
+      insert = sent.data.nativeStatementId ?? null;
+    post.call(this, message, options);
+    if (moment === 'row sent' && sent.type === 'run' && sent.data?.nativeStatementId === insert)
+      end();
+  } as Worker['postMessage'];
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    if (gone) return;
+    setItem.call(this, key, value);
+    if (moment === 'key written' && /^\d+$/.test(key)) end();
+  };
+}
+
 test('a reload at any moment of a favourite tap leaves key and row agreeing', async ({ page }) => {
   test.setTimeout(240_000);
-  // From the moment of the tap to well after it is done.
-  const delays = [0, 25, 40, 50, 60, 100, 600];
+  // The two moments between the writes, then reloads from the tap to well after it is done.
+  const cuts = ['row sent', 'key written', 0, 40, 60, 600] as const;
   await openShell(page);
-  for (const [i, delay] of delays.entries()) {
+  for (const [i, cut] of cuts.entries()) {
     await openRecipe(page, latestPosts[i].title);
-    await shownPage(page).getByRole('button', { name: 'Add to favourites' }).click();
-    await page.waitForTimeout(delay);
-    await page.reload();
+    const heart = shownPage(page).getByRole('button', { name: 'Add to favourites' });
+    if (typeof cut === 'number') {
+      await heart.click();
+      await page.waitForTimeout(cut);
+      await page.reload();
+    } else {
+      await page.evaluate(endPageAt, cut);
+      await Promise.all([page.waitForEvent('load'), heart.click()]);
+    }
   }
   await page.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
   const titles = await favouriteTitles(page);
@@ -97,7 +137,7 @@ test('a reload at any moment of a favourite tap leaves key and row agreeing', as
   // The keys are put in line with the rows at start.
   await expect.poll(async () => (await favouriteKeys(page)).map(titleOf).sort()).toEqual(titles);
   // A tap left alone long enough is stored.
-  expect(titles).toContain(shownTitle(latestPosts[delays.length - 1].title));
+  expect(titles).toContain(shownTitle(latestPosts[cuts.length - 1].title));
 });
 
 test('a second tab says the app is open elsewhere, and takes the favourites over once it closes', async ({
