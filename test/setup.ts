@@ -49,4 +49,5 @@ jest.mock('@/platform/speech', () => ({
   stopSpeaking: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/picturePrefetch', () => ({ prefetchPictures: jest.fn(async () => true) }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));

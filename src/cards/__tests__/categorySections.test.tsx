@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Button, Dimensions, StyleSheet, Text } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
@@ -139,6 +140,32 @@ describe('slider for screen readers', () => {
       (await screen.findByRole('button', { name: 'Grandma\u2019s Classics' })).props
         .accessibilityValue,
     ).toEqual({ text: '3 of 3' });
+  });
+});
+
+describe('slider', () => {
+  it('stands still while an item has the focus, and moves on again once it leaves', async () => {
+    site.server.respond(ADDRESS, { body: children });
+    renderSection('slider');
+    const shown = await screen.findByRole('button', { name: 'Fish & Seafood' });
+    const advancing = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+    expect(advancing()).toBe(true);
+    fireEvent(shown, 'focus');
+    expect(advancing()).toBe(false);
+    fireEvent(shown, 'blur');
+    expect(advancing()).toBe(true);
+  });
+
+  it('with a single child reads "1 of 1", also once it has stepped on to its copy', async () => {
+    site.server.respond(ADDRESS, { body: children.slice(0, 1) });
+    renderSection('slider');
+    const shown = () => screen.getByRole('button', { name: 'Fish & Seafood' });
+    const copy = () => screen.getAllByTestId('category-item', hidden).indexOf(shown());
+    await waitFor(() => expect(copy()).toBe(0));
+    expect(shown().props.accessibilityValue).toEqual({ text: '1 of 1' });
+    fireEvent(shown(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await waitFor(() => expect(copy()).toBe(1));
+    expect(shown().props.accessibilityValue).toEqual({ text: '1 of 1' });
   });
 });
 

@@ -5,6 +5,7 @@ import { database, preferenceKeys } from '@/database';
 import { getpostsModel } from '@/model';
 import { debugPrint, logFailure } from '@/platform/debugLog';
 
+import { keepFavouritePictures } from './favouritePictures';
 import { showFavouriteNotice, type NoticeKind } from './notices';
 import { pictureAddress, postId, type RecipeFields } from './readerFields';
 
@@ -84,7 +85,9 @@ export function useFavouriteToggle(
       const stored = await favourites.findImage(id);
       debugPrint(`getBookmarkedImage ${String(stored)}`);
       if (!stored) {
-        await storeFavourite(deps, favouriteRow(fields, id), id);
+        const row = favouriteRow(fields, id);
+        await storeFavourite(deps, row, id);
+        keepFavouritePictures(row);
         void logKey();
         notify('added', title);
         setBookmarkedFor(id, true);

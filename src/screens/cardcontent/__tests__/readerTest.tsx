@@ -10,7 +10,7 @@ import {
 
 /** The reader on its own route, with a navigation that only records. */
 export function renderReader(params: ReaderArguments) {
-  const navigation = { goBack: jest.fn(), push: jest.fn() };
+  const navigation = { goBack: jest.fn(), push: jest.fn(), isFocused: () => true };
   const props = {
     route: { key: 'reader', name: 'cardcontent', params },
     navigation,

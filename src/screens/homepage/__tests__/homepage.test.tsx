@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { FirstScreenful } from '@/cards/firstScreenful';
 import { openExternal } from '@/platform/urlOpener';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { settings } from '@/settings';
@@ -82,6 +83,25 @@ describe('homepage', () => {
       expect(screen.queryAllByTestId('app_loading')).toHaveLength(1 - leadItems);
     },
   );
+
+  describe('while the sections below it never answer', () => {
+    // Held sections are let go by a timer too: off here, so only the lead's own turn shows it.
+    let held: jest.SpyInstance;
+    beforeEach(() => {
+      held = jest.spyOn(FirstScreenful.prototype, 'waiting').mockImplementation(() => undefined);
+    });
+    afterEach(() => held.mockRestore());
+
+    it('the first section shows its answer without waiting for them', async () => {
+      site.server.respond(address(27), { body: children(27) });
+      for (const parent of PARENTS.slice(1)) site.server.respond(address(parent), { hang: true });
+      renderHome(false);
+      await waitFor(() => expect(screen.queryAllByTestId('grid-tile').length).toBe(1));
+      // Shown while they are still waiting, not once one of them has given up.
+      expect(site.server.abandoned).toEqual([]);
+      expect(screen.getAllByTestId('app_loading')).toHaveLength(5);
+    });
+  });
 
   it.each([
     [false, colors.white],
