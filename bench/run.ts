@@ -11,6 +11,7 @@ import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
 import { serviceWorkerSection } from './serviceWorker';
+import { slowSiteSection } from './slowSite';
 
 // `npm run bench [-- [--cpu-throttle N] [--trace] <words of section titles>]`. Every section runs in this one
 // process, so the figures printed side by side were measured together. A new
@@ -23,6 +24,7 @@ const sections: Section[] = [
   paintSection,
   readerSection,
   homeSection,
+  slowSiteSection,
   bundleSizeSection,
   serviceWorkerSection,
 ];

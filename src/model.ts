@@ -32,8 +32,18 @@ function rendered(post: JsonObject, key: string): Field {
 }
 
 /** An id the site can be asked about again, and a favourite be filed under: a positive whole number. */
-export function isUsableId(value: Field): value is number {
+export function isUsableId(value: unknown): value is number {
   return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/**
+ * The id that a value names, or null: a usable id, or one written in plain
+ * decimal digits (as addresses and older stored rows carry it). Anything else,
+ * "32&per_page=1" or "1e3", names none.
+ */
+export function usableId(value: unknown): number | null {
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return usableId(Number(value));
+  return isUsableId(value) ? value : null;
 }
 
 // A record without one could not be opened, stored or asked for, so it is not read at all.

@@ -13,6 +13,7 @@ import {
   type NotShownReason,
   searchPosts,
 } from '@/content/fetchList';
+import { fetchPost } from '@/content/fetchOne';
 import { createCachedClient, ResponseCache } from '@/content/responseCache';
 import { getCategorymodel, getpostsModel } from '@/model';
 
@@ -54,24 +55,33 @@ function newDeps(access = nodeSqlAccess(dir)): ContentDeps {
 }
 
 interface Fetched {
-  /** What reached the screen, one array per append. */
+  /** What reached the screen, one array per answer shown. */
   shown: object[][];
   outcome: FetchOutcome;
 }
 
-/** Runs the screens' fetch of a category's posts. */
-async function fetchPosts(using = deps, mounted = true): Promise<Fetched> {
+/** Runs the screens' fetch of one list. */
+async function fetchList<T extends object>(
+  address: string,
+  fromJson: (json: unknown) => T,
+  using = deps,
+  mounted = true,
+): Promise<Fetched> {
   const shown: object[][] = [];
   const outcome = await fetchCachedList(
-    server.url(PATH),
-    getpostsModel.fromJson,
-    { isMounted: () => mounted, append: (r) => shown.push(r.map((x) => ({ ...x }))) },
+    server.url(address),
+    fromJson,
+    { isMounted: () => mounted, show: (r) => shown.push(r.map((x) => ({ ...x }))) },
     using,
   );
   // The answer reaches the screen before it is written down; wait for the writing too.
   await using.disk?.settled();
   return { shown, outcome };
 }
+
+/** Runs the screens' fetch of a category's posts. */
+const fetchPosts = (using = deps, mounted = true) =>
+  fetchList(PATH, getpostsModel.fromJson, using, mounted);
 
 const shownFromSite = (body: unknown[]): Fetched => ({
   shown: [recordsOf(body)],
@@ -117,7 +127,7 @@ afterEach(async () => {
 });
 
 describe('cached fetch', () => {
-  it('a 200 answer reaches the screen in one append, in order, after the two debug lines', async () => {
+  it('a 200 answer reaches the screen at once, in order, after the two debug lines', async () => {
     const body = [post(1), post(2), post(3)];
     server.respond(PATH, { body });
     expect(await fetchPosts()).toEqual(shownFromSite(body));
@@ -230,14 +240,34 @@ describe('cached fetch', () => {
       { id: 2, name: 'Pies' },
     ];
     server.respond(address, { body });
-    const shown: object[][] = [];
-    await fetchCachedList(
-      server.url(address),
-      getCategorymodel.fromJson,
-      { isMounted: () => true, append: (r) => shown.push(r.map((x) => ({ ...x }))) },
-      deps,
-    );
-    expect(shown).toEqual([[body[0], body[4]].map((c) => ({ ...getCategorymodel.fromJson(c) }))]);
+    const kept = [[body[0], body[4]].map((c) => ({ ...getCategorymodel.fromJson(c) }))];
+    const fetchCategories = (using: ContentDeps) =>
+      fetchList(address, getCategorymodel.fromJson, using);
+    expect((await fetchCategories(deps)).shown).toEqual(kept);
+
+    // Nothing in it is a category: not a list to show, so the kept one stands in.
+    server.respond(address, { body: [null, 1, 'x', {}] });
+    expect(await fetchCategories(newDeps())).toEqual({
+      shown: kept,
+      outcome: { kind: 'shown', fromCache: true, count: 2, skipped: 3 },
+    });
+  });
+
+  it('a recipe opened by its id: a 203 is not shown and leaves the kept copy as it was', async () => {
+    const address = '/wp-json/wp/v2/posts/7';
+    const fetchOne = async (using: ContentDeps) => {
+      const found = await fetchPost(7, using);
+      await using.disk?.settled();
+      return found.kind === 'found' ? { ...found.record } : found;
+    };
+    server.respond(address, { body: post(7) });
+    const kept = { ...getpostsModel.fromJson(post(7)) };
+    expect(await fetchOne(deps)).toEqual(kept);
+
+    server.respond(address, { status: 203, body: post(7, 'Changed by a proxy') });
+    expect(await fetchOne(newDeps())).toEqual(kept);
+    await server.stop();
+    expect(await fetchOne(newDeps())).toEqual(kept);
   });
 
   it('an empty list is an answer: stored, and the screen has nothing to show', async () => {
@@ -278,7 +308,7 @@ describe('cached fetch', () => {
     const outcome = await fetchCachedList(
       server.url(PATH),
       getpostsModel.fromJson,
-      { isMounted: () => true, append: jest.fn() },
+      { isMounted: () => true, show: jest.fn() },
       { ...deps, afterPaint: () => painted },
     );
     expect(outcome.kind).toBe('shown');
@@ -307,7 +337,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(other),
       (x) => x,
-      { isMounted: () => true, append: jest.fn() },
+      { isMounted: () => true, show: jest.fn() },
       opener,
     );
     await opener.disk?.settled();
@@ -390,7 +420,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(PATH),
       getpostsModel.fromJson,
-      { isMounted: () => true, append: (r) => appended.push(r) },
+      { isMounted: () => true, show: (r) => appended.push(r) },
       slow,
     );
     expect(appended).toHaveLength(1);
@@ -413,7 +443,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(PATH),
       getpostsModel.fromJson,
-      { isMounted: () => true, append: (r) => appended.push(r) },
+      { isMounted: () => true, show: (r) => appended.push(r) },
       using,
     );
     await using.disk?.settled();

@@ -1,7 +1,7 @@
 import { fieldText } from '@/cards/fieldText';
 import type { ReaderArguments } from '@/cards/readerArguments';
 import { readingTime } from '@/content';
-import type { Field, getpostsModel } from '@/model';
+import { type Field, type getpostsModel, usableId } from '@/model';
 
 /** What the reader shows of one recipe. */
 export interface RecipeFields {
@@ -41,8 +41,7 @@ export function pictureAddress(recipe_image: Field): string {
 
 /** The favourite key's number, or null when the record has no usable identifier. */
 export function postId(id: Field): number | null {
-  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+  return usableId(id);
 }
 
 // A stored favourite has neither value; a dash reads as "not given".
