@@ -13,10 +13,24 @@ const LATEST_ANSWER = `**/wp-json/wp/v2/posts?categories=${LATEST}&**`;
 const card = (page: Page, title: string) =>
   page.getByTestId('recipe-card').filter({ hasText: shownTitle(title) });
 
+/** A fresh load of the latest tab by its address, whatever the page showed before. */
 async function openLatest(page: Page): Promise<void> {
-  await page.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
-  await bottomTab(page, 'Latest').click();
+  await page.goto('/latest');
 }
+
+/**
+ * The page that was there before a load lets the favourites go a moment after
+ * the new one asks for them; until then a tap says the app is open elsewhere.
+ */
+const holdsFavourites = (page: Page) =>
+  expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const { held = [], pending = [] } = await navigator.locks.query();
+        return held.length === 1 && pending.length === 0;
+      }),
+    )
+    .toBe(true);
 
 async function openRecipe(page: Page, title: string): Promise<void> {
   await openLatest(page);
@@ -37,8 +51,9 @@ const favouriteKeys = (page: Page) =>
       .sort((a, b) => a - b),
   );
 
+/** The favourites tab's cards after a fresh load of it. */
 async function favouriteTitles(page: Page): Promise<string[]> {
-  await bottomTab(page, 'Favorite').click();
+  await page.goto('/favourites');
   const cards = page.getByTestId('favourite-card');
   await expect(cards.first().or(page.getByTestId('favourites-empty'))).toBeVisible();
   return (
@@ -55,7 +70,6 @@ test('a 203 answer never replaces the kept copy, which stands in for it', async 
   // The copy is written down just after it is shown: wait until the site going down shows it.
   await page.route(LATEST_ANSWER, (route) => route.abort('connectionrefused'));
   await expect(async () => {
-    await page.reload();
     await openLatest(page);
     await expect(card(page, first)).toBeVisible({ timeout: 5_000 });
   }).toPass({ timeout: 60_000 });
@@ -68,14 +82,12 @@ test('a 203 answer never replaces the kept copy, which stands in for it', async 
     posts[0].title.rendered = 'Changed by a proxy';
     await route.fulfill({ response, status: 203, json: posts });
   });
-  await page.reload();
   await openLatest(page);
   await expect(card(page, first)).toBeVisible();
   await expect(page.getByText('Changed by a proxy')).toHaveCount(0);
 
   await page.unroute(LATEST_ANSWER);
   await page.route(LATEST_ANSWER, (route) => route.abort('connectionrefused'));
-  await page.reload();
   await openLatest(page);
   await expect(card(page, first)).toBeVisible();
 });
@@ -116,27 +128,31 @@ function endPageAt(moment: 'row sent' | 'key written') {
 
 test('a reload at any moment of a favourite tap leaves key and row agreeing', async ({ page }) => {
   test.setTimeout(240_000);
-  // The two moments between the writes, then reloads from the tap to well after it is done.
-  const cuts = ['row sent', 'key written', 0, 40, 60, 600] as const;
+  // The two moments between the writes, reloads soon after the tap, and one once it is done.
+  const cuts = ['row sent', 'key written', 0, 40, 60, 'announced'] as const;
   await openShell(page);
   for (const [i, cut] of cuts.entries()) {
     await openRecipe(page, latestPosts[i].title);
+    await holdsFavourites(page);
     const heart = shownPage(page).getByRole('button', { name: 'Add to favourites' });
     if (typeof cut === 'number') {
       await heart.click();
       await page.waitForTimeout(cut);
+      await page.reload();
+    } else if (cut === 'announced') {
+      await heart.click();
+      await expect(page.getByTestId('notice-added')).toBeVisible();
       await page.reload();
     } else {
       await page.evaluate(endPageAt, cut);
       await Promise.all([page.waitForEvent('load'), heart.click()]);
     }
   }
-  await page.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
   const titles = await favouriteTitles(page);
   const titleOf = (id: number) => shownTitle(latestPosts.find((post) => post.id === id)!.title);
   // The keys are put in line with the rows at start.
   await expect.poll(async () => (await favouriteKeys(page)).map(titleOf).sort()).toEqual(titles);
-  // A tap left alone long enough is stored.
+  // A tap announced as done is stored.
   expect(titles).toContain(shownTitle(latestPosts[cuts.length - 1].title));
 });
 
@@ -167,8 +183,6 @@ test('a second tab says the app is open elsewhere, and takes the favourites over
     shownPage(second).getByRole('button', { name: 'Remove from favourites' }),
   ).toBeVisible();
 
-  await second.reload();
-  await second.getByTestId('MyHomePage').waitFor({ timeout: 10_000 });
   expect(await favouriteTitles(second)).toEqual([shownTitle(recipe)]);
   expect(await favouriteKeys(second)).toEqual([latestPosts[2].id]);
 });
