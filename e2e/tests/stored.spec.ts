@@ -186,3 +186,81 @@ test('a second tab says the app is open elsewhere, and takes the favourites over
   expect(await favouriteTitles(second)).toEqual([shownTitle(recipe)]);
   expect(await favouriteKeys(second)).toEqual([latestPosts[2].id]);
 });
+
+/** A worker that takes every SQLite file of the app, as a page's worker that is going away still has them. */
+const FILE_HOLDER = `
+onmessage = async () => {
+  const root = await navigator.storage.getDirectory();
+  const folder = await root.getDirectoryHandle('expo-sqlite');
+  const handles = [];
+  for await (const entry of folder.values()) {
+    if (entry.kind !== 'file') continue;
+    for (;;) {
+      try {
+        handles.push(await entry.createSyncAccessHandle());
+        break;
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      }
+    }
+  }
+  onmessage = () => {
+    for (const handle of handles) handle.close();
+    postMessage('let go');
+  };
+  postMessage('held');
+};`;
+
+test('a page whose files are still held by a worker going away opens them once it lets go', async ({
+  context,
+}) => {
+  const before = await context.newPage();
+  await openShell(before);
+  await before.close();
+  // A page of the site that is not the app: its worker is under no lock of the app's.
+  const holder = await context.newPage();
+  await holder.goto('/icons/icon-192.png');
+  await holder.evaluate(async (source) => {
+    const worker = new Worker(URL.createObjectURL(new Blob([source])));
+    await new Promise((held) => {
+      worker.onmessage = held;
+      worker.postMessage('hold');
+    });
+    Object.assign(window, {
+      letGo: () =>
+        new Promise((done) => {
+          worker.onmessage = done;
+          worker.postMessage('let go');
+        }),
+    });
+  }, FILE_HOLDER);
+
+  const page = await context.newPage();
+  // Whether the app has reached for its files: looked at them, or asked its worker to open one.
+  await page.addInitScript(() => {
+    const reached = () => Object.assign(window, { reachedFiles: true });
+    const write = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (this: FileSystemFileHandle, ...rest) {
+      reached();
+      return write.apply(this, rest);
+    };
+    const post = Worker.prototype.postMessage;
+    Worker.prototype.postMessage = function (this: Worker, message: unknown, options?: never) {
+      if ((message as { type?: string }).type === 'open') reached();
+      post.call(this, message, options);
+    } as Worker['postMessage'];
+  });
+  await openShell(page);
+  await expect.poll(() => page.evaluate(() => 'reachedFiles' in window)).toBe(true);
+  await holder.evaluate(() => (window as unknown as { letGo(): Promise<void> }).letGo());
+
+  // On in the same page: a new load would start a new worker.
+  await bottomTab(page, 'Latest').click();
+  await card(page, latestPosts[3].title).click();
+  const heart = shownPage(page).getByRole('button', { name: 'Add to favourites' });
+  await expect(async () => {
+    await heart.click();
+    await expect(page.getByTestId('notice-added')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  expect(await favouriteTitles(page)).toEqual([shownTitle(latestPosts[3].title)]);
+});
