@@ -98,7 +98,9 @@ test.describe('search page', () => {
     await searchField(page).fill('zzqxv');
     await searchField(page).press('Enter');
     await expect(page.getByText('Search results:', { exact: true })).toBeVisible();
-    await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('no-result').getByText('No result found', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('result-card')).toHaveCount(0);
   });
 

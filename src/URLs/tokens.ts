@@ -68,6 +68,9 @@ export function glassShadow(opacity: number): ViewStyle {
   return { boxShadow: `0px 2px 10px ${blackAt(opacity)}` };
 }
 
+/** The keyboard's focus ring: drawn inside the control, so no clipping container hides it. */
+export const focusRing = { width: 3, inset: 3 } as const;
+
 /** Animation lengths and waits in milliseconds. */
 export const durations = {
   fast: 200,

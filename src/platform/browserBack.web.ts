@@ -12,7 +12,7 @@ function depthOf(state: unknown): number {
   return typeof depth === 'number' ? depth : 0;
 }
 
-/** Lets the browser's back button close this page as its back button does. */
+/** Lets the browser's back button, and Escape, close this page as its back button does. */
 export function useBrowserBack(close: () => void): void {
   const latest = useRef(close);
   useEffect(() => {
@@ -28,9 +28,17 @@ export function useBrowserBack(close: () => void): void {
       closedByBrowser = true;
       latest.current();
     };
+    // Escape is the keyboard's back, for the page on top, unless a dialog or sheet has it.
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      if (depthOf(history.state) !== depth || document.querySelector('[aria-modal="true"]')) return;
+      history.back();
+    };
     window.addEventListener('popstate', onPop);
+    window.addEventListener('keyup', onKey);
     return () => {
       window.removeEventListener('popstate', onPop);
+      window.removeEventListener('keyup', onKey);
       if (!closedByBrowser && depthOf(history.state) === depth) history.back();
     };
   }, []);

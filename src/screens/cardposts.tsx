@@ -13,6 +13,7 @@ import {
   BannerAd,
   decodeSmall,
   GlassBackButton,
+  usePageFocus,
   headingFontSize,
   ShimmeredPicture,
 } from '@/views';
@@ -45,11 +46,12 @@ function CategoryPage({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const backButton = usePageFocus();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="cardposts">
       <ScrollView style={styles.page} testID="cardposts-scroll">
         <HeaderImage image_url={image_url} />
-        <View style={styles.name}>
+        <View style={styles.name} role="heading" aria-level={1}>
           <AutoSizeText
             testID="category-name"
             style={{ ...styles.nameText, fontSize: headingFontSize(width), color: theme.text }}
@@ -75,7 +77,7 @@ function CategoryPage({
       </ScrollView>
       <BannerAd />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton />
+        <GlassBackButton ref={backButton} />
       </View>
     </View>
   );

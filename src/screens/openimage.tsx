@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReaderRoutes } from '@/main/navigation';
 import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
-import { GlassBackButton } from '@/views';
+import { GlassBackButton, usePageFocus } from '@/views';
 
 const AppLoading = URLs.app_loading;
 
@@ -57,12 +57,13 @@ export const openimage = function Openimage({ route, navigation }: openimageProp
   const { dark_mode, image_url } = route.params;
   useBrowserBack(() => navigation.goBack());
   const insets = useSafeAreaInsets();
+  const backButton = usePageFocus();
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>
       <View style={styles.page} testID="openimage">
         <Picture image_url={image_url} />
         <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-          <GlassBackButton />
+          <GlassBackButton ref={backButton} />
         </View>
       </View>
     </AppThemeProvider>

@@ -1,3 +1,4 @@
+import { announce as sayPolitely } from '@react-aria/live-announcer';
 import type { ViewProps } from 'react-native';
 
 import type { FocusTarget, HiddenProps } from './a11y';
@@ -51,6 +52,26 @@ export function focusIsLost(): boolean {
   return hadFocus && (active === null || active === document.body || !onScreen(active));
 }
 
+export function carryFocus(from: FocusTarget, to: FocusTarget): void {
+  const old = element(from);
+  const next = element(to);
+  const active = document.activeElement;
+  if (!old || !next || !(active instanceof HTMLElement) || !old.contains(active)) return;
+  const name = active.getAttribute('aria-label');
+  const twin = name
+    ? [...next.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+        (node) => node.getAttribute('aria-label') === name,
+      )
+    : undefined;
+  if (twin) twin.focus({ preventScroll: true });
+  else focusFirstIn(to);
+}
+
+// One polite live region for the page, kept by the library so a message said twice is heard twice.
+export function announce(message: string): void {
+  sayPolitely(message, 'polite');
+}
+
 export function hiddenFromAssistiveTech(hidden: boolean): HiddenProps {
   // inert also takes every control inside out of the Tab order.
   return { 'aria-hidden': hidden, inert: hidden } as HiddenProps;
@@ -71,7 +92,11 @@ export function hideOthers(dialog: FocusTarget): () => void {
   while (top?.parentElement && top.parentElement !== document.body) top = top.parentElement;
   if (!top) return () => {};
   const hidden = [...document.body.children].filter(
-    (node) => node !== top && node.getAttribute('aria-hidden') !== 'true',
+    (node) =>
+      node !== top &&
+      node.getAttribute('aria-hidden') !== 'true' &&
+      // What the app says stays heard over a dialog.
+      !node.hasAttribute('data-live-announcer'),
   );
   hidden.forEach((node) => node.setAttribute('aria-hidden', 'true'));
   return () => hidden.forEach((node) => node.removeAttribute('aria-hidden'));

@@ -16,3 +16,4 @@ export { headingFontSize, SectionHeading, type SectionHeadingProps } from './Sec
 export { ShimmerImage } from './ShimmerImage';
 export { ShimmeredPicture, type ShimmeredPictureProps } from './ShimmeredPicture';
 export { useLoop } from './useLoop';
+export { usePageFocus } from './usePageFocus';

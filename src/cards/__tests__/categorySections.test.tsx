@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Button, Dimensions, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Button, Dimensions, StyleSheet, Text } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
@@ -71,7 +72,7 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
   it('shows the heading, then one item per child named by its decoded name, with its count', async () => {
     site.server.respond(ADDRESS, { body: children, delayMs: 30 });
     renderSection(kind);
-    expect(screen.getByRole('header', { name: 'Something Special:' })).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'Something Special:' })).toBeOnTheScreen();
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
     await waitFor(() => expect(screen.getAllByTestId('category-item', hidden)).toHaveLength(3));
     expect(
@@ -123,7 +124,11 @@ describe('slider for screen readers', () => {
     renderSection('slider');
     const shown = await screen.findByRole('button', { name: 'Fish & Seafood' });
     expect(shown.props.accessibilityValue).toEqual({ text: '1 of 3' });
-    expect(screen.getAllByRole('button')).toHaveLength(1);
+    // The item shown, and the carousel's pause.
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Fish & Seafood',
+      'Pause the carousel',
+    ]);
 
     fireEvent(shown, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     const next = await screen.findByRole('button', { name: 'Date Night' });
@@ -139,6 +144,39 @@ describe('slider for screen readers', () => {
       (await screen.findByRole('button', { name: 'Grandma\u2019s Classics' })).props
         .accessibilityValue,
     ).toEqual({ text: '3 of 3' });
+  });
+});
+
+describe('slider motion', () => {
+  const stepping = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+  afterEach(() => jest.restoreAllMocks());
+
+  it('steps by itself until paused, and again once played', async () => {
+    site.server.respond(ADDRESS, { body: children });
+    renderSection('slider');
+    await screen.findByRole('button', { name: 'Fish & Seafood' });
+    expect(stepping()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Pause the carousel' }));
+    expect(stepping()).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Play the carousel' }));
+    expect(stepping()).toBe(true);
+  });
+
+  it.each([
+    [
+      'less motion is asked for',
+      () => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true),
+    ],
+    [
+      'a screen reader runs',
+      () => jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true),
+    ],
+  ])('holds still while %s', async (_case, arrange) => {
+    arrange();
+    site.server.respond(ADDRESS, { body: children });
+    renderSection('slider');
+    await screen.findByRole('button', { name: 'Fish & Seafood' });
+    await waitFor(() => expect(stepping()).toBe(false));
   });
 });
 

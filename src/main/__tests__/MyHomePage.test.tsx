@@ -126,7 +126,9 @@ describe('first-run note', () => {
 
 describe('network toast', () => {
   const pointerEvents = () =>
-    StyleSheet.flatten(screen.getByTestId('network-toast').props.style).pointerEvents;
+    StyleSheet.flatten(
+      screen.getByTestId('network-toast', { includeHiddenElements: true }).props.style,
+    ).pointerEvents;
 
   it('goes away at a tap, so the next tap reaches the bar under it', async () => {
     await renderShell();
@@ -136,5 +138,7 @@ describe('network toast', () => {
     fireEvent.press(screen.getByTestId('network-toast'));
     await act(async () => undefined);
     expect(pointerEvents()).toBe('none');
+    // Sliding away, it is gone for a screen reader too.
+    expect(screen.queryByText('Application established successfully.')).toBeNull();
   });
 });

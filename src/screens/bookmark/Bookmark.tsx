@@ -32,6 +32,7 @@ function Favourites({ dark_mode }: BookmarkProps) {
         heading="Favorite recipes:"
         subtitle="Your favorite recipes are given below."
         top={100}
+        level={1}
       />
       <View style={styles.gap} />
       <PostsGridViewBuilder dark_mode={dark_mode} posts={allpost} />

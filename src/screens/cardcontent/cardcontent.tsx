@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -8,7 +8,8 @@ import { fieldText } from '@/cards/fieldText';
 import type { ReaderRoutes } from '@/main/navigation';
 import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
-import { GlassBackButton } from '@/views';
+import { decodeFull, GlassBackButton, usePageFocus } from '@/views';
+import { announce } from '@/views/a11y';
 
 import type { ReaderActions } from './ActionRow';
 import { readerToastConfig } from './notices';
@@ -40,6 +41,7 @@ function Reader({ route, navigation }: CardcontentProps) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const state = useCardcontentState(args);
+  const backButton = usePageFocus();
   const { index, current, bookmarked } = state;
   const fontSize = useTextSize();
   // Each step of the slider lays out the shown body alone; the pages beside it
@@ -62,6 +64,16 @@ function Reader({ route, navigation }: CardcontentProps) {
     }),
     [onLike, tools.share, tools.report, tools.print, tools.openSheet],
   );
+  // Where the reader stands in its list, said on opening and on every page turn.
+  const shownTitle = fieldText(current.recipe_title);
+  const position = useCallback(
+    (page: number) =>
+      `${decodeFull(page === index ? shownTitle : fieldText(postlist[page].title))}, ${String(page + 1)} of ${String(postlist.length)}`,
+    [index, shownTitle, postlist],
+  );
+  const shownPosition = position(index);
+  useEffect(() => announce(shownPosition), [shownPosition]);
+
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const onTop = useCallback(() => navigation.isFocused(), [navigation]);
   useBrowserBack(close);
@@ -91,11 +103,12 @@ function Reader({ route, navigation }: CardcontentProps) {
         width={width}
         height={height}
         renderPage={renderPage}
+        pageLabel={position}
         onPageChanged={state.onPageChanged}
         onTop={onTop}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton onPress={close} />
+        <GlassBackButton ref={backButton} onPress={close} />
       </View>
       {tools.sheet}
       <Toast config={readerToastConfig} />

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { useSearch } from '@/content';
 import type { ShellStackParamList } from '@/main/navigation';
 import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
-import { GlassBackButton } from '@/views';
+import { GlassBackButton, usePageFocus } from '@/views';
+import { announce } from '@/views/a11y';
 
 import { SearchField } from './SearchField';
 import { ResultsView, SearchingView, StartView } from './SearchViews';
@@ -20,6 +21,7 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
   const insets = useSafeAreaInsets();
   const { results, notSearchedYet, isSearching, categoriesmodel } = useSearch();
   const [text, setText] = useState('');
+  const backButton = usePageFocus();
 
   const submit = useCallback(
     (query: string) => {
@@ -28,6 +30,13 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
     },
     [categoriesmodel],
   );
+
+  // Focus stays in the field, so the answer is said rather than moved to.
+  useEffect(() => {
+    if (notSearchedYet || isSearching) return;
+    if (results.length === 0) announce('No result found');
+    else announce(results.length === 1 ? '1 result' : `${String(results.length)} results`);
+  }, [notSearchedYet, isSearching, results]);
 
   const open = useCallback(
     (index: number) =>
@@ -54,7 +63,7 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
         {view}
       </ScrollView>
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton />
+        <GlassBackButton ref={backButton} />
       </View>
     </View>
   );

@@ -7,7 +7,7 @@ const cooking = require('../../../../assets/ph.png');
 /** A section of a recipe ("Ingredients", "Method"): the cooking picture and the heading's text on an orange band. */
 export function SectionBanner({ text }: { text: string }) {
   return (
-    <View style={styles.band} testID="section-banner" accessibilityRole="header">
+    <View style={styles.band} testID="section-banner" role="heading" aria-level={2}>
       <Image source={cooking} style={styles.picture} />
       <Text style={styles.text}>{text}</Text>
     </View>
