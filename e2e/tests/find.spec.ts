@@ -7,7 +7,7 @@ const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
 
 function homeTile(page: Page, name: string) {
-  return page.getByTestId('homepage').getByRole('button', { name, exact: true });
+  return page.getByTestId('homepage').getByRole('button', { name: `${name} Recipes Count:` });
 }
 
 const homeScroll = (page: Page) =>

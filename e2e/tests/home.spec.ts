@@ -71,7 +71,10 @@ test('the home tab shows its six sections with the site\u2019s categories, names
     );
     for (const [index, child] of children.entries()) {
       const item = items.nth(index);
-      await expect(item).toHaveAttribute('aria-label', decoded(child.name));
+      await expect(item).toHaveAttribute(
+        'aria-label',
+        `${decoded(child.name)} Recipes Count: ${postsIn(child.id).length}`,
+      );
       await expect(item).toContainText(decoded(child.name));
       await expect(item).toContainText(`Recipes Count:${postsIn(child.id).length}`);
     }

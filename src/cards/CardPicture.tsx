@@ -29,6 +29,8 @@ export function CardPicture({ address, placeholder, failed, testID }: CardPictur
           onLoad={() => setState('shown')}
           onError={() => setState('failed')}
           accessibilityIgnoresInvertColors
+          // The button round it is named; the picture adds nothing to say.
+          accessibilityLabel=""
         />
       )}
       {state !== 'shown' && (

@@ -114,7 +114,8 @@ export const CategoryItem = memo(function CategoryItem({
       style={[styles.item, { paddingHorizontal: inset }]}
       onPress={() => onOpen(category)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // What the tile shows, count included.
+      accessibilityLabel={`${name} Recipes Count: ${fieldText(category.count)}`}
       testID="category-item"
       {...steppingProps(stepping)}
     >
@@ -130,6 +131,8 @@ export const CategoryItem = memo(function CategoryItem({
             cachePolicy="disk"
             onLoad={() => setLoaded(true)}
             accessibilityIgnoresInvertColors
+            // The button round it is named; the picture adds nothing to say.
+            accessibilityLabel=""
           />
         )}
         {!loaded && (

@@ -23,7 +23,7 @@ export function MyApp() {
         <NavigationContainer theme={rootTheme} documentTitle={documentTitle}>
           <RootNavigator />
         </NavigationContainer>
-        <View style={styles.toastLayer} pointerEvents="box-none">
+        <View style={styles.toastLayer} pointerEvents="box-none" role="region" aria-label="Notices">
           <Toast config={toastConfig} />
         </View>
       </SafeAreaProvider>

@@ -21,7 +21,8 @@ export interface CardpostsArguments {
 /** The recipe reader and its picture page, pushed from any list of recipes. */
 export type ReaderRoutes = {
   cardcontent: ReaderArguments;
-  openimage: { dark_mode: boolean; image_url: string };
+  /** `title`: the recipe's, decoded, to name the picture. */
+  openimage: { dark_mode: boolean; image_url: string; title?: string };
 };
 
 /** Pages the home tab pushes. */

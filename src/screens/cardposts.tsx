@@ -48,7 +48,11 @@ function CategoryPage({
   const insets = useSafeAreaInsets();
   const backButton = usePageFocus();
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="cardposts">
+    <View
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="cardposts"
+      role="main"
+    >
       <ScrollView style={styles.page} testID="cardposts-scroll">
         <HeaderImage image_url={image_url} />
         <View style={styles.name} role="heading" aria-level={1}>

@@ -17,7 +17,7 @@ export type openimageProps = NativeStackScreenProps<ReaderRoutes, 'openimage'>;
 type Loading = 'loading' | 'shown' | 'failed';
 
 /** The picture alone: centred, shrunk to fit when larger than the screen, never enlarged. */
-function Picture({ image_url }: { image_url: string }) {
+function Picture({ image_url, title }: { image_url: string; title?: string }) {
   const theme = useAppTheme();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
@@ -30,7 +30,7 @@ function Picture({ image_url }: { image_url: string }) {
         cachePolicy="disk"
         onLoad={() => setLoading('shown')}
         onError={() => setLoading('failed')}
-        accessibilityLabel="Recipe picture"
+        accessibilityLabel={title ?? 'Recipe picture'}
         accessibilityIgnoresInvertColors
         testID="openimage-picture"
       />
@@ -54,14 +54,14 @@ function Picture({ image_url }: { image_url: string }) {
 
 /** Full-screen view of a recipe's picture, left by its back button or the system back. */
 export const openimage = function Openimage({ route, navigation }: openimageProps) {
-  const { dark_mode, image_url } = route.params;
+  const { dark_mode, image_url, title } = route.params;
   useBrowserBack(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   const backButton = usePageFocus();
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>
-      <View style={styles.page} testID="openimage">
-        <Picture image_url={image_url} />
+      <View style={styles.page} testID="openimage" role="main">
+        <Picture image_url={image_url} title={title} />
         <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
           <GlassBackButton ref={backButton} />
         </View>

@@ -22,7 +22,8 @@ export function ShimmeredPicture({ address, accessibilityLabel }: ShimmeredPictu
           contentFit="cover"
           cachePolicy="disk"
           onLoad={() => setLoaded(true)}
-          accessibilityLabel={accessibilityLabel}
+          // Without a name of its own it is decoration (an empty alternative on the web).
+          accessibilityLabel={accessibilityLabel ?? ''}
           accessibilityIgnoresInvertColors
         />
       )}

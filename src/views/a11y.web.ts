@@ -98,8 +98,16 @@ export function hideOthers(dialog: FocusTarget): () => void {
       // What the app says stays heard over a dialog.
       !node.hasAttribute('data-live-announcer'),
   );
-  hidden.forEach((node) => node.setAttribute('aria-hidden', 'true'));
-  return () => hidden.forEach((node) => node.removeAttribute('aria-hidden'));
+  // inert as well, so nothing behind the dialog takes focus either.
+  hidden.forEach((node) => {
+    node.setAttribute('aria-hidden', 'true');
+    node.setAttribute('inert', '');
+  });
+  return () =>
+    hidden.forEach((node) => {
+      node.removeAttribute('aria-hidden');
+      node.removeAttribute('inert');
+    });
 }
 
 // The drawer and the modal both close on Escape, each with its own listener; a

@@ -77,9 +77,13 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
     await waitFor(() => expect(screen.getAllByTestId('category-item', hidden)).toHaveLength(3));
     expect(
       screen.getAllByTestId('category-item', hidden).map((item) => item.props.accessibilityLabel),
-    ).toEqual(['Fish & Seafood', 'Date Night', 'Grandma\u2019s Classics']);
+    ).toEqual([
+      'Fish & Seafood Recipes Count: 150',
+      'Date Night Recipes Count: 2',
+      'Grandma\u2019s Classics Recipes Count: 3',
+    ]);
     expect(screen.getAllByText('150', hidden).length).toBeGreaterThan(0);
-    expect(screen.getByRole('button', { name: 'Fish & Seafood' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Fish & Seafood Recipes/ })).toBeOnTheScreen();
     expect(screen.queryByTestId('app_loading')).toBeNull();
     expect(site.server.requests).toEqual([ADDRESS]);
   });
@@ -100,7 +104,7 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
     site.server.respond(ADDRESS, { body: children });
     renderSection(kind);
     for (let visit = 1; visit <= 2; visit++) {
-      fireEvent.press(await screen.findByRole('button', { name: 'Fish & Seafood' }));
+      fireEvent.press(await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ }));
       expect(ads.client.interstitialLoads).toHaveLength(visit);
       await screen.findByText('category page');
       expect(ads.client.interstitialShows).toHaveLength(visit - 1);
@@ -122,26 +126,26 @@ describe('slider for screen readers', () => {
   it('names the item shown by its category and place, and moves on by its actions both ways', async () => {
     site.server.respond(ADDRESS, { body: children });
     renderSection('slider');
-    const shown = await screen.findByRole('button', { name: 'Fish & Seafood' });
+    const shown = await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ });
     expect(shown.props.accessibilityValue).toEqual({ text: '1 of 3' });
     // The item shown, and the carousel's pause.
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-      'Fish & Seafood',
+      'Fish & Seafood Recipes Count: 150',
       'Pause the carousel',
     ]);
 
     fireEvent(shown, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
-    const next = await screen.findByRole('button', { name: 'Date Night' });
+    const next = await screen.findByRole('button', { name: /^Date Night Recipes/ });
     expect(next.props.accessibilityValue).toEqual({ text: '2 of 3' });
     fireEvent(next, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
     fireEvent(
-      await screen.findByRole('button', { name: 'Fish & Seafood' }),
+      await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ }),
       'accessibilityAction',
       { nativeEvent: { actionName: 'decrement' } },
     );
     // Endless: before the first comes the last.
     expect(
-      (await screen.findByRole('button', { name: 'Grandma\u2019s Classics' })).props
+      (await screen.findByRole('button', { name: /^Grandma\u2019s Classics Recipes/ })).props
         .accessibilityValue,
     ).toEqual({ text: '3 of 3' });
   });
@@ -154,7 +158,7 @@ describe('slider motion', () => {
   it('steps by itself until paused, and again once played', async () => {
     site.server.respond(ADDRESS, { body: children });
     renderSection('slider');
-    await screen.findByRole('button', { name: 'Fish & Seafood' });
+    await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ });
     expect(stepping()).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Pause the carousel' }));
     expect(stepping()).toBe(false);
@@ -175,7 +179,7 @@ describe('slider motion', () => {
     arrange();
     site.server.respond(ADDRESS, { body: children });
     renderSection('slider');
-    await screen.findByRole('button', { name: 'Fish & Seafood' });
+    await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ });
     await waitFor(() => expect(stepping()).toBe(false));
   });
 });

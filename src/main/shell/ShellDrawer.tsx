@@ -83,6 +83,8 @@ export function ShellDrawer() {
     <ScrollView
       testID="shell-drawer"
       style={{ backgroundColor: theme.background }}
+      role="navigation"
+      aria-label="Menu"
       {...hiddenFromAssistiveTech(outOfSight)}
     >
       <CurveImage height={200} fill={headerFill}>

@@ -16,7 +16,8 @@ export interface BookmarkProps {
 function EmptyFavourites() {
   return (
     <View style={styles.empty} testID="favourites-empty">
-      <Image source={book} style={styles.book} contentFit="contain" accessible={false} />
+      {/* Decoration beside its own words: an empty alternative, on the web too. */}
+      <Image source={book} style={styles.book} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.emptyText}>No Favourite Recipe yet</AppText>
     </View>
   );

@@ -43,6 +43,8 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
         cachePolicy="disk"
         onLoad={() => setLoaded(uri)}
         accessibilityIgnoresInvertColors
+        // The button round it is named; the picture adds nothing to say.
+        accessibilityLabel=""
       />
       {loaded !== uri && (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]} pointerEvents="none">

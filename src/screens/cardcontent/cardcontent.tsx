@@ -78,8 +78,13 @@ function Reader({ route, navigation }: CardcontentProps) {
   const onTop = useCallback(() => navigation.isFocused(), [navigation]);
   useBrowserBack(close);
   const openImage = useCallback(
-    (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
-    [navigation, theme.dark],
+    (image_url: string) =>
+      navigation.push('openimage', {
+        dark_mode: theme.dark,
+        image_url,
+        title: decodeFull(shownTitle),
+      }),
+    [navigation, theme.dark, shownTitle],
   );
 
   // Each page shows its own record, so a page dragged into view is already the
@@ -96,7 +101,11 @@ function Reader({ route, navigation }: CardcontentProps) {
   );
 
   return (
-    <View style={[styles.reader, { backgroundColor: theme.background }]} testID="cardcontent">
+    <View
+      style={[styles.reader, { backgroundColor: theme.background }]}
+      testID="cardcontent"
+      role="main"
+    >
       <RecipePager
         count={postlist.length}
         initialIndex={args.positional[5]}

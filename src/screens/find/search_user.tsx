@@ -50,7 +50,11 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
   else view = <ResultsView results={results} onOpen={open} />;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="search_user">
+    <View
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="search_user"
+      role="main"
+    >
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.column}
