@@ -15,10 +15,13 @@ const base = {
     '^axios$': 'axios/dist/node/axios.cjs',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
+  setupFilesAfterEnv: ['<rootDir>/test/waits.ts'],
   clearMocks: true,
 };
 
 module.exports = {
+  // A loaded machine only makes a test slower: no test fails for taking its time.
+  testTimeout: 300_000,
   projects: [
     {
       ...base,

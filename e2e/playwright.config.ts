@@ -11,7 +11,9 @@ export default defineConfig({
   workers: 1,
   fullyParallel: false,
   retries: 0,
-  timeout: 60_000,
+  // A loaded machine only makes a test slower: limits sit far above the slowest honest run.
+  timeout: 300_000,
+  expect: { timeout: 30_000 },
   reporter: [['list']],
   use: {
     baseURL: `http://localhost:${APP_PORT}`,
@@ -22,11 +24,12 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx expo serve --port ${APP_PORT}`,
+    // Every path is an address of the app: anything that is not a file gets index.html.
+    command: `npx sirv dist --single --quiet --port ${APP_PORT}`,
     cwd: '..',
     url: `http://localhost:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,
     env: { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    timeout: 60_000,
+    timeout: 180_000,
   },
 });

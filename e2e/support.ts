@@ -17,7 +17,8 @@ export function shownTitle(title: string): string {
   return title
     .replaceAll('&amp;', '&')
     .replaceAll('&#8217;', '\u2019')
-    .replaceAll('&#8230;', '\u2026');
+    .replaceAll('&#8230;', '\u2026')
+    .replaceAll('&ugrave;', '\u00f9');
 }
 
 export function wordpress(command: 'start' | 'stop'): void {
@@ -27,7 +28,7 @@ export function wordpress(command: 'start' | 'stop'): void {
 /** Opens the app, waits out the splash and confirms the first-run note. */
 export async function openShell(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   const okey = page.getByText('Okey', { exact: true });
   if (await okey.isVisible()) await okey.click();
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);

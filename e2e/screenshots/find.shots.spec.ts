@@ -39,7 +39,7 @@ async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
   await field.press('Enter');
   await expect(page.getByText('Searching!!', { exact: true })).toBeVisible();
   await shoot(page, `22-search-running-${theme}`);
-  await expect(page.getByTestId('result-card').first()).toBeVisible({ timeout: 5000 });
+  await expect(page.getByTestId('result-card').first()).toBeVisible();
   await page.unroute(held);
   await shoot(page, `23-search-results-${theme}`);
 

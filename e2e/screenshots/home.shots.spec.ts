@@ -18,7 +18,7 @@ async function scrollTo(page: Page, heading: string) {
 
 async function homeTab(page: Page, theme: 'light' | 'dark') {
   await page.getByTestId('homepage').evaluate((element) => element.scrollTo({ top: 0 }));
-  await expect(page.getByTestId('category-item').first()).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('category-item').first()).toBeVisible();
   await shootLoaded(page, `10-home-top-${theme}`);
   await scrollTo(page, 'Meat Tavelmo:');
   await shootLoaded(page, `11-home-grid-${theme}`);

@@ -9,7 +9,7 @@ test('shell, latest tab and drawer in both themes', async ({ page }) => {
   await page.waitForTimeout(1200);
   await page.screenshot({ path: screenshotPath('01-splash') });
 
-  await expect(page.getByTestId('first-run-note')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('first-run-note')).toBeVisible();
   await shoot(page, '02-first-run-note');
   await openShell(page);
 

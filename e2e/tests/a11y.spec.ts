@@ -42,7 +42,7 @@ test('the first-run note is a named dialog that starts on "Okey", hides the page
 }) => {
   await page.goto('/');
   const note = page.getByRole('dialog', { name: 'Note!!!' });
-  await expect(note).toBeVisible({ timeout: 10_000 });
+  await expect(note).toBeVisible();
   await expect(note.getByRole('button', { name: 'Okey' })).toBeFocused();
   // Nothing behind it for a screen reader: only the dialog is in the tree.
   const tree = await page.locator('body').ariaSnapshot();
@@ -126,9 +126,7 @@ test('focus after the drawer entries lands on the page now shown, and comes back
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('splash')).toBeVisible();
   // The new shell, after its splash, starts on its menu button.
-  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused({
-    timeout: 5_000,
-  });
+  await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
 });
 
 test('the tab bar is one Tab stop: arrows, Home and End move along it, Space and Enter select', async ({

@@ -64,7 +64,7 @@ test('the home tab shows its six sections with the site\u2019s categories, names
   for (const { heading, kind, parent } of SECTIONS) {
     const items = section(page, heading).getByTestId('category-item');
     const children = childrenOf(parent);
-    await expect(items.first()).toBeAttached({ timeout: 10_000 });
+    await expect(items.first()).toBeAttached();
     // The carousel repeats one or two children to fill its ring.
     await expect(items).toHaveCount(
       kind === 'slider' && children.length <= 2 ? 3 : children.length,
@@ -117,15 +117,13 @@ test('a carousel advances by itself, one child from copy to copy, and stands sti
   await openShell(page);
   const special = section(page, 'Something Special:').getByTestId('slider-carousel');
   const sweet = section(page, 'Sweet Dishes:').getByTestId('slider-carousel');
-  await expect(special.getByRole('button', { name: 'Date Night' })).toBeVisible({
-    timeout: 10_000,
-  });
+  await expect(special.getByRole('button', { name: 'Date Night' })).toBeVisible();
   expect(await currentCopy(special)).toBe(0);
   expect(await currentCopy(sweet)).toBe(0);
 
   // 5 s of rest, then an 800 ms slide.
-  await expect.poll(() => currentCopy(special), { timeout: 7_000 }).toBe(1);
-  await expect.poll(() => currentCopy(sweet), { timeout: 7_000 }).toBe(1);
+  await expect.poll(() => currentCopy(special)).toBe(1);
+  await expect.poll(() => currentCopy(sweet)).toBe(1);
 
   await page.getByLabel('Open navigation menu').click();
   await page
@@ -154,7 +152,7 @@ test('a carousel is one Tab stop, named by the category shown and its place; arr
   await openShell(page);
   const special = section(page, 'Something Special:').getByTestId('slider-carousel');
   const first = special.getByRole('button', { name: 'Date Night' });
-  await expect(first).toBeVisible({ timeout: 10_000 });
+  await expect(first).toBeVisible();
   // The others are out of the tree and the Tab order.
   await expect(special.getByRole('button')).toHaveCount(1);
   expect(await special.locator('[tabindex="0"]').count()).toBe(1);
@@ -194,7 +192,7 @@ test('a tile opens its category page; back returns to the home tab as it was, as
   await expect(category.getByTestId('category-name')).toHaveText('Everyday Bowls');
   await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
   // The site hands out 100 at a time, oldest first.
-  await expect(category.getByTestId('recipe-card')).toHaveCount(100, { timeout: 15_000 });
+  await expect(category.getByTestId('recipe-card')).toHaveCount(100);
   await expect(category.getByTestId('recipe-card').first()).toContainText('Everyday Bowl No. 1');
 
   await category.getByRole('button', { name: 'Back' }).click();

@@ -119,6 +119,8 @@ test('a hostile body runs nothing, loads no frame and never grows wider than the
   const first = seededTitles(LATEST)[0].replaceAll('&amp;', '&');
   await openRecipe(page, first);
   const body = shown(page).getByTestId('recipe-body');
+  // The element that ends the first screenful is shown once, neither lost nor doubled at the cut.
+  await expect(body.getByText(/^Before and more/)).toHaveCount(1);
   await expect(body).toContainText('After');
   await expect(body).toContainText('Deep bottom');
   await expect(body.getByTestId('section-banner')).toHaveText('Later section');
@@ -137,14 +139,17 @@ test('a hostile body runs nothing, loads no frame and never grows wider than the
   expect((await body.boundingBox())?.width).toBeLessThanOrEqual(WIDTH);
   expect((await body.locator('img').last().boundingBox())?.width).toBeLessThanOrEqual(WIDTH);
 
-  // A web address leaves through the URL opener: a new tab.
+  // A web address leaves through the URL opener: a new tab, and the app stays where it is.
+  const appAddress = page.url();
   await body.getByText('Good link').click();
   await expect.poll(() => popups).toHaveLength(1);
   const [popup] = context.pages().slice(-1);
   await expect(popup).toHaveURL('https://example.com/good');
+  expect(page.url()).toBe(appAddress);
+  await expect(body.getByText('Good link')).toBeVisible();
 });
 
-test('the arrow keys turn the page, but not while the slider has them or a picture covers the reader', async ({
+test('the arrow keys turn the page, but not while the text-size sheet is open or a picture covers the reader', async ({
   page,
 }) => {
   const titles = seededTitles(LATEST).map((t) =>
@@ -153,14 +158,20 @@ test('the arrow keys turn the page, but not while the slider has them or a pictu
   await openShell(page);
   await openRecipe(page, titles[5]);
   const title = () => shown(page).getByTestId('recipe-title');
+  const pager = reader(page).getByTestId('recipe-pager');
+  // The page, once the pager rests on it: a click then lands on that page.
+  const at = async (index: number) => {
+    await expect(title()).toHaveText(titles[index]);
+    await expect.poll(() => pager.evaluate((node) => node.scrollLeft)).toBe(index * WIDTH);
+  };
 
   await page.keyboard.press('ArrowRight');
-  await expect(title()).toHaveText(titles[6]);
+  await at(6);
   await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowLeft');
-  await expect(title()).toHaveText(titles[4]);
+  await at(4);
 
-  // On the slider the key is a text-size step.
+  // On the slider the key is a text-size step; on the sheet's buttons it does nothing.
   await shown(page).getByRole('button', { name: 'Text size and read aloud' }).click();
   // The sheet takes keys once it has slid in.
   await expect(page.getByRole('dialog')).toBeVisible();
@@ -168,9 +179,13 @@ test('the arrow keys turn the page, but not while the slider has them or a pictu
   await slider.focus();
   await page.keyboard.press('ArrowRight');
   await expect(slider).toHaveAttribute('aria-valuenow', '18.4');
+  await page.getByRole('button', { name: 'Play' }).focus();
+  await page.keyboard.press('ArrowRight');
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('text-size-sheet')).toHaveCount(0);
-  await expect(title()).toHaveText(titles[4]);
+  // One page back from where the reader was: no key under the sheet moved it.
+  await page.keyboard.press('ArrowLeft');
+  await at(3);
 
   // The reader under the picture page keeps its page.
   await shown(page).getByRole('button', { name: 'Open the picture' }).click();
@@ -179,5 +194,5 @@ test('the arrow keys turn the page, but not while the slider has them or a pictu
   await page.keyboard.press('ArrowRight');
   await viewer.getByRole('button', { name: 'Back' }).click();
   await expect(viewer).toHaveCount(0);
-  await expect(title()).toHaveText(titles[4]);
+  await at(3);
 });

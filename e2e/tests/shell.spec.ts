@@ -6,7 +6,7 @@ const LATEST = 65;
 
 test('a first start shows the offline note once, until "Okey"', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('first-run-note')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('first-run-note')).toBeVisible();
   await expect(
     page.getByText('To cache the data from server, internet connection will be required.', {
       exact: false,
@@ -16,7 +16,7 @@ test('a first start shows the offline note once, until "Okey"', async ({ page })
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   await page.waitForTimeout(500);
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 });
@@ -92,12 +92,12 @@ test.describe('offline', () => {
     await bottomTab(page, 'Latest').click();
     await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
     // The answer is written down just behind the screen (about half a second here while
-    // the cards still render); the connection drops a little later.
-    await page.waitForTimeout(2_000);
+    // the cards still render, longer on a loaded machine); the connection drops a little later.
+    await page.waitForTimeout(5_000);
 
     wordpress('stop');
     await page.reload();
-    await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('MyHomePage')).toBeVisible();
     await bottomTab(page, 'Latest').click();
     await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
 

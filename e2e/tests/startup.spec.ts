@@ -3,24 +3,27 @@ import { expect, test } from '@playwright/test';
 import { bottomTab, openShell } from '../support';
 
 test('the splash shows the icon, then the shell takes over after 2 s', async ({ page }) => {
+  // The page's own clock, standing still until told, so the 2 s are the app's and not the machine's.
+  const start = new Date('2026-01-05T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
   await expect(page).toHaveTitle('Tavelmo');
+  await expect(page.getByTestId('splash-icon')).toBeVisible();
 
-  const splashIcon = page.getByTestId('splash-icon');
-  await expect(splashIcon).toBeVisible();
-  const shownAt = Date.now();
+  await page.clock.runFor(1_900);
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
 
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
-  // Handed over at 2 s: not before, and not long after (slack for a slow machine).
-  expect(Date.now() - shownAt).toBeGreaterThan(1_500);
-  expect(Date.now() - shownAt).toBeLessThan(4_000);
+  await page.clock.runFor(200);
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Tavelmo');
 });
 
 test('every font face the app draws stays loaded once the shell shows', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('MyHomePage')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
   // A face dropped and made anew shows as "unloaded" until text uses it again.
   const notLoaded = () =>
     page.evaluate(() =>
@@ -37,7 +40,7 @@ test('a tap on the start-up toast puts it away, and the next tap reaches the bar
   // A new start, its toast over the bar for 4 s.
   await page.reload();
   const toast = page.getByTestId('network-toast');
-  await expect(toast).toBeVisible({ timeout: 10_000 });
+  await expect(toast).toBeVisible();
   const latest = bottomTab(page, 'Latest');
   const box = await latest.boundingBox();
   const toastBox = await toast.boundingBox();

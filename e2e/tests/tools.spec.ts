@@ -220,8 +220,7 @@ test('the screen stays awake while a reader is open, also when it is left before
   await openShell(page);
 
   await openRecipe(page, 'Strawberry Sorbet');
-  await page.waitForTimeout(600);
-  expect(await locks()).toEqual({ requested: 1, released: 0 });
+  await expect.poll(locks).toEqual({ requested: 1, released: 0 });
   await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
   await expect.poll(locks).toEqual({ requested: 1, released: 1 });
 

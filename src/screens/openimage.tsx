@@ -1,12 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReaderRoutes } from '@/main/navigation';
-import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
 import { GlassBackButton, usePageFocus } from '@/views';
 
@@ -30,7 +29,7 @@ function Picture({ image_url, title }: { image_url: string; title?: string }) {
         cachePolicy="disk"
         onLoad={() => setLoading('shown')}
         onError={() => setLoading('failed')}
-        accessibilityLabel={title ?? 'Recipe picture'}
+        accessibilityLabel={title ? `Picture of ${title}` : 'Recipe picture'}
         accessibilityIgnoresInvertColors
         testID="openimage-picture"
       />
@@ -55,7 +54,10 @@ function Picture({ image_url, title }: { image_url: string; title?: string }) {
 /** Full-screen view of a recipe's picture, left by its back button or the system back. */
 export const openimage = function Openimage({ route, navigation }: openimageProps) {
   const { dark_mode, image_url, title } = route.params;
-  useBrowserBack(() => navigation.goBack());
+  // Named by its recipe when the reader handed the title over (an address does not).
+  useEffect(() => {
+    if (title) navigation.setOptions({ title: `Picture of ${title}` });
+  }, [navigation, title]);
   const insets = useSafeAreaInsets();
   const backButton = usePageFocus();
   return (

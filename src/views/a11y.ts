@@ -72,3 +72,9 @@ export function hideOthers(_dialog: FocusTarget): () => void {
 export function closeOnEscape(_close: () => void): () => void {
   return () => {};
 }
+
+/** Escape outside any dialog goes back, as the browser's back does (browser only). */
+export function onEscapeBack(_back: () => void): () => void {
+  // A phone has its system back.
+  return () => {};
+}

@@ -121,3 +121,15 @@ export function closeOnEscape(close: () => void): () => void {
   window.addEventListener('keyup', onKeyUp, true);
   return () => window.removeEventListener('keyup', onKeyUp, true);
 }
+
+// Escape as the keyboard's back: heard after every dialog's own (capturing) listener,
+// and not while a modal dialog is open.
+export function onEscapeBack(back: () => void): () => void {
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (document.querySelector('[aria-modal="true"]')) return;
+    back();
+  };
+  window.addEventListener('keyup', onKeyUp);
+  return () => window.removeEventListener('keyup', onKeyUp);
+}

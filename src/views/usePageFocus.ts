@@ -2,12 +2,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
-import { focusedNow, focusIsLost, moveFocus, restoreFocus } from './a11y';
+import { focusedNow, focusIsLost, moveFocus, onEscapeBack, restoreFocus } from './a11y';
 
 /**
  * A page pushed over another: focus starts on the returned view's control when
  * the page arrives (and whenever it comes back to the top with focus lost),
  * and goes back to the control that opened the page when the page closes.
+ * Escape closes the page while it is on top.
  */
 export function usePageFocus() {
   const start = useRef<View>(null);
@@ -27,6 +28,13 @@ export function usePageFocus() {
       requestAnimationFrame(() => restoreFocus(opener));
     },
     [opener],
+  );
+  useEffect(
+    () =>
+      onEscapeBack(() => {
+        if (navigation?.isFocused() && navigation.canGoBack()) navigation.goBack();
+      }),
+    [navigation],
   );
   return start;
 }

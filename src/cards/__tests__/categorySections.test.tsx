@@ -74,7 +74,7 @@ describe.each<Kind>(['slider', 'grid_view'])('%s', (kind) => {
     renderSection(kind);
     expect(screen.getByRole('heading', { name: 'Something Special:' })).toBeOnTheScreen();
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.getAllByTestId('category-item', hidden)).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('category-item', hidden).length).toBe(3));
     expect(
       screen.getAllByTestId('category-item', hidden).map((item) => item.props.accessibilityLabel),
     ).toEqual([
@@ -153,7 +153,6 @@ describe('slider for screen readers', () => {
 
 describe('slider motion', () => {
   const stepping = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
-  afterEach(() => jest.restoreAllMocks());
 
   it('steps by itself until paused, and again once played', async () => {
     site.server.respond(ADDRESS, { body: children });
@@ -166,14 +165,15 @@ describe('slider motion', () => {
     expect(stepping()).toBe(true);
   });
 
+  // The setup's mocks of these outlive a spy's restore: answer once, for this render.
   it.each([
     [
       'less motion is asked for',
-      () => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true),
+      () => jest.mocked(AccessibilityInfo.isReduceMotionEnabled).mockResolvedValueOnce(true),
     ],
     [
       'a screen reader runs',
-      () => jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true),
+      () => jest.mocked(AccessibilityInfo.isScreenReaderEnabled).mockResolvedValueOnce(true),
     ],
   ])('holds still while %s', async (_case, arrange) => {
     arrange();
@@ -181,6 +181,32 @@ describe('slider motion', () => {
     renderSection('slider');
     await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ });
     await waitFor(() => expect(stepping()).toBe(false));
+  });
+});
+
+describe('slider', () => {
+  it('stands still while an item has the focus, and moves on again once it leaves', async () => {
+    site.server.respond(ADDRESS, { body: children });
+    renderSection('slider');
+    const shown = await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ });
+    const advancing = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+    expect(advancing()).toBe(true);
+    fireEvent(shown, 'focus');
+    expect(advancing()).toBe(false);
+    fireEvent(shown, 'blur');
+    expect(advancing()).toBe(true);
+  });
+
+  it('with a single child reads "1 of 1", also once it has stepped on to its copy', async () => {
+    site.server.respond(ADDRESS, { body: children.slice(0, 1) });
+    renderSection('slider');
+    const shown = () => screen.getByRole('button', { name: /^Fish & Seafood Recipes/ });
+    const copy = () => screen.getAllByTestId('category-item', hidden).indexOf(shown());
+    await waitFor(() => expect(copy()).toBe(0));
+    expect(shown().props.accessibilityValue).toEqual({ text: '1 of 1' });
+    fireEvent(shown(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await waitFor(() => expect(copy()).toBe(1));
+    expect(shown().props.accessibilityValue).toEqual({ text: '1 of 1' });
   });
 });
 
@@ -199,7 +225,7 @@ describe('grid_view tiles', () => {
       Dimensions.set({ window: { ...windowBefore, width }, screen: { ...windowBefore, width } });
       site.server.respond(ADDRESS, { body: children });
       renderSection('grid_view');
-      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3));
+      await waitFor(() => expect(screen.queryAllByTestId('grid-tile').length).toBe(3));
       for (const tile of screen.getAllByTestId('grid-tile')) {
         const style = StyleSheet.flatten(tile.props.style);
         expect(style.width).toBeCloseTo(tileWidth);

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
 import { View } from 'react-native';
 
+import { withSource } from '@/cards/listSource';
 import { favouriteReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
@@ -46,7 +47,11 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
         <FavouriteCard
           key={`${String(post.id)}-${index}`}
           post={post}
-          onPress={() => openReader(favouriteReaderArguments(posts, index, dark_mode))}
+          onPress={() =>
+            openReader(
+              favouriteReaderArguments(withSource(posts, { kind: 'favourites' }), index, dark_mode),
+            )
+          }
         />
       ))}
     </View>

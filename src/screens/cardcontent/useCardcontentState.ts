@@ -81,7 +81,8 @@ export function useCardcontentState(
       if (record === undefined) return;
       const current = fieldsOf(record);
       shownId.current = current.id;
-      setState((shown) => ({ ...shown, index, current }));
+      // The heart left behind is not this recipe's: empty until the store answers.
+      setState({ index, current, bookmarked: false });
       checkIfBookmarked();
     },
     [postlist, checkIfBookmarked],

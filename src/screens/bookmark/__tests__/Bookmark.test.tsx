@@ -35,9 +35,9 @@ type Routes = { favourites: undefined } & ReaderRoutes;
 const Stack = createNativeStackNavigator<Routes>();
 const opened: ReaderArguments[] = [];
 
-function Reader({ route }: NativeStackScreenProps<Routes, 'cardcontent'>) {
-  opened.push(route.params);
-  return <Text>reader</Text>;
+function Reader({ route, navigation }: NativeStackScreenProps<Routes, 'cardcontent'>) {
+  opened.push(route.params as ReaderArguments);
+  return <Text onPress={() => navigation.goBack()}>reader</Text>;
 }
 
 function renderFavourites(dark_mode = false) {
@@ -123,6 +123,13 @@ describe('Bookmark', () => {
     });
     expect(app_barq).toBeUndefined();
     expect(servingss).toBeUndefined();
+
+    // Back on the list, the next tap opens the reader again.
+    fireEvent.press(screen.getByText('reader'));
+    await settle();
+    fireEvent.press(screen.getAllByTestId('favourite-card')[0]);
+    await settle();
+    expect(opened.map((args) => args.positional[5])).toEqual([1, 0]);
   });
 
   it('a new view first shows the list read before it, then its own read', async () => {

@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { readerArguments } from '@/cards/readerArguments';
-import { database } from '@/database';
+import { database, preferenceKeys } from '@/database';
 import { getpostsModel } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
 import { stopSpeaking } from '@/platform/speech';
@@ -13,6 +13,15 @@ import { findHomeController } from '@/screens/cardcontent/tools/HomeController';
 import { favouritesArgs, renderReader, settle, swipeTo } from './readerTest';
 import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../../test/support/tempDir';
+
+// The browser's arrow keys, pressed by hand: `turn` says whether the pager moved.
+const mockKeys: { turn?: (direction: 1 | -1) => boolean } = {};
+jest.mock('@/screens/cardcontent/usePageKeys', () => ({
+  usePageKeys: (turn: (direction: 1 | -1) => boolean) => {
+    mockKeys.turn = turn;
+  },
+}));
+const pressArrow = (direction: 1 | -1) => mockKeys.turn?.(direction);
 
 const words = (n: number) => Array.from({ length: n }, () => 'word').join(' ');
 
@@ -63,15 +72,22 @@ describe('pager', () => {
   });
 
   it.each([
-    ['first', 0, 2],
-    ['last', 2, 2],
-  ])('on the %s record it has one neighbour only', async (_end, index, mounted) => {
-    renderReader(readerArguments(recipes, index, false, undefined));
-    await settle();
-    expect(screen.getAllByTestId('recipe-page', { includeHiddenElements: true })).toHaveLength(
-      mounted,
-    );
-  });
+    ['first', 0, -1],
+    ['last', 2, 1],
+  ] as const)(
+    'on the %s record it has one neighbour only; the arrow key past it is left to the page, the one back turns',
+    async (_end, index, outward) => {
+      renderReader(readerArguments(recipes, index, false, undefined));
+      await settle();
+      expect(screen.getAllByTestId('recipe-page', { includeHiddenElements: true })).toHaveLength(2);
+      expect(pressArrow(outward)).toBe(false);
+      expect(pressArrow(-outward as 1 | -1)).toBe(true);
+      expect(ScrollView.prototype.scrollTo).toHaveBeenLastCalledWith({
+        x: (index - outward) * Dimensions.get('window').width,
+        animated: true,
+      });
+    },
+  );
 
   it('after a page change every field and the heart belong to the new record, and back again', async () => {
     await AsyncStorage.setItem('9', 'true');
@@ -158,6 +174,70 @@ describe('pager', () => {
       title: 'Recipe 8',
     });
   });
+});
+
+type Answer = (...args: never[]) => Promise<unknown>;
+
+/** Holds the next answer of `owner[key]` back until the test lets it go. */
+function holdNext<Key extends string>(owner: Record<Key, Answer>, key: Key): () => void {
+  let release = () => undefined as void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const real = owner[key];
+  const spied = owner as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  jest.spyOn(spied, key).mockImplementationOnce(async (...args) => {
+    await gate;
+    return real.apply(owner, args as never[]);
+  });
+  return release;
+}
+
+describe('answers that come after a swipe', () => {
+  const openFirst = async (favourite: boolean) => {
+    if (favourite) await AsyncStorage.setItem('7', 'true');
+    renderReader(readerArguments(recipes, 0, false, undefined));
+  };
+  // Each opens the reader on recipe 7, a favourite by the end, and holds an answer back.
+  it.each([
+    [
+      "the store's read of the first recipe's heart",
+      async () => {
+        const release = holdNext(preferenceKeys, 'isFavourite');
+        await openFirst(true);
+        return release;
+      },
+    ],
+    [
+      "the store's read of the next recipe's heart",
+      async () => {
+        await openFirst(true);
+        await settle();
+        return holdNext(preferenceKeys, 'isFavourite');
+      },
+    ],
+    [
+      'a tap on the heart',
+      async () => {
+        await openFirst(false);
+        await settle();
+        const release = holdNext(database, 'findImage');
+        fireEvent.press(heart());
+        return release;
+      },
+    ],
+  ])(
+    'with %s held, the next recipe never shows a heart that is not its own',
+    async (_case, start) => {
+      const release = await start();
+      await settle();
+      await swipeTo(1);
+      expect(heart()).toHaveProp('accessibilityLabel', 'Add to favourites');
+      release();
+      await settle();
+      expect(heart()).toHaveProp('accessibilityLabel', 'Add to favourites');
+      await swipeTo(0);
+      expect(heart()).toHaveProp('accessibilityLabel', 'Remove from favourites');
+    },
+  );
 });
 
 describe('favourite toggle', () => {

@@ -62,7 +62,7 @@ describe('search_user', () => {
     expect(screen.getByText('Searching!!')).toBeOnTheScreen();
     expect(screen.queryByText("Let's start searching!!!")).toBeNull();
 
-    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(3));
     expect(screen.queryByText('Searching!!')).toBeNull();
     expect(screen.getByText('Search results:')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('result-card');
@@ -93,7 +93,7 @@ describe('search_user', () => {
     await renderPushed('search_user', { dark_mode: false });
     pressSearchButton();
     expect(blur).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(1));
     expect(site.server.requests).toEqual([pathOf('')]);
   });
 
@@ -130,7 +130,7 @@ describe('search_user', () => {
     expect(screen.getByText('Searching!!')).toBeOnTheScreen();
     type('fast');
     pressSearchButton();
-    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(2));
+    await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(2));
     await wait(250);
     expect(screen.getAllByTestId('result-card').map((c) => c.props.accessibilityLabel)).toEqual([
       expect.stringMatching(/^Fast Cooking time: /),
@@ -147,7 +147,7 @@ describe('search_user', () => {
     expect(clear()).toBeNull();
     type('pie');
     pressSearchKey();
-    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(3));
     fireEvent.press(clear()!);
     expect(field().props.value).toBe('');
     expect(clear()).toBeNull();
@@ -160,7 +160,7 @@ describe('search_user', () => {
     await renderPushed('search_user', { dark_mode: true });
     type('pie');
     pressSearchKey();
-    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(3));
     await act(async () => fireEvent.press(screen.getAllByTestId('result-card')[2]));
     expect(await screen.findByText('reader page')).toBeOnTheScreen();
 
@@ -221,7 +221,7 @@ describe('search_user', () => {
     expect(StyleSheet.flatten(icon.props.style).color).toBe(chevron);
     type('pie');
     pressSearchKey();
-    await waitFor(() => expect(screen.getAllByTestId('result-card')).toHaveLength(3));
+    await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(3));
     expect(fillOf('result-surface')).toBe(fill);
   });
 

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { FirstScreenful } from '@/cards/firstScreenful';
 import { openExternal } from '@/platform/urlOpener';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { settings } from '@/settings';
@@ -65,7 +66,8 @@ describe('homepage', () => {
     ['answers', { body: children(27) }, 1],
     ['fails', { status: 500, body: { code: 'oops' } }, 0],
     ['has no children', { body: [] }, 0],
-    ['is slow', { body: children(27), delayMs: 5000 }, 0],
+    // Never answered within the test, however slow the machine: the rest must not wait for it.
+    ['has not answered yet', { hang: true }, 0],
   ])(
     'when the first section %s, the sections below it still show theirs',
     async (_case, lead, leadItems) => {
@@ -73,14 +75,33 @@ describe('homepage', () => {
       for (const parent of PARENTS.slice(1))
         site.server.respond(address(parent), { body: children(parent) });
       renderHome(false);
-      // Generous: a first render here pays for loading the cache's SQLite; the slow lead takes 5 s.
-      await waitFor(() => expect(screen.getAllByTestId('grid-tile')).toHaveLength(3 + leadItems), {
-        timeout: 4000,
+      // Each section shows its own answer in its own time: wait for all of them.
+      await waitFor(() => {
+        expect(screen.queryAllByTestId('grid-tile').length).toBe(3 + leadItems);
+        expect(screen.queryAllByTestId('slider-carousel').length).toBe(2);
       });
-      expect(screen.getAllByTestId('slider-carousel')).toHaveLength(2);
       expect(screen.queryAllByTestId('app_loading')).toHaveLength(1 - leadItems);
     },
   );
+
+  describe('while the sections below it never answer', () => {
+    // Held sections are let go by a timer too: off here, so only the lead's own turn shows it.
+    let held: jest.SpyInstance;
+    beforeEach(() => {
+      held = jest.spyOn(FirstScreenful.prototype, 'waiting').mockImplementation(() => undefined);
+    });
+    afterEach(() => held.mockRestore());
+
+    it('the first section shows its answer without waiting for them', async () => {
+      site.server.respond(address(27), { body: children(27) });
+      for (const parent of PARENTS.slice(1)) site.server.respond(address(parent), { hang: true });
+      renderHome(false);
+      await waitFor(() => expect(screen.queryAllByTestId('grid-tile').length).toBe(1));
+      // Shown while they are still waiting, not once one of them has given up.
+      expect(site.server.abandoned).toEqual([]);
+      expect(screen.getAllByTestId('app_loading')).toHaveLength(5);
+    });
+  });
 
   it.each([
     [false, colors.white],

@@ -43,6 +43,8 @@ describe('text-size steps', () => {
   it.each([
     [18, 1, 18.4],
     [18, -1, 16],
+    // A size that is itself a step lies a hair off it in floating point.
+    [18.4, 1, 20.8],
     [20.8, 1, 23.2],
     [20.8, -1, 18.4],
     [28, 1, 28],
@@ -63,8 +65,12 @@ describe('HomeController', () => {
     );
     expect(screen.getByText('Adjust Text Size: 18px')).toBeOnTheScreen();
     expect(screen.getByTestId('first')).toHaveTextContent('18');
+    // The thumb stands on the step scale, 0 to 5.
+    const thumb = () => screen.getByLabelText('Text size').props.value as number;
+    expect(thumb()).toBeCloseTo(5 / 6);
 
     fireEvent(screen.getByLabelText('Text size'), 'valueChange', 2);
+    expect(thumb()).toBeCloseTo(2);
     expect(screen.getByText('Adjust Text Size: 21px')).toBeOnTheScreen();
     expect(screen.getByTestId('first')).toHaveTextContent('20.8');
     expect(screen.getByTestId('second')).toHaveTextContent('20.8');

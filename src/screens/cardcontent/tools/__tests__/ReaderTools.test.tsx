@@ -51,7 +51,8 @@ describe('useReaderTools', () => {
 
   it('prints one sanitised A4 document named "Document": no script, handlers or iframes', () => {
     const { result } = renderTools({
-      title: 'Pie',
+      // The title is the site's too.
+      title: 'Pie<script>steal()</script>',
       content:
         '<p onclick="steal()">Bake</p><script>steal()</script><img src="x.jpg" onerror="steal()"><iframe src="https://evil"></iframe><a href="javascript:steal()">go</a>',
     });
