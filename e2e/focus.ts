@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import sharp from 'sharp';
 
 /** Why focus is not where a keyboard user can see it, or null when it is. */
 export function focusFault(page: Page): Promise<string | null> {
@@ -64,4 +65,45 @@ export async function tabTo(page: Page, name: string | RegExp, limit = 40): Prom
     if (typeof name === 'string' ? now === name : name.test(now)) return stop;
   }
   throw new Error(`Tab never reached ${String(name)}`);
+}
+
+function luminance([r, g, b]: number[]): number {
+  const [R, G, B] = [r, g, b].map((value) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * R + 0.7152 * G + 0.0722 * B;
+}
+
+/**
+ * The focus indicator of a control, measured as a sighted user sees it: the
+ * pixels of its box that change by at least 3:1 between focused and not, and
+ * the area of a 2 px line round the box, which they should at least cover.
+ */
+export async function focusIndicator(
+  page: Page,
+  control: Locator,
+): Promise<{ changed: number; perimeter: number }> {
+  await control.focus();
+  await expect(control).toBeFocused();
+  expect(await control.evaluate((node) => node.matches(':focus-visible'))).toBe(true);
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control has no box');
+  const pixels = async () =>
+    sharp(await page.screenshot({ clip: box, animations: 'disabled' }))
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+  const focused = await pixels();
+  await control.evaluate((node) => (node as HTMLElement).blur());
+  const plain = await pixels();
+  let changed = 0;
+  for (let at = 0; at < focused.data.length; at += 3) {
+    const one = luminance([...focused.data.subarray(at, at + 3)]);
+    const other = luminance([...plain.data.subarray(at, at + 3)]);
+    if ((Math.max(one, other) + 0.05) / (Math.min(one, other) + 0.05) >= 3) changed++;
+  }
+  const { width, height } = focused.info;
+  const perimeter = 2 * 2 * (width + height) - 16;
+  return { changed, perimeter };
 }

@@ -6,7 +6,7 @@ async function darkTheme(page: Page) {
   await page.getByLabel('Open navigation menu').click();
   await page
     .getByTestId('shell-drawer')
-    .getByRole('switch', { name: 'Light theme', exact: true })
+    .getByRole('switch', { name: 'Dark theme', exact: true })
     .click();
   // Beside the drawer, over the empty band at the top of the home tab.
   await page.mouse.click(400, 40);

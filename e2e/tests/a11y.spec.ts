@@ -1,7 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { postsIn } from '../../test/site/seed';
 import { axeFindings } from '../axe';
-import { bottomTab, openShell } from '../support';
+import { bottomTab, openShell, shownTitle, themeOn } from '../support';
+
+const LATEST = 65;
 
 /** Every axe finding left on the page as it is now: any impact, undecided ones included. */
 async function expectNoFindings(page: Page): Promise<void> {
@@ -61,7 +64,7 @@ test('a closed drawer is out of the tree and the Tab order; an open one takes fo
 }) => {
   await openShell(page);
   const tree = await page.locator('body').ariaSnapshot();
-  for (const entry of ['Bookmarks', 'Note!!!', 'Share App', 'Light theme', 'About']) {
+  for (const entry of ['Bookmarks', 'Note!!!', 'Share App', 'Dark theme', 'About']) {
     expect(tree).not.toContain(entry);
   }
   // Once round the page: Tab meets the menu button and the selected tab, never the drawer.
@@ -175,7 +178,7 @@ test('recipe pictures are described by their titles, the dark theme included', a
   await expect(card.getByRole('img', { name: 'Falafel Wraps & Tahini Sauce' })).toBeAttached();
 
   await page.getByLabel('Open navigation menu').click();
-  await page.getByRole('switch', { name: 'Light theme' }).click();
+  await page.getByRole('switch', { name: 'Dark theme' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
   await expectNoFindings(page);
@@ -204,20 +207,15 @@ test.describe('every screen, in both themes', () => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       const found: Record<string, unknown[]> = {};
       const check = async (screen: string) => {
-        // Let pictures and slides settle first.
-        await page.waitForTimeout(600);
+        // Pictures drawn first, so contrast is measured against what is shown.
+        await page.waitForFunction(() => [...document.images].every((image) => image.complete));
         const findings = await axeFindings(page);
         if (findings.length > 0) found[screen] = findings;
       };
       const back = () => page.keyboard.press('Escape');
 
       await openShell(page);
-      if (theme === 'dark') {
-        await page.getByLabel('Open navigation menu').click();
-        await page.getByRole('switch', { name: 'Light theme' }).click();
-        await page.keyboard.press('Escape');
-        await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
-      }
+      await themeOn(page, theme);
       await expect(page.getByTestId('category-item').first()).toBeVisible({ timeout: 10_000 });
       await check('home, top');
       await page.mouse.move(200, 500);
@@ -291,4 +289,63 @@ test.describe('every screen, in both themes', () => {
       expect(found).toEqual({});
     });
   }
+});
+
+// A labelled group in an aria snapshot: its name holds a colon, so the line is quoted.
+const labelled = (name: string) => `'group ${JSON.stringify(name).replaceAll("'", "''")}'`;
+
+test('the reader as a screen reader walks it: its heading, its place in the list, labelled times, notices said and then gone', async ({
+  page,
+}) => {
+  const posts = postsIn(LATEST);
+  const titles = posts.map((post) => shownTitle(post.title));
+  await openShell(page);
+  await bottomTab(page, 'Latest').click();
+  await page.getByTestId('recipe-card').nth(6).click();
+  const reader = page.getByTestId('cardcontent');
+  await expect(reader.getByTestId('recipe-body').first()).toBeVisible();
+  const said = page.locator('[data-live-announcer]');
+
+  // One page in the tree, named by its recipe and place; the title is its one heading
+  // of the first level, the times three labelled values, the picture no second name.
+  await expect(reader).toMatchAriaSnapshot(`
+    - main:
+      - group ${JSON.stringify(`${titles[6]}, 7 of 16`)}:
+        - button "Open the picture":
+          - img
+        - button "Add to favourites"
+        - button "Share recipe"
+        - button "Report a problem"
+        - button "Print recipe"
+        - button "Text size and read aloud"
+        - heading ${JSON.stringify(titles[6])} [level=1]
+        - ${labelled(`Cooking: ${posts[6].time ?? ''}`)}
+        - ${labelled('Reading: 2 min read')}
+        - ${labelled(`Serving: ${posts[6].serving ?? ''}x`)}
+      - button "Back"
+  `);
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree.match(/\[level=1\]/g)).toHaveLength(1);
+  expect(tree).not.toContain(titles[5]);
+  expect(tree).not.toContain(titles[7]);
+  await expect(said).toContainText(`${titles[6]}, 7 of 16`);
+
+  // A page turn is said, and the tree follows it.
+  await reader.getByRole('heading', { level: 1 }).click();
+  await page.keyboard.press('ArrowRight');
+  await expect(said).toContainText(`${titles[7]}, 8 of 16`);
+  await expect(reader.getByRole('group', { name: `${titles[7]}, 8 of 16` })).toBeVisible();
+  await expect(reader.getByRole('heading', { level: 1 })).toHaveText(titles[7]);
+
+  // A favourite notice is said and shown, then leaves the tree once it has slid away.
+  await reader.getByRole('button', { name: 'Add to favourites' }).click();
+  const notice = `'${posts[7].title}' added to favorite`;
+  await expect(said).toContainText(`Favorite Recipe ${notice}`);
+  await expect(reader.getByTestId('notice-added')).toBeVisible();
+  await expect
+    .poll(() => reader.ariaSnapshot(), { timeout: 20_000 })
+    .not.toContain('added to favorite');
+  // The share is said too, as Share App's is.
+  await reader.getByRole('button', { name: 'Share recipe' }).click();
+  await expect(said).toContainText(/copied|shared/i);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectFocusShown, focusedName, press, tabTo } from '../focus';
-import { bottomTab, openShell, seededTitles, shownTitle } from '../support';
+import { expectFocusShown, focusedName, focusIndicator, press, tabTo } from '../focus';
+import { bottomTab, openShell, seededTitles, shownTitle, themeOn } from '../support';
 
 // Keyboard journeys through the built app: at every step focus must rest on
 // something shown, never on <body>, on a hidden page or off screen.
@@ -159,4 +159,54 @@ test('search by keyboard: the field keeps focus, the answer is said, a result op
   await press(page, 'Escape');
   await expect(page.getByTestId('search_user')).toHaveCount(0);
   await expect(entry).toBeFocused();
+});
+
+test.describe('focus is drawn, in both themes', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${theme}: on a picture tile, a recipe's picture, a card, a tab, the sheet's first control`, async ({
+      page,
+    }) => {
+      await openShell(page);
+      await themeOn(page, theme);
+      // The start-up toast lies over the tab bar for its few seconds.
+      await expect(page.getByTestId('network-toast')).not.toBeInViewport({ timeout: 20_000 });
+      const controls = [
+        ['home tile', page.getByTestId('homepage').getByTestId('category-item').first()],
+        ['tab', bottomTab(page, 'Latest')],
+      ] as const;
+      // Arrived at by keyboard, as a keyboard user would.
+      await page.keyboard.press('Shift');
+      const seen: Record<string, boolean> = {};
+      const measure = async (name: string, control: ReturnType<typeof bottomTab>) => {
+        const { changed, perimeter } = await focusIndicator(page, control);
+        seen[name] = changed >= perimeter;
+      };
+      for (const [name, control] of controls) await measure(name, control);
+
+      await bottomTab(page, 'Latest').press('Enter');
+      const card = page.getByTestId('recipe-card').first();
+      await expect(card).toBeVisible();
+      await measure('recipe card', card);
+      await card.press('Enter');
+      await expect(reader(page).getByTestId('recipe-body').first()).toBeVisible();
+      await measure(
+        'Open the picture',
+        shownPage(page).getByRole('button', { name: 'Open the picture' }),
+      );
+      await shownPage(page)
+        .getByRole('button', { name: 'Text size and read aloud' })
+        .press('Enter');
+      const first = page.getByRole('slider', { name: 'Text size' });
+      await expect(first).toBeFocused();
+      await measure('sheet slider', first);
+
+      expect(seen).toEqual({
+        'home tile': true,
+        tab: true,
+        'recipe card': true,
+        'Open the picture': true,
+        'sheet slider': true,
+      });
+    });
+  }
 });

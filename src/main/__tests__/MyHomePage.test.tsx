@@ -48,13 +48,16 @@ describe('main shell', () => {
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
-    await pressDrawerEntry('Light theme');
+    const row = () => screen.getByLabelText('Dark theme', hidden);
+    // The row is the switch screen readers see: the dark theme's, off while its title reads light.
+    expect(row()).not.toBeChecked();
+    expect(within(row()).getByText('Light theme', hidden)).toBeTruthy();
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#373737');
     expect(drawerColour()).toBe(darkTheme.background);
-    // The row is the switch screen readers see, on while dark.
-    const row = screen.getByLabelText('Dark theme', hidden);
-    expect(row.props.accessibilityRole).toBe('switch');
-    expect(row).toBeChecked();
+    expect(row().props.accessibilityRole).toBe('switch');
+    expect(row()).toBeChecked();
+    expect(within(row()).getByText('Dark theme', hidden)).toBeTruthy();
     expect(await AsyncStorage.getItem(is_dark)).toBe('1');
     expect(debugPrint).toHaveBeenCalledWith('Dark On');
 
@@ -69,11 +72,11 @@ describe('main shell', () => {
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
-    await pressDrawerEntry('Light theme');
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#ffffff');
     expect(await AsyncStorage.getItem(is_dark)).toBeNull();
 
-    await pressDrawerEntry('Light theme');
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#373737');
   });
 
