@@ -28,6 +28,9 @@ const UNDECIDABLE = [
   'emptyValue',
 ];
 
+// The drawer's "Dark theme" switch, whose visible title is the theme now on.
+const THEME_SWITCH = 'div[aria-label="Dark theme"]';
+
 export interface Finding {
   rule: string;
   impact: string | null;
@@ -41,7 +44,7 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
     await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   }
   return page.evaluate(
-    async ({ brand, undecidable }) => {
+    async ({ brand, undecidable, THEME_SWITCH }) => {
       type Check = { data?: { fgColor?: string; bgColor?: string; messageKey?: string } | null };
       type Result = {
         id: string;
@@ -68,8 +71,12 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
             if (result.id === 'color-contrast') {
               return !undecidable.includes(data?.messageKey ?? '');
             }
-            // A button drawn as an icon has no visible text to find in its name.
-            if (result.id === 'label-content-name-mismatch') return !glyphsOnly(node.target[0]);
+            if (result.id === 'label-content-name-mismatch') {
+              // The theme switch's title reads its value (the theme now on), as axe suspects.
+              if (data?.messageKey === 'valueText' && node.target[0] === THEME_SWITCH) return false;
+              // A button drawn as an icon has no visible text to find in its name.
+              return !glyphsOnly(node.target[0]);
+            }
             return true;
           })
           .map((node) => ({
@@ -80,6 +87,6 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
           }));
       return [...violations.flatMap(keep('violation')), ...incomplete.flatMap(keep('incomplete'))];
     },
-    { brand: BRAND_PAIRS, undecidable: UNDECIDABLE },
+    { brand: BRAND_PAIRS, undecidable: UNDECIDABLE, THEME_SWITCH },
   );
 }

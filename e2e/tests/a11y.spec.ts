@@ -208,7 +208,13 @@ test.describe('every screen, in both themes', () => {
       const found: Record<string, unknown[]> = {};
       const check = async (screen: string) => {
         // Pictures drawn first, so contrast is measured against what is shown.
-        await page.waitForFunction(() => [...document.images].every((image) => image.complete));
+        await page.waitForFunction(() =>
+          [...document.images].every((image) => {
+            const box = image.getBoundingClientRect();
+            const shown = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+            return image.complete || !shown;
+          }),
+        );
         const findings = await axeFindings(page);
         if (findings.length > 0) found[screen] = findings;
       };
@@ -281,6 +287,10 @@ test.describe('every screen, in both themes', () => {
       await bottomTab(page, 'profile').click();
       await check('about');
       await page.getByLabel('Open navigation menu').click();
+      // Measured once it has slid all the way in.
+      await expect
+        .poll(async () => (await page.getByTestId('shell-drawer').boundingBox())?.x)
+        .toBe(0);
       await check('drawer');
       await page.getByTestId('shell-drawer').getByRole('button', { name: 'Share App' }).click();
       await expect(page.getByTestId('notice-toast')).toContainText('Link copied');
@@ -305,6 +315,7 @@ test('the reader as a screen reader walks it: its heading, its place in the list
   const reader = page.getByTestId('cardcontent');
   await expect(reader.getByTestId('recipe-body').first()).toBeVisible();
   const said = page.locator('[data-live-announcer]');
+  const shown = reader.locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
 
   // One page in the tree, named by its recipe and place; the title is its one heading
   // of the first level, the times three labelled values, the picture no second name.
@@ -338,7 +349,8 @@ test('the reader as a screen reader walks it: its heading, its place in the list
   await expect(reader.getByRole('heading', { level: 1 })).toHaveText(titles[7]);
 
   // A favourite notice is said and shown, then leaves the tree once it has slid away.
-  await reader.getByRole('button', { name: 'Add to favourites' }).click();
+  // Pressed by key: the pager may still be coming to rest under a pointer.
+  await shown.getByRole('button', { name: 'Add to favourites' }).press('Enter');
   const notice = `'${posts[7].title}' added to favorite`;
   await expect(said).toContainText(`Favorite Recipe ${notice}`);
   await expect(reader.getByTestId('notice-added')).toBeVisible();
@@ -346,6 +358,6 @@ test('the reader as a screen reader walks it: its heading, its place in the list
     .poll(() => reader.ariaSnapshot(), { timeout: 20_000 })
     .not.toContain('added to favorite');
   // The share is said too, as Share App's is.
-  await reader.getByRole('button', { name: 'Share recipe' }).click();
+  await shown.getByRole('button', { name: 'Share recipe' }).press('Enter');
   await expect(said).toContainText(/copied|shared/i);
 });
