@@ -50,6 +50,11 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name) });
 }
 
+/** A home tile, named as it reads: the category, then its count. */
+export function homeTile(page: Page, name: string) {
+  return page.getByTestId('homepage').getByRole('button', { name: `${name} Recipes Count:` });
+}
+
 /** Puts the shell in this theme (it starts light) and waits for the drawer to be closed again. */
 export async function themeOn(page: Page, theme: 'light' | 'dark'): Promise<void> {
   if (theme === 'light') return;

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { searchLatest } from '../../test/site/seed';
-import { openShell, seededTitles, shownTitle } from '../support';
+import { homeTile, openShell, seededTitles, shownTitle } from '../support';
 
 const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
-
-function homeTile(page: Page, name: string) {
-  return page.getByTestId('homepage').getByRole('button', { name: `${name} Recipes Count:` });
-}
 
 const homeScroll = (page: Page) =>
   page.getByTestId('homepage').evaluate((element) => element.scrollTop);
