@@ -6,7 +6,7 @@ async function darkTheme(page: Page) {
   await page.getByLabel('Open navigation menu').click();
   await page
     .getByTestId('shell-drawer')
-    .getByRole('switch', { name: 'Light theme', exact: true })
+    .getByRole('switch', { name: 'Dark theme', exact: true })
     .click();
   // Beside the drawer, over the empty band at the top of the home tab.
   await page.mouse.click(400, 40);
@@ -45,7 +45,7 @@ async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
 
   await field.fill('zzqxv');
   await field.press('Enter');
-  await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-result')).toBeVisible();
   await shoot(page, `24-search-nothing-${theme}`);
   await page.getByTestId('search_user').getByRole('button', { name: 'Back', exact: true }).click();
 }

@@ -1,6 +1,6 @@
 export { URLs } from './URLs';
 export { blackAt, colors, whiteAt } from './colors';
-export { durations, glassShadow, radii, shadows, spacing } from './tokens';
+export { durations, focusRing, glassShadow, radii, shadows, spacing } from './tokens';
 export { fontFamilies } from './fonts';
 export { fontFiles } from './fontFiles';
 export { textStyles, type TextStyleName } from './styles';
