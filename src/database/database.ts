@@ -1,4 +1,4 @@
-import { type BookmarkRow, type Field, getpostsModel } from '@/model';
+import { type BookmarkRow, type Field, getpostsModel, type Json } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
 import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 
@@ -38,6 +38,12 @@ function bindable(value: Field, column: string): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string' || typeof value === 'number') return value;
   throw new TypeError(`bookmarks.${column} cannot hold ${JSON.stringify(value)}`);
+}
+
+/** A favourite as its card shows it, without the body, and the row (column "id") it is stored in. */
+export interface FavouriteCardRow {
+  rowid: number;
+  post: getpostsModel;
 }
 
 /** The favourites: one SQLite file for the process, opened at start. */
@@ -96,5 +102,26 @@ export class database {
     const db = await database.handle();
     const rows = await db.all<BookmarkRow>('SELECT blogID, title, content, img FROM bookmarks');
     return rows.map((row) => getpostsModel.fromMap(row));
+  }
+
+  /** The favourites without their bodies, in getBookmark's order: what the list shows. */
+  static async getBookmarkCards(): Promise<FavouriteCardRow[]> {
+    const db = await database.handle();
+    const rows = await db.all<Omit<BookmarkRow, 'content'> & { rowid: number }>(
+      'SELECT id AS rowid, blogID, title, img FROM bookmarks',
+    );
+    return rows.map(({ rowid, ...row }) => ({ rowid, post: getpostsModel.fromMap(row) }));
+  }
+
+  /** The bodies of the given rows, by rowid; a row deleted since is left out. */
+  static async getBookmarkBodies(rowids: readonly number[]): Promise<Map<number, Json>> {
+    if (rowids.length === 0) return new Map();
+    const db = await database.handle();
+    const marks = rowids.map(() => '?').join(', ');
+    const rows = await db.all<{ rowid: number; content: Json }>(
+      `SELECT id AS rowid, content FROM bookmarks WHERE id IN (${marks})`,
+      [...rowids],
+    );
+    return new Map(rows.map((row) => [row.rowid, row.content]));
   }
 }

@@ -1,3 +1,3 @@
-export { database } from './database';
+export { database, type FavouriteCardRow } from './database';
 export * from './preferenceKeys';
 export { platformSqlAccess, type SqlAccess } from './sqlAccess';

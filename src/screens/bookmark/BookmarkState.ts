@@ -1,23 +1,30 @@
 import { useEffect, useState } from 'react';
 
-import { database } from '@/database';
-import type { getpostsModel } from '@/model';
+import { database, type FavouriteCardRow } from '@/database';
 import { debugPrint } from '@/platform/debugLog';
+
+import { FavouriteReadingTimes } from './favouriteReadingTimes';
 
 /**
  * The favourites last read from the database, shared by every favourites
- * view for the life of the process and replaced whole by each read.
+ * view for the life of the process and replaced whole by each read. The
+ * bodies stay in the table: a card reads its own for the reading time, and
+ * the reader reads the list in full when it opens.
  */
-export const favourites: { allpost: getpostsModel[] } = { allpost: [] };
+export const favourites: { allpost: FavouriteCardRow[]; times: FavouriteReadingTimes } = {
+  allpost: [],
+  times: new FavouriteReadingTimes(),
+};
 
 /**
  * Reads the favourites into `allpost` and hands them to `rebuild`. A failure
  * ends it silently: `allpost` keeps what it held and nothing is rebuilt.
  */
-export async function fetchPost(rebuild: (allpost: getpostsModel[]) => void): Promise<void> {
+export async function fetchPost(rebuild: (allpost: FavouriteCardRow[]) => void): Promise<void> {
   try {
-    const list = await database.getBookmark();
+    const list = await database.getBookmarkCards();
     favourites.allpost = list;
+    favourites.times = new FavouriteReadingTimes();
     debugPrint(list);
     rebuild(list);
   } catch {
@@ -25,20 +32,25 @@ export async function fetchPost(rebuild: (allpost: getpostsModel[]) => void): Pr
   }
 }
 
+export interface BookmarkView {
+  allpost: FavouriteCardRow[];
+  times: FavouriteReadingTimes;
+}
+
 /**
  * The favourites view's state: it first shows the list the view before it
  * read, then its own read, made once when the view is created.
  */
-export function useBookmarkState(): getpostsModel[] {
-  const [allpost, setAllpost] = useState(favourites.allpost);
+export function useBookmarkState(): BookmarkView {
+  const [shown, setShown] = useState<BookmarkView>(() => ({ ...favourites }));
   useEffect(() => {
     let live = true;
-    void fetchPost((list) => {
-      if (live) setAllpost(list);
+    void fetchPost(() => {
+      if (live) setShown({ ...favourites });
     });
     return () => {
       live = false;
     };
   }, []);
-  return allpost;
+  return shown;
 }
