@@ -119,32 +119,69 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   return result;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tavelmo',
-  slug: 'tavelmo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  backgroundColor: '#ffffff',
-  android: {
-    package: 'com.quorvane.tavelmo',
-    adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: '#FFFFFF',
+/** The scheme of the app's own links, `tavelmo://recipe/<id>`. */
+export const APP_SCHEME = 'tavelmo';
+
+/**
+ * The site's own addresses open in the app. Android verifies App Links only
+ * over https; an http site's links still offer the app.
+ */
+export function siteIntentFilters(
+  base_url: string,
+): NonNullable<ExpoConfig['android']>['intentFilters'] {
+  const site = new URL(base_url);
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: site.protocol === 'https:',
+      data: [
+        {
+          scheme: site.protocol.slice(0, -1),
+          host: site.hostname,
+          ...(site.port === '' ? {} : { port: site.port }),
+        },
+      ],
+      category: ['BROWSABLE', 'DEFAULT'],
     },
-    permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
-  },
-  web: {
-    favicon: './assets/favicon.png',
+  ];
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = readSettings(process.env);
+  // Android refuses plain http unless the app allows it: allowed exactly for an http site.
+  const usesCleartextTraffic = new URL(settings.base_url).protocol === 'http:';
+  return {
+    ...config,
     name: 'Tavelmo',
-    shortName: 'Tavelmo',
-    lang: 'en-US',
-  },
-  plugins: ['expo-sqlite', 'expo-font', ['onesignal-expo-plugin', { mode: 'production' }]],
-  extra: {
-    settings: readSettings(process.env),
-  },
-});
+    slug: 'tavelmo',
+    scheme: APP_SCHEME,
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#ffffff',
+    android: {
+      package: 'com.quorvane.tavelmo',
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
+        backgroundColor: '#FFFFFF',
+      },
+      permissions: ['android.permission.INTERNET', 'android.permission.ACCESS_NETWORK_STATE'],
+      blockedPermissions: ['android.permission.RECORD_AUDIO'],
+      intentFilters: siteIntentFilters(settings.base_url),
+    },
+    web: {
+      favicon: './assets/favicon.png',
+      name: 'Tavelmo',
+      shortName: 'Tavelmo',
+      lang: 'en-US',
+    },
+    plugins: [
+      'expo-sqlite',
+      'expo-font',
+      ['onesignal-expo-plugin', { mode: 'production' }],
+      ['expo-build-properties', { android: { usesCleartextTraffic } }],
+    ],
+    extra: { settings },
+  };
+};

@@ -4,12 +4,14 @@ import { database } from './src/database/database';
 import { MyApp } from './src/main/MyApp';
 import { adClient } from './src/platform/adClient';
 import { logFailure } from './src/platform/debugLog';
+import { startServiceWorker } from './src/platform/serviceWorker';
 
-/** Starts the UI, the favourites database and the ad client; waits for none of them. */
+/** Starts the UI, the favourites database, the ad client and the offline worker; waits for none of them. */
 export function main(): void {
   registerRootComponent(MyApp);
   database.loadDatabase();
   adClient().initialize().catch(logFailure);
+  startServiceWorker();
 }
 
 main();

@@ -1,26 +1,17 @@
-import * as fs from 'node:fs';
-import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
-import * as path from 'node:path';
-
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { median, ms, ratio, type Row, type Section } from './lib';
+import { cpuLabel, launch, newPage as throttledPage, phoneContext, serve } from './browser';
+import { interleaved, median, ms, pairRow, tracing, type Row, type Section } from './lib';
 import { breakdown } from './paintTrace';
 import { appWebExport } from './webBuild';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 const CARDS = 100;
-const RUNS = 5;
+const ROUNDS = 7;
 const GOAL_MS = 33;
+/** The app's card height: both sides put in enough cards to fill the window first. */
+const CARD_HEIGHT = 138;
 const LATEST = 65;
 const POSTS_PATH = '/wp-json/wp/v2/posts';
 const postsUrl = `${LOCAL_SITE}${POSTS_PATH}?categories=${LATEST}&order=asc&per_page=100`;
@@ -221,83 +212,49 @@ const PROBE = `(() => {
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
-// What the browser itself needs: the same answer as plain divs of the same text.
+// What the browser itself needs for the same work: the same answer as plain divs
+// of the same text, a window's worth of cards first and the rest in the next frame.
 const PLAIN_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>
   body { margin: 0; font-family: sans-serif; }
-  .card { margin: 4px 6px; padding: 5px; border-radius: 12px; background: #f4f4f4; min-height: 120px; }
+  .card { box-sizing: border-box; height: ${CARD_HEIGHT}px; margin: 0 6px; padding: 5px; border-radius: 12px; background: #f4f4f4; }
   .title { font-size: 18px; font-weight: 600; }
 </style></head>
 <body><div id="cards">Loading…</div>
 <script>
   const words = (html) => html.replace(/<[^>]*>/g, ' ').split(/\\s+/).filter(Boolean).length;
   const decode = document.createElement('textarea');
+  const card = (post) => {
+    decode.innerHTML = post.title.rendered;
+    const card = document.createElement('div');
+    card.className = 'card';
+    card.dataset.testid = 'recipe-card';
+    const title = document.createElement('div');
+    title.className = 'title';
+    title.textContent = decode.value;
+    const cooking = document.createElement('div');
+    cooking.textContent = 'Cooking time: ' + (post.time || '—');
+    const reading = document.createElement('div');
+    reading.textContent = 'Reading time: ' + Math.max(1, Math.ceil(words(post.content.rendered) / 200)) + ' min';
+    card.append(title, cooking, reading);
+    return card;
+  };
   const xhr = new XMLHttpRequest();
   xhr.open('GET', ${JSON.stringify(postsUrl)});
   xhr.onloadend = () => {
     const posts = JSON.parse(xhr.responseText);
+    const screenful = Math.ceil(innerHeight / ${CARD_HEIGHT});
     const cards = document.createElement('div');
-    for (const post of posts) {
-      decode.innerHTML = post.title.rendered;
-      const card = document.createElement('div');
-      card.className = 'card';
-      card.dataset.testid = 'recipe-card';
-      const title = document.createElement('div');
-      title.className = 'title';
-      title.textContent = decode.value;
-      const cooking = document.createElement('div');
-      cooking.textContent = 'Cooking time: ' + (post.time || '—');
-      const reading = document.createElement('div');
-      reading.textContent = 'Reading time: ' + Math.max(1, Math.ceil(words(post.content.rendered) / 200)) + ' min';
-      card.append(title, cooking, reading);
-      cards.append(card);
-    }
+    cards.append(...posts.slice(0, screenful).map(card));
     document.getElementById('cards').replaceWith(cards);
+    // The rest in the next frame, as the app's next batch.
+    requestAnimationFrame(() => requestAnimationFrame(() => cards.append(...posts.slice(screenful).map(card))));
   };
   xhr.send();
 </script></body></html>`;
 
 const PLAIN_URL = `${LOCAL_SITE}/bench/plain-cards`;
-
-// --- serving the export ----------------------------------------------------------
-
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.wasm': 'application/wasm',
-  '.ttf': 'font/ttf',
-  '.png': 'image/png',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-};
-
-/** The export as a static site; any other path gets index.html, as a single-page host does. */
-export async function serve(dir: string): Promise<{ origin: string; close(): Promise<void> }> {
-  const server = http.createServer((request, response) => {
-    const wanted = path.normalize(
-      decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
-    );
-    let file = path.join(dir, wanted);
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    response.writeHead(200, {
-      'content-type': TYPES[path.extname(file)] ?? 'application/octet-stream',
-    });
-    fs.createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://127.0.0.1:${port}`,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  };
-}
 
 // --- one run ---------------------------------------------------------------------
 
@@ -403,13 +360,10 @@ async function siteRoutes(context: BrowserContext, site: Site): Promise<SiteRout
 }
 
 async function newPage(browser: Browser, site: Site) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(browser);
   const routes = await siteRoutes(context, site);
   await context.addInitScript(PROBE);
-  const page = await context.newPage();
+  const page = await throttledPage(context);
   return { context, page, routes };
 }
 
@@ -548,24 +502,13 @@ function stages(runs: Measured[]): string {
   ].join('; ');
 }
 
-function sideRows(name: string, runs: Measured[], plainMedian: number | null): Row[] {
-  const times = runs.map(toPainted);
-  const middle = median(times);
-  const against = plainMedian === null ? '' : `, ${ratio(middle / plainMedian)} plain divs`;
-  const rows: Row[] = [
-    {
-      what: `${name}: answer to painted, median of ${runs.length}`,
-      figure: `${ms(middle)} (worst ${ms(Math.max(...times))}) = ${ratio(middle / GOAL_MS)} the goal${against}`,
-      ...(plainMedian === null ? {} : { goal: `<= ${GOAL_MS} ms`, met: middle <= GOAL_MS }),
-    },
-    { what: `  stages (medians)`, figure: stages(runs) },
-    {
-      what: `  all ${CARDS} cards in the DOM`,
-      figure: ms(median(runs.map((m) => m.marks.all - m.arrived))),
-    },
-  ];
+const toAll = (m: Measured) => m.marks.all - m.arrived;
+
+/** Where a side's time goes, and the SQLite requests on the way if it asked any. */
+function stageRows(name: string, runs: Measured[]): Row[] {
+  const rows: Row[] = [{ what: `  ${name}: stages (medians)`, figure: stages(runs) }];
   if (runs.some((m) => m.sql.length > 0))
-    rows.push({ what: '  SQLite requests in the cache stage', figure: sqlRequests(runs) });
+    rows.push({ what: `  ${name}: SQLite requests in the cache stage`, figure: sqlRequests(runs) });
   return rows;
 }
 
@@ -578,38 +521,62 @@ async function paint(): Promise<Row[]> {
     .jpeg({ quality: 80 })
     .toBuffer();
   const site: Site = { answer: categoryAnswer(), picture };
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launch();
   try {
-    const first: Measured[] = [];
-    const again: Measured[] = [];
-    const plain: Measured[] = [];
     // The plain page once unmeasured to wake the browser up, then the two sides
     // alternate so they share the machine's state.
     await plainRun(browser, site);
-    for (let i = 1; i <= RUNS; i++) {
-      const visits = await appRun(browser, server.origin, site);
-      const divs = await plainRun(browser, site);
-      if (visits.again === null) throw new Error('the reloaded visit was not measured');
-      first.push(visits.first);
-      again.push(visits.again);
-      plain.push(divs);
-      const figures = `app ${ms(toPainted(visits.first))} first visit, ${ms(toPainted(visits.again))} reloaded`;
-      console.log(`  (paint run ${i}/${RUNS}: ${figures}; plain divs ${ms(toPainted(divs))})`);
-    }
-    const plainMedian = median(plain.map(toPainted));
+    const { a: visits, b: plain } = await interleaved(
+      ROUNDS,
+      () => appRun(browser, server.origin, site),
+      () => plainRun(browser, site),
+      (round, visit, divs) =>
+        console.log(
+          `  (cards round ${round}/${ROUNDS}: app ${ms(toPainted(visit.first))} first visit, ` +
+            `${visit.again ? ms(toPainted(visit.again)) : '-'} reloaded; plain divs ${ms(toPainted(divs))})`,
+        ),
+    );
+    const first = visits.map((v) => v.first);
+    const again = visits.map((v) => {
+      if (v.again === null) throw new Error('the reloaded visit was not measured');
+      return v.again;
+    });
+    const names = (side: string): [string, string] => [side, 'plain'];
     return [
       {
         what: 'answer',
-        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON`,
+        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON; both sides put in a window of cards, paint, then the rest (plain divs in the next frame)`,
       },
-      ...sideRows('plain divs', plain, null),
-      ...sideRows('app, first visit', first, plainMedian),
-      ...sideRows('app, reloaded', again, plainMedian),
-      ...(await tracedRows(browser, server.origin, site, exportDir)),
+      pairRow(
+        'first screenful painted after the answer, first visit',
+        names('app'),
+        first.map(toPainted),
+        plain.map(toPainted),
+        { ms: GOAL_MS },
+      ),
+      pairRow(
+        'first screenful painted after the answer, reloaded (cache file there)',
+        names('app'),
+        again.map(toPainted),
+        plain.map(toPainted),
+        { ms: GOAL_MS },
+      ),
+      pairRow(
+        `all ${CARDS} cards in the DOM after the answer, first visit`,
+        names('app'),
+        first.map(toAll),
+        plain.map(toAll),
+      ),
+      pairRow(
+        `all ${CARDS} cards in the DOM after the answer, reloaded`,
+        names('app'),
+        again.map(toAll),
+        plain.map(toAll),
+      ),
+      ...stageRows('plain', plain),
+      ...stageRows('app, first visit', first),
+      ...stageRows('app, reloaded', again),
+      ...(tracing() ? await tracedRows(browser, server.origin, site, exportDir) : []),
     ];
   } finally {
     await browser.close();
@@ -643,4 +610,9 @@ async function tracedRows(
   return rows;
 }
 
-export const paintSection: Section = { title: 'Cards painted after the answer', run: paint };
+export const paintSection: Section = {
+  get title() {
+    return `Category page cards after the answer (Chromium${cpuLabel()})`;
+  },
+  run: paint,
+};

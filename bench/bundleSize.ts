@@ -1,12 +1,25 @@
 import { createHash } from 'node:crypto';
 import * as fs from 'node:fs';
-import * as os from 'node:os';
 import * as path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
-import { ratio, type Row, type Section } from './lib';
-import { appWebExport, expoEnv, exportWeb, root, run, tempDir, webJsSize } from './webBuild';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
+import { LOCAL_SITE } from '../app.config';
+import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { categoriesAnswer } from './home';
+import { BENCH_DIR, ratio, tempDir, type Row, type Section } from './lib';
+import { appWebExport, expoEnv, exportWeb, root, run } from './webBuild';
+
+// Every byte a web build fetches before its first screenful (gzipped, as a
+// server would send it: fonts and wasm included), for the app and for a blank
+// Expo app from the pinned template, bare and with the app's navigation libraries.
+// Bytes do not vary from load to load: one load of each is measured.
+
+const CREATE_EXPO_APP = 'create-expo-app@5.0.0';
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
+const BYTES_GOAL = 1.1;
 
 // What a blank app needs to show the same navigation the app has. pager-view is
 // installed but not imported: it has no web path, and the app's tabs use tab-view's.
@@ -29,7 +42,7 @@ const LIBRARIES = [
   'react-native-pager-view',
 ];
 
-const BLANK_APP = `import { createDrawerNavigator } from '@react-navigation/drawer';
+const NAVIGATION_APP = `import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -82,9 +95,9 @@ export default function App() {
 `;
 
 /** The versions installed in the app, so the blank app bundles exactly the same library code. */
-function installedVersions(): Record<string, string> {
+function installedVersions(names = LIBRARIES): Record<string, string> {
   const versions: Record<string, string> = {};
-  for (const name of LIBRARIES) {
+  for (const name of names) {
     const manifest = JSON.parse(
       fs.readFileSync(path.join(root, 'node_modules', name, 'package.json'), 'utf8'),
     ) as {
@@ -96,15 +109,17 @@ function installedVersions(): Record<string, string> {
 }
 
 /**
- * The blank app, installed. Installing takes a minute or two, so it is kept under the
- * temp folder, named by a hash of everything that goes into it, and reused while that holds.
+ * The blank app from the pinned template, with the app's own versions of its
+ * packages installed from npm's cache (no network). Installing takes a minute,
+ * so it is kept in the bench's folder, named by a hash of what goes into it.
  */
 async function blankApp(versions: Record<string, string>): Promise<string> {
+  const devVersions = installedVersions(['typescript', '@types/react']);
   const key = createHash('sha256')
-    .update(JSON.stringify({ TEMPLATE, versions, BLANK_APP }))
+    .update(JSON.stringify({ CREATE_EXPO_APP, TEMPLATE, versions, devVersions }))
     .digest('hex')
     .slice(0, 16);
-  const dir = path.join(os.tmpdir(), `tavelmo-bench-blank-${key}`);
+  const dir = path.join(BENCH_DIR, `blank-${key}`);
   if (fs.existsSync(path.join(dir, 'node_modules', '.bench-ready'))) {
     console.log('  (blank app: reusing the installed copy)');
     return dir;
@@ -115,23 +130,21 @@ async function blankApp(versions: Record<string, string>): Promise<string> {
   const parent = `${dir}.partial-${process.pid}`;
   const staging = path.join(parent, 'blank');
   fs.rmSync(parent, { recursive: true, force: true });
-  fs.mkdirSync(parent);
-  await run(
-    'npx',
-    ['--yes', 'create-expo-app@latest', staging, '--template', TEMPLATE, '--no-install'],
-    {
-      env: expoEnv(),
-      maxBuffer: 16 * 1024 * 1024,
-    },
-  );
+  fs.mkdirSync(parent, { recursive: true });
+  await run('npx', ['--yes', CREATE_EXPO_APP, staging, '--template', TEMPLATE, '--no-install'], {
+    env: expoEnv(),
+    maxBuffer: 16 * 1024 * 1024,
+  });
   const manifestPath = path.join(staging, 'package.json');
   const manifest = JSON.parse(fs.readFileSync(manifestPath, 'utf8')) as {
     dependencies: Record<string, string>;
+    devDependencies: Record<string, string>;
   };
   manifest.dependencies = { ...manifest.dependencies, ...versions };
+  manifest.devDependencies = { ...manifest.devDependencies, ...devVersions };
   fs.writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
-  fs.writeFileSync(path.join(staging, 'App.tsx'), BLANK_APP);
-  await run('npm', ['install', '--no-audit', '--no-fund', '--loglevel=error'], {
+  fs.copyFileSync(path.join(staging, 'App.tsx'), path.join(staging, 'Blank.tsx'));
+  await run('npm', ['install', '--offline', '--no-audit', '--no-fund', '--loglevel=error'], {
     cwd: staging,
     env: expoEnv(),
     maxBuffer: 16 * 1024 * 1024,
@@ -144,35 +157,177 @@ async function blankApp(versions: Record<string, string>): Promise<string> {
   return dir;
 }
 
+/** The blank app exported with the given App.tsx. */
+async function exportBlank(dir: string, app: string): Promise<string> {
+  fs.writeFileSync(path.join(dir, 'App.tsx'), app);
+  const out = tempDir('blank-web-');
+  await exportWeb(dir, out);
+  return out;
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+type Kind = 'JS' | 'fonts' | 'wasm' | 'pictures' | 'other';
+const kindOf = (url: string): Kind => {
+  const ext = path.extname(new URL(url).pathname);
+  if (ext === '.js') return 'JS';
+  if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext)) return 'fonts';
+  if (ext === '.wasm') return 'wasm';
+  if (['.png', '.jpg', '.jpeg', '.webp', '.ico', '.svg'].includes(ext)) return 'pictures';
+  return 'other';
+};
+
+interface Fetched {
+  /** gzip bytes by kind, of the build's own files. */
+  byKind: Record<Kind, number>;
+  total: number;
+  /** What the site sent meanwhile (its answers and pictures), gzip. */
+  site: number;
+  files: number;
+  /** The build's largest files, gzip. */
+  largest: { name: string; gzip: number }[];
+}
+
+/** Loads the build and adds up every response that ended before `shown` resolved. */
+async function fetchedBefore(
+  exportDir: string,
+  shown: (page: Page) => Promise<void>,
+): Promise<Fetched> {
+  const server = await serve(exportDir);
+  const browser = await launch();
+  try {
+    const context = await phoneContext(browser);
+    const picture = await sharp({
+      create: { width: 400, height: 300, channels: 3, background: { r: 214, g: 140, b: 72 } },
+    })
+      .jpeg({ quality: 80 })
+      .toBuffer();
+    const cors = { 'access-control-allow-origin': '*' };
+    await context.route(`${LOCAL_SITE}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      if (url.pathname.endsWith('/categories')) {
+        const parent = Number(url.searchParams.get('parent'));
+        await route.fulfill({
+          contentType: 'application/json',
+          headers: cors,
+          body: categoriesAnswer(parent),
+        });
+      } else if (url.pathname.startsWith('/wp-content/')) {
+        await route.fulfill({ contentType: 'image/jpeg', headers: cors, body: picture });
+      } else {
+        await route.fulfill({ contentType: 'application/json', headers: cors, body: '[]' });
+      }
+    });
+    const page = await newPage(context);
+    const bodies: Promise<{ url: string; gzip: number }>[] = [];
+    let done = false;
+    page.on('requestfinished', (request) => {
+      if (done) return;
+      bodies.push(
+        request
+          .response()
+          .then((response) => response?.body() ?? Buffer.alloc(0))
+          .then((body) => ({ url: request.url(), gzip: gzipSync(body).length }))
+          .catch(() => ({ url: request.url(), gzip: 0 })),
+      );
+    });
+    await page.goto(server.origin);
+    await shown(page);
+    done = true;
+    const fetched: Fetched = {
+      byKind: { JS: 0, fonts: 0, wasm: 0, pictures: 0, other: 0 },
+      total: 0,
+      site: 0,
+      files: 0,
+      largest: [],
+    };
+    for (const { url, gzip } of await Promise.all(bodies)) {
+      if (!url.startsWith(server.origin)) {
+        fetched.site += gzip;
+        continue;
+      }
+      fetched.byKind[kindOf(url)] += gzip;
+      fetched.total += gzip;
+      fetched.files += 1;
+      const name = path.basename(new URL(url).pathname).replace(/[-.][0-9a-f]{16,}(?=\.)/, '');
+      fetched.largest.push({ name: name || 'index.html', gzip });
+    }
+    fetched.largest = fetched.largest.sort((a, b) => b.gzip - a.gzip).slice(0, 6);
+    return fetched;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+/** The frame after `test` first holds in the page. */
+const painted = (test: string) => async (page: Page) => {
+  await page.waitForFunction(test, undefined, { timeout: 60_000 });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  );
+};
+
+// The home tab's first screenful: every section that starts inside the window shows its categories.
+const HOME_SHOWN = `(() => {
+  const inside = [...document.querySelectorAll('[data-testid="grid_view"], [data-testid="slider"]')]
+    .filter((s) => s.getBoundingClientRect().top < innerHeight);
+  return inside.length > 0 && inside.every(
+    (s) => !s.querySelector('[data-testid="app_loading"]') && s.querySelector('[data-testid="category-item"]'),
+  );
+})()`;
+
+const parts = (f: Fetched) =>
+  `${kb(f.total)} in ${f.files} files: JS ${kb(f.byKind.JS)}, fonts ${kb(f.byKind.fonts)}, wasm ${kb(f.byKind.wasm)}, pictures ${kb(f.byKind.pictures)}, other ${kb(f.byKind.other)}`;
 
 async function bundleSize(): Promise<Row[]> {
   const versions = installedVersions();
   const blankDir = await blankApp(versions);
-  const [appOut, blankOut] = await Promise.all([
-    appWebExport(),
-    (async () => {
-      const out = tempDir('tavelmo-bench-blank-web-');
-      await exportWeb(blankDir, out);
-      return out;
-    })(),
-  ]);
-  const app = webJsSize(appOut);
-  const blank = webJsSize(blankOut);
-  const raw = app.bytes / blank.bytes;
-  const gzip = app.gzip / blank.gzip;
+  const template = fs.readFileSync(path.join(blankDir, 'Blank.tsx'), 'utf8');
+  const bareText = /<Text>([^<]+)<\/Text>/.exec(template)?.[1] ?? 'Open up App.tsx';
+  const bareOut = await exportBlank(blankDir, template);
+  const navigationOut = await exportBlank(blankDir, NAVIGATION_APP);
+  const appOut = await appWebExport();
+  const app = await fetchedBefore(appOut, painted(HOME_SHOWN));
+  const bare = await fetchedBefore(
+    bareOut,
+    painted(`document.body.innerText.includes(${JSON.stringify(bareText)})`),
+  );
+  const navigation = await fetchedBefore(
+    navigationOut,
+    painted('/first/i.test(document.body.innerText)'),
+  );
+  const toNavigation = app.total / navigation.total;
   return [
     {
-      what: `app web JS (${app.files.join(' + ')})`,
-      figure: `${kb(app.bytes)} (gzip ${kb(app.gzip)})`,
+      what: "app, before the home tab's first screenful",
+      figure: `${parts(app)}; the site's answers and pictures ${kb(app.site)} besides`,
     },
     {
-      what: `blank Expo ${versions.expo} app, same navigation libraries (${blank.files.join(' + ')})`,
-      figure: `${kb(blank.bytes)} (gzip ${kb(blank.gzip)})`,
+      what: `blank Expo ${versions.expo} app (${TEMPLATE}), before its first paint`,
+      figure: parts(bare),
     },
-    { what: 'app / blank, raw', figure: ratio(raw), goal: '< 1.5x', met: raw < 1.5 },
-    { what: 'app / blank, gzip', figure: ratio(gzip), goal: '< 1.5x', met: gzip < 1.5 },
+    {
+      what: 'blank app with the navigation libraries, before its first paint',
+      figure: parts(navigation),
+    },
+    {
+      what: "app's largest files",
+      figure: app.largest.map((file) => `${file.name} ${kb(file.gzip)}`).join(', '),
+    },
+    { what: 'app / blank', figure: ratio(app.total / bare.total) },
+    {
+      what: 'app / blank with the navigation libraries',
+      figure: ratio(toNavigation),
+      goal: `<= ${BYTES_GOAL}x`,
+      met: toNavigation <= BYTES_GOAL,
+    },
   ];
 }
 
-export const bundleSizeSection: Section = { title: 'Web bundle size', run: bundleSize };
+export const bundleSizeSection: Section = {
+  get title() {
+    return `Bytes at start, gzip (Chromium${cpuLabel()})`;
+  },
+  run: bundleSize,
+};

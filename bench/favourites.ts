@@ -1,43 +1,71 @@
-import * as fs from 'node:fs';
+import { performance } from 'node:perf_hooks';
 
 import { database } from '@/database/database';
 import { getpostsModel } from '@/model';
 
-import { medianMs, ms, type Section } from './lib';
+import { cpuLabel } from './browser';
+import { withSqlitePage } from './browserSqlite';
+import { interleaved, pairRow, tempDir, type Row, type Section } from './lib';
+import { favourite } from './sqliteSeed';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
-import { makeTempDir } from '../test/support/tempDir';
 
-const ROWS = 10_000;
-const content = '<p>Whisk the eggs with the sugar until pale, then fold in the flour.</p>\n'.repeat(
-  30,
-);
+// getBookmark reads every favourite: in Node on better-sqlite3, and in Chromium
+// on the web build's SQLite worker, over the same rows.
+
+const ROUNDS = 7;
+const FAVOURITES = 1_000;
+
+/** The favourites file in Node, filled with `count` favourites. */
+async function nodeFavourites(count: number): Promise<void> {
+  database.loadDatabase(nodeSqlAccess(tempDir('favourites-')));
+  const db = await database.db!;
+  await db.exec('BEGIN');
+  for (let id = 1; id <= count; id++)
+    await database.insertBookmark(new getpostsModel(favourite(id)));
+  await db.exec('COMMIT');
+}
+
+async function closeNode(): Promise<void> {
+  await (await database.db!).close();
+  database.db = null;
+}
+
+async function nodeRead(count: number): Promise<number> {
+  const start = performance.now();
+  const listed = (await database.getBookmark()).length;
+  const time = performance.now() - start;
+  if (listed !== count) throw new Error(`listed ${listed} of ${count}`);
+  return time;
+}
 
 export const favouritesSection: Section = {
-  title: 'Favourites: getBookmark',
-  async run() {
-    const dir = makeTempDir('tavelmo-bench-');
-    database.loadDatabase(nodeSqlAccess(dir));
-    const db = await database.db!;
-    await db.exec('BEGIN');
-    for (let id = 1; id <= ROWS; id++) {
-      await database.insertBookmark(
-        new getpostsModel({
-          id,
-          title: `Recipe ${id} &amp; more`,
-          content,
-          img: `http://127.0.0.1:8090/wp-content/uploads/${id}.jpg`,
-        }),
-      );
+  get title() {
+    return `Favourites: getBookmark (Node better-sqlite3; Chromium's SQLite worker${cpuLabel()})`;
+  },
+  async run(): Promise<Row[]> {
+    await nodeFavourites(FAVOURITES);
+    try {
+      return await withSqlitePage(async (call) => {
+        await call('seedFavourites', FAVOURITES);
+        const browserRead = async () => {
+          const { ms: time, count } = await call('readFavourites');
+          if (count !== FAVOURITES) throw new Error(`the page listed ${count} of ${FAVOURITES}`);
+          return time;
+        };
+        await browserRead();
+        await nodeRead(FAVOURITES);
+        const pairs = await interleaved(ROUNDS, browserRead, () => nodeRead(FAVOURITES));
+        return [
+          pairRow(
+            `getBookmark, ${FAVOURITES.toLocaleString('en')} favourites, a sixth of them with 60 KB bodies`,
+            ['browser worker', 'Node'],
+            pairs.a,
+            pairs.b,
+          ),
+        ];
+      });
+    } finally {
+      await closeNode();
     }
-    await db.exec('COMMIT');
-    let listed = 0;
-    const time = await medianMs(15, async () => {
-      listed = (await database.getBookmark()).length;
-    });
-    if (listed !== ROWS) throw new Error(`listed ${listed} of ${ROWS}`);
-    await db.close();
-    database.db = null;
-    fs.rmSync(dir, { recursive: true, force: true });
-    return [{ what: `getBookmark, ${ROWS.toLocaleString('en')} rows of ~2 KB`, figure: ms(time) }];
   },
 };

@@ -1,23 +1,20 @@
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type Page,
-  type Route,
-} from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { serve } from './browserPaint';
-import { median, ms, ratio, type Row, type Section } from './lib';
+import { cpuLabel, launch, newPage as throttledPage, phoneContext, serve } from './browser';
+import { cpuThrottle, interleaved, median, ms, pairRow, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
 
 // The home tab: how soon its first screenful paints once the site's answers are
-// in, and what it still does while another tab is shown or a category page lies over it.
+// in, and all six sections after it, beside plain divs doing the same (the lead
+// section first, the others after that frame); and what it still does while
+// another tab is shown or a category page lies over it.
 
-const RUNS = 3;
+const ROUNDS = 7;
+/** Watching is counting, not comparing: a couple of runs show whether anything runs. */
+const WATCH_RUNS = 2;
 const GOAL_MS = 33;
 /** The sections in page order; each asks for its parent's children. */
 const PARENTS = [27, 35, 40, 47, 58, 61];
@@ -28,7 +25,7 @@ const OPENED = 66;
 
 const categoriesPath = '/wp-json/wp/v2/categories';
 /** The children of a parent as the site sends them: the picture address as the description. */
-function categoriesAnswer(parent: number): string {
+export function categoriesAnswer(parent: number): string {
   return JSON.stringify(
     childrenOf(parent).map((c) => ({
       id: c.id,
@@ -97,12 +94,26 @@ const PROBE = `(() => {
     const channel = new MessageChannel();
     channel.port1.onmessage = () => {
       probe.marks.painted = performance.now();
-      probe.finish();
+      done();
     };
     channel.port2.postMessage(null);
   };
+  const allShown = () => {
+    const sections = [...document.querySelectorAll('[data-testid="grid_view"], [data-testid="slider"]')];
+    return sections.length === ${PARENTS.length} && sections.every(
+      (s) => !s.querySelector('[data-testid="app_loading"]') && s.querySelector('[data-testid="category-item"]'),
+    );
+  };
+  const done = () => {
+    if (probe.marks.painted !== undefined && probe.marks.all !== undefined) probe.finish();
+  };
   new MutationObserver(() => {
-    if (Object.keys(probe.answers).length === 0 || checking || probe.marks.painted !== undefined) return;
+    if (Object.keys(probe.answers).length === 0) return;
+    if (probe.marks.all === undefined && allShown()) {
+      probe.marks.all = performance.now();
+      done();
+    }
+    if (checking || probe.marks.painted !== undefined) return;
     checking = true;
     requestAnimationFrame(check);
   }).observe(document, { childList: true, subtree: true });
@@ -133,7 +144,8 @@ const PROBE = `(() => {
   }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });
 })();`;
 
-// The browser's own cost: the same answers as plain divs under a block as tall as the greeting.
+// The browser's own cost: the same answers as plain divs under a block as tall as
+// the greeting, in the app's order: the lead section at once, the rest in the next frame.
 const PLAIN_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>
@@ -147,14 +159,16 @@ const PLAIN_PAGE = `<!doctype html>
 <body><div data-testid="homepage"><div class="top">Tavelmo</div><div id="sections"></div></div>
 <script>
   const decode = document.createElement('textarea');
-  for (const parent of ${JSON.stringify(PARENTS)}) {
+  let leadPainted = false;
+  const waiting = [];
+  for (const [index, parent] of ${JSON.stringify(PARENTS)}.entries()) {
     const section = document.createElement('div');
     section.dataset.testid = 'grid_view';
     section.innerHTML = '<h2>Section</h2><div class="loading" data-testid="app_loading">Loading</div>';
     document.getElementById('sections').append(section);
     const xhr = new XMLHttpRequest();
     xhr.open('GET', ${JSON.stringify(`${LOCAL_SITE}${categoriesPath}?parent=`)} + parent + '&order=asc&per_page=100');
-    xhr.onloadend = () => {
+    const show = () => {
       const grid = document.createElement('div');
       grid.className = 'grid';
       for (const category of JSON.parse(xhr.responseText)) {
@@ -172,6 +186,15 @@ const PLAIN_PAGE = `<!doctype html>
         grid.append(tile);
       }
       section.querySelector('.loading').replaceWith(grid);
+    };
+    xhr.onloadend = () => {
+      if (index > 0 && !leadPainted) return waiting.push(show);
+      show();
+      if (index === 0)
+        requestAnimationFrame(() => requestAnimationFrame(() => {
+          leadPainted = true;
+          waiting.splice(0).forEach((later) => later());
+        }));
     };
     xhr.send();
   }
@@ -242,6 +265,8 @@ async function siteRoutes(context: BrowserContext, picture: Buffer): Promise<Hel
 interface Painted {
   /** From the last answer a section inside the window needed to the frame that showed it. */
   toPainted: number;
+  /** From the last answer to all six sections in the DOM. */
+  toAll: number;
   needed: number[];
 }
 
@@ -252,13 +277,10 @@ interface Work {
 }
 
 async function newPage(browser: Browser, picture: Buffer) {
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 892 },
-    deviceScaleFactor: 1,
-  });
+  const context = await phoneContext(browser);
   const site = await siteRoutes(context, picture);
   await context.addInitScript(PROBE);
-  return { context, site, page: await context.newPage() };
+  return { context, site, page: await throttledPage(context) };
 }
 
 async function measurePaint(page: Page, site: HeldSite): Promise<Painted> {
@@ -268,7 +290,7 @@ async function measurePaint(page: Page, site: HeldSite): Promise<Painted> {
     type Probe = {
       answers: Record<string, { at: number; url: string }>;
       needed: number[];
-      marks: { painted: number };
+      marks: { painted: number; all: number };
     };
     const within = window as unknown as { __homeFinished: Promise<void>; __home: Probe };
     await within.__homeFinished;
@@ -280,14 +302,19 @@ async function measurePaint(page: Page, site: HeldSite): Promise<Painted> {
         PerformanceResourceTiming | undefined;
       arrived.push([parent, entry && entry.responseEnd > 0 ? entry.responseEnd : answer.at]);
     }
-    return { needed, painted: marks.painted, arrived };
+    return { needed, painted: marks.painted, all: marks.all, arrived };
   });
   await page.evaluate(() => undefined);
   await site.release();
-  const { needed, painted, arrived } = await reading;
+  const { needed, painted, all, arrived } = await reading;
   const at = new Map(arrived.map(([parent, time]) => [Number(parent), Number(time)]));
   const last = Math.max(...needed.map((index) => at.get(PARENTS[index]) ?? Number.NaN));
-  return { toPainted: painted - last, needed: needed.map((index) => PARENTS[index]) };
+  const lastOfAll = Math.max(...PARENTS.map((parent) => at.get(parent) ?? Number.NaN));
+  return {
+    toPainted: painted - last,
+    toAll: all - lastOfAll,
+    needed: needed.map((index) => PARENTS[index]),
+  };
 }
 
 async function watch(page: Page): Promise<Work> {
@@ -309,17 +336,26 @@ async function watch(page: Page): Promise<Work> {
   });
 }
 
-interface AppRun {
-  painted: Painted;
+interface Watched {
   onTop: Work;
   otherTab: Work;
   covered: Work;
 }
 
+interface AppRun {
+  painted: Painted;
+  watched: Watched | null;
+}
+
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('bottom-bar').getByRole('tab', { name, exact: true });
 
-async function appRun(browser: Browser, origin: string, picture: Buffer): Promise<AppRun> {
+async function appRun(
+  browser: Browser,
+  origin: string,
+  picture: Buffer,
+  watching: boolean,
+): Promise<AppRun> {
   const { context, site, page } = await newPage(browser, picture);
   try {
     await page.goto(origin);
@@ -328,20 +364,21 @@ async function appRun(browser: Browser, origin: string, picture: Buffer): Promis
     await okey.click();
     await page.getByTestId('first-run-note').waitFor({ state: 'detached' });
     const painted = await measurePaint(page, site);
-    // The pictures in, the connection notice gone.
-    await page.waitForTimeout(4_000);
+    if (!watching) return { painted, watched: null };
+    // The pictures in, the connection notice gone; each settling wait grows with the CPU throttle.
+    await page.waitForTimeout(4_000 * cpuThrottle());
     const onTop = await watch(page);
     await bottomTab(page, 'Latest').click();
     await page.getByText('Latest recipes:').waitFor({ state: 'visible' });
     await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(3_000);
+    await page.waitForTimeout(3_000 * cpuThrottle());
     const otherTab = await watch(page);
     await bottomTab(page, 'Home').click();
     await page.getByRole('button', { name: 'Everyday Bowls', exact: true }).click();
     await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
-    await page.waitForTimeout(3_000);
+    await page.waitForTimeout(3_000 * cpuThrottle());
     const covered = await watch(page);
-    return { painted, onTop, otherTab, covered };
+    return { painted, watched: { onTop, otherTab, covered } };
   } finally {
     await context.close();
   }
@@ -371,55 +408,57 @@ async function home(): Promise<Row[]> {
   })
     .jpeg({ quality: 80 })
     .toBuffer();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-    headless: true,
-  });
+  const browser = await launch();
   try {
-    const app: AppRun[] = [];
-    const plain: Painted[] = [];
     await plainRun(browser, picture);
-    for (let i = 1; i <= RUNS; i++) {
-      const run = await appRun(browser, server.origin, picture);
-      const divs = await plainRun(browser, picture);
-      app.push(run);
-      plain.push(divs);
-      console.log(
-        `  (home run ${i}/${RUNS}: app ${ms(run.painted.toPainted)}, plain divs ${ms(divs.toPainted)}; ` +
-          `other tab: ${run.otherTab.timers} timers, ${run.otherTab.slideFrames} carousel frames; ` +
-          `covered: ${run.covered.timers} timers, ${run.covered.slideFrames} carousel frames)`,
-      );
+    const { a: app, b: plain } = await interleaved(
+      ROUNDS,
+      async () => (await appRun(browser, server.origin, picture, false)).painted,
+      () => plainRun(browser, picture),
+      (round, ours, divs) =>
+        console.log(
+          `  (home round ${round}/${ROUNDS}: app ${ms(ours.toPainted)}, plain divs ${ms(divs.toPainted)})`,
+        ),
+    );
+    const watched: Watched[] = [];
+    for (let i = 0; i < WATCH_RUNS; i++) {
+      const run = await appRun(browser, server.origin, picture, true);
+      if (run.watched) watched.push(run.watched);
     }
-    const appMedian = median(app.map((r) => r.painted.toPainted));
-    const plainMedian = median(plain.map((p) => p.toPainted));
     const idle = (runs: Work[]) => runs.every((w) => w.timers === 0 && w.slideFrames === 0);
-    const otherTab = app.map((r) => r.otherTab);
-    const covered = app.map((r) => r.covered);
+    const otherTab = watched.map((w) => w.otherTab);
+    const covered = watched.map((w) => w.covered);
+    const names: [string, string] = ['app', 'plain'];
     return [
       {
         what: 'answers the first screenful needs',
-        figure: `categories of ${[...new Set(app.flatMap((r) => r.painted.needed))].join(', ')}`,
+        figure: `categories of ${[...new Set(app.flatMap((r) => r.needed))].join(', ')}; both sides show the lead section, paint, then the other five (plain divs in the next frame)`,
       },
-      { what: `plain divs: last answer to painted, median of ${RUNS}`, figure: ms(plainMedian) },
+      pairRow(
+        'last answer the first screenful needs to it painted',
+        names,
+        app.map((r) => r.toPainted),
+        plain.map((r) => r.toPainted),
+        { ms: GOAL_MS },
+      ),
+      pairRow(
+        `last answer to all ${PARENTS.length} sections in the DOM`,
+        names,
+        app.map((r) => r.toAll),
+        plain.map((r) => r.toAll),
+      ),
       {
-        what: `app: last answer to painted, median of ${RUNS}`,
-        figure: `${ms(appMedian)} (worst ${ms(Math.max(...app.map((r) => r.painted.toPainted)))}) = ${ratio(appMedian / plainMedian)} plain divs`,
-        goal: `<= ${GOAL_MS} ms`,
-        met: appMedian <= GOAL_MS,
+        what: `home tab on top, ${WATCH_MS / 1000} s (app only, median of ${WATCH_RUNS})`,
+        figure: workFigure(watched.map((w) => w.onTop)),
       },
       {
-        what: `home tab on top, ${WATCH_MS / 1000} s`,
-        figure: workFigure(app.map((r) => r.onTop)),
-      },
-      {
-        what: `home tab kept while the latest tab is shown, ${WATCH_MS / 1000} s`,
+        what: `home tab kept while the latest tab is shown, ${WATCH_MS / 1000} s (app only)`,
         figure: workFigure(otherTab),
         goal: 'no timers, no carousel frames',
         met: idle(otherTab),
       },
       {
-        what: `home tab under a category page, ${WATCH_MS / 1000} s`,
+        what: `home tab under a category page, ${WATCH_MS / 1000} s (app only)`,
         figure: workFigure(covered),
         goal: 'no timers, no carousel frames',
         met: idle(covered),
@@ -432,6 +471,8 @@ async function home(): Promise<Row[]> {
 }
 
 export const homeSection: Section = {
-  title: 'Home tab: first screenful and work while out of sight',
+  get title() {
+    return `Home tab: first screenful and work while out of sight (Chromium${cpuLabel()})`;
+  },
   run: home,
 };

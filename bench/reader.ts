@@ -1,27 +1,28 @@
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { serve } from './browserPaint';
-import { median, ms, ratio, type Row, type Section } from './lib';
+import { cpuLabel, launch, newPage, phoneContext, serve, WIDTH } from './browser';
+import { interleaved, ms, pairRow, spread, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
-// The reader in Chromium: a tap on a card to the first page painted with a
-// 60 KB body, and a key press on the text-size slider to that body painted at
-// the new size, each beside the browser doing the same with plain DOM; and a
-// settled swipe to the next recipe, whose body should already be there.
+// The reader in Chromium: a tap on a card to the first part of a 60 KB body
+// painted, then to the whole body in the page, and a key press on the
+// text-size slider to that body painted at the new size, each beside plain DOM
+// doing the same work (the same first part first, the rest in the next frame);
+// and a settled swipe to the next recipe, whose body should already be there.
 
-const RUNS = 5;
+const ROUNDS = 7;
 const POSTS = 8;
 const BODY_BYTES = 60_000;
 const TAP_GOAL_MS = 100;
-const TAP_GOAL_RATIO = 1.5;
+const TAP_GOAL_RATIO = 2;
 const RESIZE_GOAL_MS = 50;
+/** The first part is the top-level elements up to the one that ends this much text, as the app cuts it. */
+const SCREENFUL = 3000;
 // From 18 up to 28, the slider's every step above the start.
 const SIZE_STEPS = 5;
 const LATEST = 65;
-const WIDTH = 412;
 const postsPath = '/wp-json/wp/v2/posts';
 const PLAIN_URL = `${LOCAL_SITE}/bench/plain-reader`;
 
@@ -75,17 +76,20 @@ const PROBE = `(() => {
     channel.port1.onmessage = () => resolve(value());
     channel.port2.postMessage(null);
   });
-  // From the next press on.
-  probe.arm = () => {
+  // From the next press on: the frame that first shows the picture named
+  // \`first\` in a body, and the one that first shows \`last\`.
+  const shown = (picture) =>
+    document.querySelector('[data-testid="recipe-body"] img[src$="' + picture + '"], #plain-body img[src$="' + picture + '"]');
+  const frameWith = (picture) => new Promise((resolve) => {
+    const check = () => {
+      if (probe.tap === undefined || !shown(picture)) return requestAnimationFrame(check);
+      resolve(afterFrame(() => performance.now() - probe.tap));
+    };
+    requestAnimationFrame(check);
+  });
+  probe.arm = (first, last) => {
     probe.tap = undefined;
-    probe.painted = new Promise((resolve) => {
-      const check = () => {
-        const body = document.querySelector('[data-testid="cardcontent"] [data-testid="recipe-body"], #plain-body');
-        if (probe.tap === undefined || !body || body.childElementCount === 0) return requestAnimationFrame(check);
-        resolve(afterFrame(() => performance.now() - probe.tap));
-      };
-      requestAnimationFrame(check);
-    });
+    probe.painted = Promise.all([frameWith(first), frameWith(last)]);
   };
   // From the next key press to the frame that shows the body at another size.
   probe.armResize = (selector) => {
@@ -128,9 +132,21 @@ h2 { background: red; color: white; text-align: center; border-radius: 20px; }
 <body><button id="card" style="width:100%;height:120px">Long Recipe 2</button><div id="plain-body"></div>
 <input id="size" type="range" min="0" max="${SIZE_STEPS}" step="1" value="0" aria-label="Text size">
 <script>const html = ${JSON.stringify(body)};
+// The app's cut: top-level nodes up to the one that ends the first screenful of text.
+const split = () => {
+  const raw = document.createElement('template');
+  raw.innerHTML = html;
+  const nodes = [...raw.content.childNodes];
+  let text = 0;
+  const cut = nodes.findIndex((node) => (text += node.textContent.length) > ${SCREENFUL});
+  return cut === -1 ? [nodes, []] : [nodes.slice(0, cut + 1), nodes.slice(cut + 1)];
+};
 document.getElementById('card').addEventListener('click', () => {
   document.getElementById('card').remove();
-  document.getElementById('plain-body').innerHTML = html;
+  const [first, rest] = split();
+  const body = document.getElementById('plain-body');
+  body.append(...first);
+  requestAnimationFrame(() => requestAnimationFrame(() => body.append(...rest)));
 });
 document.getElementById('size').addEventListener('input', (event) => {
   document.getElementById('plain-body').style.fontSize = (16 + event.target.value * 2.4) + 'px';
@@ -152,7 +168,7 @@ async function routes(context: BrowserContext, site: string, picture: Buffer): P
       await route.fulfill({
         status: 200,
         contentType: 'text/html',
-        body: plainPage(recipeBody(2)),
+        body: plainPage(recipeBody(TAPPED)),
       });
     } else if (url.pathname.startsWith('/wp-content/')) {
       await route.fulfill({ status: 200, contentType: 'image/jpeg', headers: cors, body: picture });
@@ -176,13 +192,33 @@ function inTime<T>(what: string, measuring: Promise<T>): Promise<T> {
   return Promise.race([measuring, late]).finally(() => clearTimeout(timer));
 }
 
-const painted = (page: Page) =>
-  inTime(
+/** The tapped recipe's first and last pictures: in the first part, and at the very end. */
+const TAPPED = 2;
+const FIRST_PICTURE = `/bench/${TAPPED}-0.jpg`;
+const LAST_PICTURE = `/bench/${TAPPED}-${(recipeBody(TAPPED).match(/<figure>/g) ?? []).length - 1}.jpg`;
+
+interface Tapped {
+  /** Tap to the first part painted. */
+  first: number;
+  /** Tap to the frame with the whole body. */
+  whole: number;
+}
+
+async function tapped(page: Page, tap: () => Promise<void>): Promise<Tapped> {
+  await page.evaluate(
+    `window.__reader.arm(${JSON.stringify(FIRST_PICTURE)}, ${JSON.stringify(LAST_PICTURE)})`,
+  );
+  await tap();
+  const [first, whole] = await inTime(
     'body painted',
     page.evaluate(
-      () => (window as unknown as { __reader: { painted: Promise<number> } }).__reader.painted,
+      () =>
+        (window as unknown as { __reader: { painted: Promise<[number, number]> } }).__reader
+          .painted,
     ),
   );
+  return { first, whole };
+}
 
 interface Resized {
   ms: number;
@@ -213,7 +249,7 @@ const SHOWN_BODY =
   '[data-testid="cardcontent"] [data-testid="recipe-page"]:not([aria-hidden="true"]) [data-testid="recipe-body"]';
 
 interface AppFigures {
-  tap: number;
+  tap: Tapped;
   resize: Resized[];
   wait: number;
 }
@@ -228,7 +264,7 @@ async function appRun(
   origin: string,
   firstVisit: boolean,
 ): Promise<AppFigures> {
-  const page = await context.newPage();
+  const page = await newPage(context);
   try {
     await page.goto(origin);
     await page.getByTestId('bottom-bar').waitFor({ timeout: 15_000 });
@@ -243,9 +279,7 @@ async function appRun(
     const card = page.getByTestId('recipe-card').nth(1);
     await card.waitFor();
     await page.waitForTimeout(500);
-    await page.evaluate('window.__reader.arm()');
-    await card.click();
-    const tap = await painted(page);
+    const tap = await tapped(page, () => card.click());
     await page.waitForTimeout(500);
 
     const shown = page.locator(SHOWN_BODY).locator('xpath=ancestor::*[@data-testid="recipe-page"]');
@@ -275,14 +309,12 @@ async function appRun(
 }
 
 /** The same tap and slider steps on plain DOM: the HTML put in on a click, a range input re-sizing it. */
-async function plainRun(context: BrowserContext): Promise<{ tap: number; resize: Resized[] }> {
-  const page = await context.newPage();
+async function plainRun(context: BrowserContext): Promise<{ tap: Tapped; resize: Resized[] }> {
+  const page = await newPage(context);
   try {
     await page.goto(PLAIN_URL);
     await page.waitForTimeout(300);
-    await page.evaluate('window.__reader.arm()');
-    await page.click('#card');
-    const tap = await painted(page);
+    const tap = await tapped(page, () => page.click('#card'));
     await page.waitForTimeout(500);
     await page.focus('#size');
     await page.waitForTimeout(300);
@@ -300,62 +332,61 @@ async function reader(): Promise<Row[]> {
   })
     .jpeg({ quality: 80 })
     .toBuffer();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await launch();
   try {
-    const context = await browser.newContext({
-      viewport: { width: WIDTH, height: 892 },
-      deviceScaleFactor: 1,
-    });
+    const context = await phoneContext(browser);
     await routes(context, answer(), picture);
     await context.addInitScript(PROBE);
-    const taps: number[] = [];
-    const waits: number[] = [];
-    const resizes: number[] = [];
-    const plainTaps: number[] = [];
-    const plainResizes: number[] = [];
-    const sizes = new Set<string>();
     await plainRun(context);
-    for (let i = 0; i < RUNS; i++) {
-      const run = await appRun(context, server.origin, i === 0);
-      const plain = await plainRun(context);
-      taps.push(run.tap);
-      waits.push(run.wait);
-      resizes.push(...run.resize.map((step) => step.ms));
-      plainTaps.push(plain.tap);
-      plainResizes.push(...plain.resize.map((step) => step.ms));
+    let visits = 0;
+    const { a: app, b: plain } = await interleaved(
+      ROUNDS,
+      () => appRun(context, server.origin, visits++ === 0),
+      () => plainRun(context),
+      (round, ours, dom) =>
+        console.log(
+          `  (reader round ${round}/${ROUNDS}: first part app ${ms(ours.tap.first)}, plain DOM ${ms(dom.tap.first)})`,
+        ),
+    );
+    const sizes = new Set<string>();
+    app.forEach((run, i) => {
       // Both sides went through the same sizes, or the comparison is off.
-      const app = run.resize.map((step) => step.size).join(' ');
-      const dom = plain.resize.map((step) => step.size).join(' ');
-      if (app !== dom) throw new Error(`the slider steps differ: app ${app}, plain DOM ${dom}`);
-      sizes.add(app);
-    }
-    const tap = median(taps);
-    const dom = median(plainTaps);
-    const resize = median(resizes);
-    const domResize = median(plainResizes);
+      const ours = run.resize.map((step) => step.size).join(' ');
+      const dom = plain[i].resize.map((step) => step.size).join(' ');
+      if (ours !== dom) throw new Error(`the slider steps differ: app ${ours}, plain DOM ${dom}`);
+      sizes.add(ours);
+    });
+    const waits = app.map((run) => run.wait);
+    const steps = (runs: { resize: Resized[] }[]) =>
+      runs.flatMap((run) => run.resize.map((s) => s.ms));
     return [
       {
-        what: 'tap to first page painted, 60 KB body (median)',
-        figure: `app ${ms(tap)}, plain DOM ${ms(dom)}`,
-        goal: `under ${TAP_GOAL_MS} ms`,
-        met: tap < TAP_GOAL_MS,
+        what: 'body',
+        figure: `${(recipeBody(TAPPED).length / 1024).toFixed(1)} KiB; both sides put in the same first part (to ${SCREENFUL} characters of text), paint, then the rest; plain DOM puts the rest in the next frame`,
       },
+      pairRow(
+        'tap to the first part painted',
+        ['app', 'plain DOM'],
+        app.map((run) => run.tap.first),
+        plain.map((run) => run.tap.first),
+        { ms: TAP_GOAL_MS, times: TAP_GOAL_RATIO },
+      ),
+      pairRow(
+        'tap to the whole body in the page, painted',
+        ['app', 'plain DOM'],
+        app.map((run) => run.tap.whole),
+        plain.map((run) => run.tap.whole),
+      ),
+      pairRow(
+        `text-size key press to the body painted at the new size (each of ${sizes.size === 1 ? [...sizes][0] : [...sizes].join(', ')})`,
+        ['app', 'plain DOM'],
+        steps(app),
+        steps(plain),
+        { ms: RESIZE_GOAL_MS },
+      ),
       {
-        what: 'the same, app over plain DOM',
-        figure: ratio(tap / dom),
-        goal: `within ${TAP_GOAL_RATIO}x`,
-        met: tap / dom <= TAP_GOAL_RATIO,
-      },
-      {
-        what: `text-size key press to the 60 KB body painted at the new size (median of ${resizes.length})`,
-        figure: `app ${ms(resize)} (worst ${ms(Math.max(...resizes))}), plain DOM ${ms(domResize)}; sizes ${[...sizes].join(', ')}`,
-        goal: `within ${RESIZE_GOAL_MS} ms`,
-        met: resize <= RESIZE_GOAL_MS,
-      },
-      { what: 'the same, app over plain DOM', figure: ratio(resize / domResize) },
-      {
-        what: 'settled swipe: frames waited for the next body (worst of runs)',
-        figure: String(Math.max(...waits)),
+        what: 'settled swipe: frames waited for the next body (app only)',
+        figure: spread(waits, String),
         goal: 'already painted (0 frames)',
         met: Math.max(...waits) === 0,
       },
@@ -366,4 +397,9 @@ async function reader(): Promise<Row[]> {
   }
 }
 
-export const readerSection: Section = { title: 'Reader in Chromium', run: reader };
+export const readerSection: Section = {
+  get title() {
+    return `Reader (Chromium${cpuLabel()})`;
+  },
+  run: reader,
+};

@@ -1,6 +1,8 @@
+import { performance } from 'node:perf_hooks';
+
 import { countWords } from '@/content/readingTime';
 
-import { medianMs, ms, ratio, type Section } from './lib';
+import { interleaved, median, ms, pairRow, type Section } from './lib';
 
 // A 1 MB recipe body: paragraphs, tags, blank runs and line breaks.
 function body(size: number): string {
@@ -20,18 +22,27 @@ export const readingTimeSection: Section = {
     const text = body(1 << 20);
     if (countWords(text) !== splitCount(text)) throw new Error('the two counts disagree');
     let sink = 0;
-    const loop = await medianMs(30, () => (sink += countWords(text)));
-    const split = await medianMs(30, () => (sink += splitCount(text)));
+    const timed = (count: (text: string) => number) => async () => {
+      const start = performance.now();
+      sink += count(text);
+      return performance.now() - start;
+    };
+    for (let i = 0; i < 3; i++) {
+      await timed(countWords)();
+      await timed(splitCount)();
+    }
+    const pairs = await interleaved(31, timed(splitCount), timed(countWords));
     if (sink === 0) throw new Error('nothing counted');
+    const row = pairRow(
+      `words of the body (${countWords(text)}): split over countWords`,
+      ['trim().split(/[ \\t\\n\\r]+/)', 'countWords'],
+      pairs.a,
+      pairs.b,
+    );
+    const faster = median(pairs.a.map((split, i) => split / pairs.b[i]));
     return [
-      { what: `countWords (${countWords(text)} words)`, figure: ms(loop) },
-      { what: 'trim().split(/[ \\t\\n\\r]+/)', figure: ms(split) },
-      {
-        what: 'split time / countWords time',
-        figure: ratio(split / loop),
-        goal: '>= 1.00x',
-        met: split / loop >= 1,
-      },
+      { ...row, goal: 'countWords no slower (>= 1.00x)', met: faster >= 1 },
+      { what: 'countWords alone', figure: ms(median(pairs.b)) },
     ];
   },
 };

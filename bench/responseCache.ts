@@ -1,9 +1,8 @@
 import * as fs from 'node:fs';
-import * as http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import * as net from 'node:net';
 import * as path from 'node:path';
+import { performance } from 'node:perf_hooks';
 
-import { create } from 'axios';
 import Database from 'better-sqlite3';
 
 import { CacheDisk } from '@/content/cacheDisk';
@@ -11,23 +10,40 @@ import { listRequestOptions } from '@/content/fetchList';
 import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
 import { getpostsModel } from '@/model';
 
-import { median, medianMs, ms, ratio, type Row, type Section } from './lib';
+import { cpuLabel } from './browser';
+import { withSqlitePage } from './browserSqlite';
+import {
+  interleaved,
+  median,
+  pairRow,
+  PORTS,
+  ratio,
+  spread,
+  tempDir,
+  type Row,
+  type Section,
+} from './lib';
+import { CACHED_BODY, SEED_CACHE_SQL, seedCacheParams } from './sqliteSeed';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
-import { makeTempDir } from '../test/support/tempDir';
 
 const FILE = 'Tavelmo Database.db';
-const DAY = 86_400_000;
-const BODY = JSON.stringify([
-  { id: 1, title: { rendered: 'Soup &amp; bread' }, content: { rendered: '<p>x</p>'.repeat(24) } },
-]);
+const BODY = CACHED_BODY;
 
+/** The bench's closed port: a request there is refused at once. */
 async function refusedBase(): Promise<string> {
-  const server = http.createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  await new Promise<void>((resolve) => server.close(() => resolve()));
+  const port = PORTS.refused;
+  const open = await new Promise<boolean>((resolve) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.destroy();
+      resolve(true);
+    });
+    socket.on('error', () => resolve(false));
+  });
+  if (open) throw new Error(`bench port ${port} must be closed (set TAVELMO_BENCH_PORT)`);
   return `http://127.0.0.1:${port}`;
 }
+
+const PAIRS = 61;
 
 const address = (base: string, i: number) =>
   `${base}/wp-json/wp/v2/posts?categories=${i}&order=asc&per_page=100`;
@@ -44,15 +60,7 @@ async function seedFile(
   await disk.openFor(now);
   await disk.close();
   const file = new Database(path.join(dir, FILE));
-  const insert = file.prepare(
-    'INSERT INTO responses (key, body, status, headers, expiry) VALUES (?, ?, 200, ?, ?)',
-  );
-  file.transaction(() => {
-    for (let i = 0; i < count; i++) {
-      const expiry = i < expired ? now - DAY : now + 50 * DAY;
-      insert.run(`GET ${address(base, i)}`, BODY, '{"content-type":"application/json"}', expiry);
-    }
-  })();
+  file.prepare(SEED_CACHE_SQL(count)).run(...seedCacheParams(base, expired, now));
   file.close();
 }
 
@@ -66,103 +74,140 @@ function plan(dir: string, sql: string): string {
 async function fallback(): Promise<Row[]> {
   const now = Date.now();
   const base = await refusedBase();
-  const dir = makeTempDir('tavelmo-bench-');
+  const dir = tempDir('cache-');
   await seedFile(dir, base, 10_000, 0, now);
   const disk = new CacheDisk(FILE, nodeSqlAccess(dir));
   const wanted = address(base, 5_000);
-
-  const bare = create({ timeout: 0 });
-  const refused = await medianMs(60, () =>
-    bare.get(wanted).then(
-      () => {
-        throw new Error('expected a refused connection');
-      },
-      () => undefined,
-    ),
-  );
-  // As the app does it: a new client and cache per fetch over the shared file, the stored body checked.
   const options = listRequestOptions(getpostsModel.fromJson);
-  const served = await medianMs(60, async () => {
-    const client = createCachedClient(new ResponseCache({ disk, now: () => now }));
-    const response = await client.get(wanted, { cacheOptions: options });
-    if (!isFromCache(response) || JSON.stringify(response.data) !== BODY)
-      throw new Error('not served from the cache');
-  });
+
+  // Both sides do what the app does per fetch: a new client and cache, the
+  // same request with the same options, refused. Without a file the cache has
+  // nothing to serve and the refusal passes on; with the file it is served.
+  const timed = async (cache: ResponseCache, served: boolean) => {
+    const start = performance.now();
+    const client = createCachedClient(cache);
+    const outcome = await client.get(wanted, { cacheOptions: options }).then(
+      (response) => isFromCache(response) && JSON.stringify(response.data) === BODY,
+      () => false,
+    );
+    const time = performance.now() - start;
+    if (outcome !== served) throw new Error(served ? 'not served from the cache' : 'not refused');
+    return time;
+  };
+  const refused = () => timed(new ResponseCache({ disk: null, now: () => now }), false);
+  const served = () => timed(new ResponseCache({ disk, now: () => now }), true);
+  for (let i = 0; i < 3; i++) {
+    await refused();
+    await served();
+  }
+  const pairs = await interleaved(PAIRS, refused, served);
   await disk.close();
   const lookupPlan = plan(dir, 'SELECT body, status, headers, expiry FROM responses WHERE key = ?');
   fs.rmSync(dir, { recursive: true, force: true });
+  const added = pairs.b.map((time, i) => time - pairs.a[i]);
   return [
-    { what: 'bare refused request', figure: ms(refused) },
+    pairRow(
+      'refused request, same client work: answered from the cache (10,000 entries, purge included) vs passed on',
+      ['cached', 'no file'],
+      pairs.b,
+      pairs.a,
+    ),
     {
-      what: 'refused request answered from the cache (10,000 entries; new cache, purge included)',
-      figure: ms(served),
-    },
-    {
-      what: 'added by the cache',
-      figure: ms(served - refused),
+      what: 'added by the cache (per pair: cached minus no file)',
+      figure: spread(added),
       goal: '< 5 ms',
-      met: served - refused < 5,
+      met: median(added) < 5,
     },
     { what: 'lookup plan', figure: lookupPlan },
   ];
 }
 
+const LOCAL = 'http://127.0.0.1:8090';
+const IN_BOTH = 10_000;
+
 async function purge(): Promise<Row[]> {
   const now = Date.now();
-  const base = 'http://127.0.0.1:8090';
   const rows: Row[] = [];
   let deletePlan = '';
   for (const [text, share] of [
     ['none expired', 0],
     ['half expired', 0.5],
   ] as const) {
-    const times: number[] = [];
+    const times: number[][] = [];
     for (const size of [1_000, 10_000, 100_000]) {
-      const template = makeTempDir('tavelmo-bench-');
-      await seedFile(template, base, size, Math.round(size * share), now);
+      const template = tempDir('cache-');
+      await seedFile(template, LOCAL, size, Math.round(size * share), now);
       deletePlan ||= plan(template, 'DELETE FROM responses WHERE expiry <= ?');
-      times.push(await timedOpen(template, size >= 100_000 ? 3 : 7, now));
+      const runs: number[] = [];
+      for (let i = 0; i < (size >= 100_000 ? 3 : 7); i++) runs.push(await timedOpen(template, now));
+      times.push(runs);
       fs.rmSync(template, { recursive: true, force: true });
     }
     const [small, middle, large] = times;
     rows.push(
-      { what: `open + purge, ${text}, 1,000 entries`, figure: ms(small) },
+      { what: `Node: open + purge, ${text}, 1,000 entries`, figure: spread(small) },
       {
-        what: `open + purge, ${text}, 10,000 entries`,
-        figure: ms(middle),
+        what: `Node: open + purge, ${text}, 10,000 entries`,
+        figure: spread(middle),
         goal: '< 50 ms',
-        met: middle < 50,
+        met: median(middle) < 50,
       },
-      { what: `open + purge, ${text}, 100,000 entries`, figure: ms(large) },
+      { what: `Node: open + purge, ${text}, 100,000 entries`, figure: spread(large) },
     );
     // With nothing to delete the index finds nothing at once; with rows to delete the work is theirs.
     if (share > 0) {
       rows.push({
-        what: '  growth 10,000 -> 100,000 (linear: 10x)',
-        figure: ratio(large / middle),
+        what: 'Node: growth 10,000 -> 100,000 (linear: 10x)',
+        figure: ratio(median(large) / median(middle)),
         goal: '<= 15x',
-        met: large / middle <= 15,
+        met: median(large) / median(middle) <= 15,
       });
     }
   }
   rows.push({ what: 'purge plan', figure: deletePlan });
-  return rows;
+
+  // The same files in Chromium's SQLite worker, each open paired with one in Node.
+  const browserRows = await withSqlitePage(async (call) => {
+    const found: Row[] = [];
+    for (const [text, expired] of [
+      ['none expired', 0],
+      ['half expired', IN_BOTH / 2],
+    ] as const) {
+      const template = tempDir('cache-');
+      await seedFile(template, LOCAL, IN_BOTH, expired, now);
+      await call('purge', IN_BOTH, expired, now);
+      const pairs = await interleaved(
+        7,
+        () => call('purge', IN_BOTH, expired, now),
+        () => timedOpen(template, now),
+      );
+      fs.rmSync(template, { recursive: true, force: true });
+      found.push(
+        pairRow(
+          `open + purge, ${text}, ${IN_BOTH.toLocaleString('en')} entries`,
+          ['browser worker', 'Node'],
+          pairs.a,
+          pairs.b,
+          { ms: 50 },
+        ),
+      );
+    }
+    return found;
+  });
+  return [...browserRows, ...rows];
 }
 
-/** Median time of opening a fresh copy of the template file: the open, the layout check and the purge. */
-async function timedOpen(template: string, runs: number, now: number): Promise<number> {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const dir = makeTempDir('tavelmo-bench-');
-    fs.copyFileSync(path.join(template, FILE), path.join(dir, FILE));
-    const disk = new CacheDisk(FILE, nodeSqlAccess(dir));
-    const start = performance.now();
-    if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
-    times.push(performance.now() - start);
-    await disk.close();
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
-  return median(times);
+/** One open of a fresh copy of the template file: the open, the layout check and the purge. */
+async function timedOpen(template: string, now: number): Promise<number> {
+  const dir = tempDir('cache-');
+  fs.copyFileSync(path.join(template, FILE), path.join(dir, FILE));
+  const disk = new CacheDisk(FILE, nodeSqlAccess(dir));
+  const start = performance.now();
+  if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
+  const time = performance.now() - start;
+  await disk.close();
+  fs.rmSync(dir, { recursive: true, force: true });
+  return time;
 }
 
 export const fallbackSection: Section = {
@@ -170,6 +215,8 @@ export const fallbackSection: Section = {
   run: fallback,
 };
 export const purgeSection: Section = {
-  title: 'Response cache: purge of expired entries on open',
+  get title() {
+    return `Response cache: purge of expired entries on open (Node better-sqlite3; Chromium's SQLite worker${cpuLabel()})`;
+  },
   run: purge,
 };

@@ -24,7 +24,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   webServer: {
-    command: `npx expo serve --port ${APP_PORT}`,
+    // Every path is an address of the app: anything that is not a file gets index.html.
+    command: `npx sirv dist --single --quiet --port ${APP_PORT}`,
     cwd: '..',
     url: `http://localhost:${APP_PORT}`,
     reuseExistingServer: !process.env.CI,

@@ -17,7 +17,8 @@ export function shownTitle(title: string): string {
   return title
     .replaceAll('&amp;', '&')
     .replaceAll('&#8217;', '\u2019')
-    .replaceAll('&#8230;', '\u2026');
+    .replaceAll('&#8230;', '\u2026')
+    .replaceAll('&ugrave;', '\u00f9');
 }
 
 export function wordpress(command: 'start' | 'stop'): void {

@@ -27,7 +27,7 @@ step "Unit tests"
 npx jest --selectProjects unit --json --outputFile="$results/unit.json"
 
 step "Web export"
-npx expo export --platform web --output-dir dist
+npm run export:web
 
 step "Tooling tests"
 # Slower: builds with other settings, and Jest's own failure reports.

@@ -38,9 +38,17 @@ jest.mock('@/platform/mailComposer', () => ({
   composeMail: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/shareSheet', () => ({ shareText: jest.fn(async () => undefined) }));
-jest.mock('@/platform/networkState', () => ({ currentConnection: jest.fn(async () => 'wifi') }));
+jest.mock('@/platform/networkState', () => ({
+  currentConnection: jest.fn(async () => 'wifi'),
+  onConnected: jest.fn(() => () => undefined),
+}));
 jest.mock('@/platform/pushClient', () => ({
-  pushClient: { setLogLevel: jest.fn(), setAlertLevel: jest.fn(), initialize: jest.fn() },
+  pushClient: {
+    setLogLevel: jest.fn(),
+    setAlertLevel: jest.fn(),
+    initialize: jest.fn(),
+    onOpened: jest.fn(() => () => undefined),
+  },
 }));
 jest.mock('@/platform/storeReview', () => ({ openStorePage: jest.fn(async () => undefined) }));
 jest.mock('@/platform/speech', () => ({
@@ -49,4 +57,5 @@ jest.mock('@/platform/speech', () => ({
   stopSpeaking: jest.fn(async () => undefined),
 }));
 jest.mock('@/platform/print', () => ({ printHtml: jest.fn(async () => undefined) }));
+jest.mock('@/platform/picturePrefetch', () => ({ prefetchPictures: jest.fn(async () => true) }));
 jest.mock('@/platform/keepAwake', () => ({ useKeepScreenAwake: jest.fn() }));

@@ -24,6 +24,17 @@ if (is_dir($file)) {
     $file = rtrim($file, '/') . '/index.php';
 }
 if (is_file($file) && substr($file, -4) !== '.php') {
+    // Pictures go out with a CORS header, as a site's must for the web app to keep
+    // them offline; the built-in server would send them without it.
+    if (strpos($path, '/wp-content/uploads/') === 0) {
+        header('Access-Control-Allow-Origin: *');
+        header('Content-Type: ' . mime_content_type($file));
+        header('Content-Length: ' . filesize($file));
+        if ($_SERVER['REQUEST_METHOD'] !== 'HEAD') {
+            readfile($file);
+        }
+        return true;
+    }
     return false;
 }
 if (!is_file($file)) {

@@ -38,6 +38,7 @@ export const colors = {
   darkBackground: '#141218',
   darkText: '#e6e1e5',
   darkDivider: whiteAt(0.16),
+  darkQuietText: '#cac4d0',
   dialogBarrier: blackAt(0.54),
   alertBarrier: blackAt(0.5),
   // The reader's text-size sheet and the favourites list.

@@ -34,6 +34,7 @@ export const icons = {
   readingTime: 'book-outline',
   copied: 'copy-outline',
   recipeCount: 'restaurant-outline',
+  noRecipes: 'fast-food-outline',
   search: 'search-outline',
   speechPlay: 'play',
   speechPause: 'pause',

@@ -24,6 +24,7 @@ export const textStyles = {
     fontSize: 14,
     fontWeight: '400',
   },
+  quiet_note_style: { fontFamily: fontFamilies.varelaRound, fontSize: 14, textAlign: 'center' },
 } satisfies Record<string, TextStyle>;
 
 export type TextStyleName = keyof typeof textStyles;

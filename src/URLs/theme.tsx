@@ -7,6 +7,8 @@ export interface AppTheme {
   dark: boolean;
   background: string;
   text: string;
+  /** Text that stays in the background, as a note under a loading view. */
+  quiet: string;
   /** Fills of bars and cards: 0xFF373737 when dark, white when light. */
   fill: string;
   divider: string;
@@ -22,6 +24,7 @@ export const lightTheme: AppTheme = {
   dark: false,
   background: colors.white,
   text: colors.lightText,
+  quiet: colors.dialogMessage,
   fill: colors.white,
   divider: colors.lightDivider,
   contrast: colors.black,
@@ -34,6 +37,7 @@ export const darkTheme: AppTheme = {
   dark: true,
   background: colors.darkBackground,
   text: colors.darkText,
+  quiet: colors.darkQuietText,
   fill: colors.darkFill,
   divider: colors.darkDivider,
   contrast: colors.white,

@@ -13,6 +13,8 @@ import { useSectionTurn } from './firstScreenful';
 export interface CategorySectionState {
   /** In the site's order; empty until the answer is in and this section's turn has come. */
   categories: getCategorymodel[];
+  /** The site could not be reached and nothing is kept: the section tries again by itself. */
+  unreachable: boolean;
   open(category: getCategorymodel): void;
 }
 
@@ -23,7 +25,10 @@ function numberOf(value: Field): number {
 }
 
 /** What the category page is given: the name as the site sent it, the picture address from the description. */
-function cardpostsArguments(category: getCategorymodel, dark_mode: boolean): CardpostsArguments {
+export function cardpostsArguments(
+  category: getCategorymodel,
+  dark_mode: boolean,
+): CardpostsArguments {
   return {
     category_id: numberOf(category.id),
     image_url: fieldText(category.description),
@@ -47,7 +52,7 @@ export function useCategorySection(parent_id: number, dark_mode: boolean): Categ
       if (outcome.kind !== 'shown' || outcome.count === 0) endTurn.current();
     },
   }));
-  const answer = useChildCategories(parent_id, deps);
+  const { items: answer, unreachable } = useChildCategories(parent_id, deps);
   const { mayShow, nothingToShow } = useSectionTurn(answer.length > 0);
   useEffect(() => {
     endTurn.current = nothingToShow;
@@ -74,5 +79,5 @@ export function useCategorySection(parent_id: number, dark_mode: boolean): Categ
     [navigation, dark_mode],
   );
 
-  return { categories: mayShow ? answer : noCategories, open };
+  return { categories: mayShow ? answer : noCategories, unreachable, open };
 }

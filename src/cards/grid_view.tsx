@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { spacing, URLs } from '@/URLs';
-import { SectionHeading } from '@/views';
+import { SectionHeading, UnreachableNote } from '@/views';
 
 import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
@@ -34,16 +34,17 @@ function tileSize(screenWidth: number): { width: number; height: number } {
  * It scrolls with the page around it, never on its own.
  */
 export const grid_view = function Grid_view({ heading, dark_mode, parent_id }: GridViewProps) {
-  const { categories, open } = useCategorySection(parent_id, dark_mode);
+  const { categories, unreachable, open } = useCategorySection(parent_id, dark_mode);
   const tile = tileSize(useWindowDimensions().width);
   // The same element on every render, left alone while an answer waits for its turn.
   const loading = useMemo(
     () => (
       <View style={styles.loading}>
         <AppLoading />
+        <UnreachableNote shown={unreachable} />
       </View>
     ),
-    [],
+    [unreachable],
   );
   return (
     <View testID="grid_view">

@@ -1,11 +1,14 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
-import { URLs, useAppTheme } from '@/URLs';
+import { icons, URLs, useAppTheme } from '@/URLs';
+import { AppText, decodeSmall, UnreachableNote, useListEnd } from '@/views';
 
+import { type ListSource, withSource } from './listSource';
 import { readerArguments } from './readerArguments';
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
 import { useProgressiveCount } from './useProgressiveCount';
@@ -20,20 +23,25 @@ export interface PostscardsProps {
 }
 
 /**
- * The recipes of one category as cards, fetched once when first shown.
- * It grows with the scroll view of the page that holds it. The dark flag it
- * hands the reader is the page's theme (useAppTheme().dark).
+ * The recipes of one category as cards, fetched when first shown, the next page
+ * each time the end of the scroll view around (EndAwareScrollView) comes near.
+ * It grows with that scroll view. The dark flag it hands the reader is the
+ * page's theme (useAppTheme().dark).
  */
 export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
-  const posts = useCategoryPosts(category_id);
-  const open = useOpenReader(posts, useAppTheme().dark, category_title);
+  const { items: posts, answered, unreachable, loadMore } = useCategoryPosts(category_id);
+  const open = useOpenReader(posts, useAppTheme().dark, category_id, category_title);
   // Enough cards to fill the window, whatever stands above the list.
   const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT);
   const shown = useProgressiveCount(posts.length, screenful);
+  // The end is that of the cards drawn so far until every one is drawn.
+  useListEnd(answered && shown >= posts.length ? loadMore : undefined);
+  if (answered && posts.length === 0) return <NoRecipes category_title={category_title} />;
   if (posts.length === 0) {
     return (
       <View style={styles.loading}>
         <AppLoading />
+        <UnreachableNote shown={unreachable} />
       </View>
     );
   }
@@ -46,10 +54,25 @@ export const postscards = function Postscards({ category_id, category_title }: P
   );
 };
 
+/** The site's answer is an empty list: the category has no recipes (yet). */
+function NoRecipes({ category_title }: Pick<PostscardsProps, 'category_title'>) {
+  const theme = useAppTheme();
+  const name = category_title === undefined ? '' : ` in ${decodeSmall(category_title)}`;
+  return (
+    <View style={styles.empty} testID="no-recipes">
+      <Ionicons name={icons.noRecipes} size={48} color={theme.quiet} />
+      <AppText variant="heading_font_style" style={[styles.emptyText, { color: theme.quiet }]}>
+        {`No recipes${name} yet`}
+      </AppText>
+    </View>
+  );
+}
+
 /** Pushes the reader on a tap; taps until this page is shown again open nothing more. */
 function useOpenReader(
   posts: getpostsModel[],
   dark_mode: boolean,
+  category_id: number | string,
   category_title: string | undefined,
 ) {
   const navigation = useContext(NavigationContext);
@@ -65,14 +88,22 @@ function useOpenReader(
     (index: number) => {
       if (navigation === undefined || opening.current) return;
       opening.current = true;
+      // Only the latest tab lists a category without its name.
+      const source: ListSource =
+        category_title === undefined
+          ? { kind: 'latest' }
+          : { kind: 'category', category_id: Number(category_id) };
+      const handed = withSource(posts, source);
       navigation.dispatch(
-        StackActions.push('cardcontent', readerArguments(posts, index, dark_mode, category_title)),
+        StackActions.push('cardcontent', readerArguments(handed, index, dark_mode, category_title)),
       );
     },
-    [navigation, posts, dark_mode, category_title],
+    [navigation, posts, dark_mode, category_id, category_title],
   );
 }
 
 const styles = StyleSheet.create({
   loading: { paddingTop: 150, paddingBottom: 100, alignItems: 'center' },
+  empty: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: 20, alignItems: 'center' },
+  emptyText: { marginTop: 12, textAlign: 'center' },
 });

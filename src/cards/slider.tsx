@@ -8,7 +8,7 @@ import {
 
 import type { getCategorymodel } from '@/model';
 import { URLs } from '@/URLs';
-import { SectionHeading } from '@/views';
+import { SectionHeading, UnreachableNote } from '@/views';
 
 import { carouselMotion, useCarouselRunning } from './carouselMotion';
 import { CategoryItem } from './CategoryItem';
@@ -47,7 +47,7 @@ function ring(categories: getCategorymodel[]): getCategorymodel[] {
 
 /** A parent category's children as an endless, self-advancing carousel under its heading. */
 export const slider = function Slider({ heading, dark_mode, parent_id }: SliderProps) {
-  const { categories, open } = useCategorySection(parent_id, dark_mode);
+  const { categories, unreachable, open } = useCategorySection(parent_id, dark_mode);
   const { width } = useWindowDimensions();
   const running = useCarouselRunning();
   const carousel = useRef<CarouselRef>(null);
@@ -61,9 +61,10 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
     () => (
       <View style={styles.loading}>
         <AppLoading />
+        <UnreachableNote shown={unreachable} />
       </View>
     ),
-    [],
+    [unreachable],
   );
   const renderItem = useCallback(
     ({ item, index }: { item: getCategorymodel; index: number }) => (

@@ -1,6 +1,8 @@
 import { platformSqlAccess } from '@/database/sqlAccess';
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { onForeground } from '@/platform/appState';
 import { debugPrint } from '@/platform/debugLog';
+import { onConnected } from '@/platform/networkState';
 import { URLs } from '@/URLs/URLs';
 
 import { CacheDisk } from './cacheDisk';
@@ -13,9 +15,16 @@ function responseCacheFileName(): string {
   return `${new URLs().app_name} Database.db`;
 }
 
+/** A page that could not reach the site tries again when a connection comes or the app is in front again. */
+function onMayRetry(retry: () => void): () => void {
+  const stops = [onConnected(retry), onForeground(retry)];
+  return () => stops.forEach((stop) => stop());
+}
+
 /**
  * The configured site, the device's cache file (one handle for the process), the
- * wall clock, the debug log, and answers written down once the screen has painted.
+ * wall clock, the debug log, answers written down once the screen has painted,
+ * and the moments to try an unreachable site again.
  */
 export function defaultContentDeps(): ContentDeps {
   sharedDisk ??= new CacheDisk(responseCacheFileName(), platformSqlAccess, debugPrint);
@@ -25,5 +34,6 @@ export function defaultContentDeps(): ContentDeps {
     now: Date.now,
     log: debugPrint,
     afterPaint: afterNextPaint,
+    onMayRetry,
   };
 }

@@ -1,4 +1,4 @@
-import { isCancel } from 'axios';
+import { type AxiosResponse, isCancel } from 'axios';
 
 import { getpostsModel } from '@/model';
 
@@ -22,7 +22,7 @@ export type NotShownReason = 'failed' | 'not-200' | 'called-off';
 
 /** What became of one fetch. */
 export type FetchOutcome =
-  /** The records went to the screen (none, for an empty list: the screen keeps its loading view). */
+  /** The records on the screen at the end: the site's, or the kept copy (fromCache). */
   | { kind: 'shown'; fromCache: boolean; count: number; skipped: number }
   | { kind: 'not-shown'; reason: NotShownReason };
 
@@ -37,12 +37,25 @@ export interface ContentDeps {
   afterPaint?: Scheduler;
   /** How long the site may take to answer; RECEIVE_LIMIT_MS if not given. */
   receiveLimitMs?: number;
+  /** How long a request may go unanswered before its kept copy is shown; KEPT_COPY_AFTER_MS if not given. */
+  keptCopyAfterMs?: number;
+  /**
+   * Calls back whenever a page that could not reach the site may try again (a
+   * connection is back, the app is in front again); returns what stops it.
+   */
+  onMayRetry?: (retry: () => void) => () => void;
   /** Told what became of each fetch a screen makes, once it is over. */
   onOutcome?: (outcome: FetchOutcome) => void;
 }
 
 /** A stored answer of a cached kind is served for 50 days after it was stored. */
 export const cachedRequestOptions: CacheRequestOptions = { maxAgeSeconds: 4_320_000 };
+
+/**
+ * A site that has not answered by then is slow or hung: the kept copy shows in
+ * the meantime, and the site's answer replaces it if it comes.
+ */
+export const KEPT_COPY_AFTER_MS = 3_000;
 
 /** The cache options of a list request: only a list of such records is stored or served. */
 export function listRequestOptions<T>(fromJson: FromJson<T>): CacheRequestOptions {
@@ -53,21 +66,25 @@ export function listRequestOptions<T>(fromJson: FromJson<T>): CacheRequestOption
 export interface ListScreen<T> {
   /** False once the screen has gone; its list is then left alone. */
   isMounted(): boolean;
-  /** Receives all records of one answer at once; the screen rebuilds once. */
-  append(records: T[]): void;
+  /**
+   * Receives all records of one answer at once, with the number of pages the
+   * list has; they replace what an earlier answer to the same request showed
+   * (the kept copy), and the screen rebuilds once.
+   */
+  show(records: T[], pages: number): void;
 }
 
 export type { FromJson };
 
 /** A client of its own for each fetch, with the response cache in front. */
-function clientFor(deps: ContentDeps) {
+export function clientFor(deps: ContentDeps) {
   const cache = new ResponseCache({
     disk: deps.disk,
     now: deps.now,
     log: deps.log,
     afterPaint: deps.afterPaint,
   });
-  return createCachedClient(cache, deps.receiveLimitMs);
+  return { cache, client: createCachedClient(cache, deps.receiveLimitMs) };
 }
 
 const notShown = (reason: NotShownReason): FetchOutcome => ({
@@ -75,10 +92,18 @@ const notShown = (reason: NotShownReason): FetchOutcome => ({
   reason,
 });
 
+/** How many pages the list has, as the site counted them; one when it does not say. */
+function pagesOf(response: AxiosResponse): number {
+  const pages = Number(response.headers['x-wp-totalpages']);
+  return Number.isInteger(pages) && pages > 0 ? pages : 1;
+}
+
 /**
  * The fetch of the cached kinds: the site is always asked, its stored answer
  * stands in when it cannot be reached or sends something else than a list of
- * records. Never rejects; failures go to the log. A signal calls it off.
+ * records, and also while it keeps the screen waiting; a good answer arriving
+ * after that replaces the stored one. Never rejects; failures go to the log. A
+ * signal calls it off.
  */
 export async function fetchCachedList<T>(
   address: string,
@@ -88,22 +113,39 @@ export async function fetchCachedList<T>(
   signal?: AbortSignal,
 ): Promise<FetchOutcome> {
   deps.log('Cache ho raha hai');
+  const { cache, client } = clientFor(deps);
+  const cacheOptions = listRequestOptions(fromJson);
+  let answered = false;
+  let keptShown: FetchOutcome | null = null;
+  const show = (response: AxiosResponse<unknown>): FetchOutcome | null => {
+    const { records, skipped } = recordsOf(response.data, fromJson, deps.log);
+    if (!screen.isMounted()) return null;
+    screen.show(records, pagesOf(response));
+    return { kind: 'shown', fromCache: isFromCache(response), count: records.length, skipped };
+  };
+  const waiting = setTimeout(() => {
+    void cache.keptFor(client, address, cacheOptions).then((kept) => {
+      // The site may have answered while the copy was read.
+      if (kept !== null && !answered && !signal?.aborted) keptShown = show(kept);
+    }, deps.log);
+  }, deps.keptCopyAfterMs ?? KEPT_COPY_AFTER_MS);
   try {
-    const response = await clientFor(deps).get<unknown>(address, {
-      cacheOptions: listRequestOptions(fromJson),
-      signal,
-    });
+    const response = await client.get<unknown>(address, { cacheOptions, signal });
+    answered = true;
     // The decoded body as it is: turning a large answer back into text would hold up the screen.
     deps.log(response.data);
+    // The stored answer standing in for a failure is already on the screen.
+    if (keptShown !== null && isFromCache(response)) return keptShown;
     // Other 2xx answers are stored but not shown.
-    if (response.status !== 200) return notShown('not-200');
-    const { records, skipped } = recordsOf(response.data, fromJson, deps.log);
-    if (!screen.isMounted()) return notShown('called-off');
-    screen.append(records);
-    return { kind: 'shown', fromCache: isFromCache(response), count: records.length, skipped };
+    if (response.status !== 200) return keptShown ?? notShown('not-200');
+    return show(response) ?? notShown('called-off');
   } catch (error) {
+    answered = true;
     deps.log(String(error));
-    return notShown(isCancel(error) ? 'called-off' : 'failed');
+    if (isCancel(error)) return notShown('called-off');
+    return keptShown ?? notShown('failed');
+  } finally {
+    clearTimeout(waiting);
   }
 }
 
@@ -116,7 +158,7 @@ export async function searchPosts(
   deps: ContentDeps,
   signal?: AbortSignal,
 ): Promise<Records<getpostsModel>> {
-  const response = await clientFor(deps).get<unknown>(address, { signal });
+  const response = await clientFor(deps).client.get<unknown>(address, { signal });
   const found = recordsOf(response.data, getpostsModel.fromJson, deps.log);
   deps.log('Search is avilable');
   return found;

@@ -4,50 +4,49 @@ import { getCategorymodel, getpostsModel } from '@/model';
 
 import { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from './addresses';
 import { defaultContentDeps } from './defaults';
-import {
-  type ContentDeps,
-  fetchCachedList,
-  type FetchOutcome,
-  type FromJson,
-  searchPosts,
-} from './fetchList';
+import { type ContentDeps, type FetchOutcome, type FromJson, searchPosts } from './fetchList';
+import { emptyListView, type ListView, PagedList } from './pagedList';
 import type { Records } from './records';
+
+/** A list screen's view of its request, and the way to ask for more of it. */
+export interface CachedList<T> extends ListView<T> {
+  /** The end of the list is in view: the next page, if there is one. */
+  loadMore(): void;
+}
 
 /**
  * The list a screen shows from one cached request: empty until the answer is in,
- * then filled once. The request is made once per mount, with the address of the
- * first render; unmounting calls it off, so it holds no connection and changes nothing.
+ * then filled once per answer. The request is made once per mount, with the
+ * address of the first render, and again after a failure when the site may be
+ * back; unmounting calls it off, so it holds no connection and changes nothing.
  */
 function useCachedList<T>(
   addressOn: (base: string) => string,
   fromJson: FromJson<T>,
   deps?: ContentDeps,
-): T[] {
+): CachedList<T> {
   const [request] = useState(() => {
     const using = deps ?? defaultContentDeps();
-    return { address: addressOn(using.base), fromJson, deps: using };
+    return { list: new PagedList(addressOn(using.base), fromJson, using), deps: using };
   });
-  const [list, setList] = useState<T[]>([]);
+  const [view, setView] = useState<ListView<T>>(emptyListView);
   useEffect(() => {
-    let mounted = true;
-    const call = new AbortController();
-    void fetchCachedList(
-      request.address,
-      request.fromJson,
-      { isMounted: () => mounted, append: (records) => setList((shown) => [...shown, ...records]) },
-      request.deps,
-      call.signal,
-    ).then((outcome) => request.deps.onOutcome?.(outcome));
+    const { list } = request;
+    list.start(setView);
+    const stopRetrying = request.deps.onMayRetry?.(list.retry);
     return () => {
-      mounted = false;
-      call.abort();
+      stopRetrying?.();
+      list.stop();
     };
   }, [request]);
-  return list;
+  return { ...view, loadMore: request.list.loadMore };
 }
 
-/** The recipes of a category (or, in the reader, of the category named by a post id). */
-export function useCategoryPosts(categoryId: number | string, deps?: ContentDeps): getpostsModel[] {
+/** The recipes of a category, oldest first, page by page. */
+export function useCategoryPosts(
+  categoryId: number | string,
+  deps?: ContentDeps,
+): CachedList<getpostsModel> {
   return useCachedList(
     (base) => postsOfCategoryAddress(categoryId, base),
     getpostsModel.fromJson,
@@ -59,7 +58,7 @@ export function useCategoryPosts(categoryId: number | string, deps?: ContentDeps
 export function useChildCategories(
   parentId: number | string,
   deps?: ContentDeps,
-): getCategorymodel[] {
+): CachedList<getCategorymodel> {
   return useCachedList(
     (base) => categoriesOfParentAddress(parentId, base),
     getCategorymodel.fromJson,
@@ -74,13 +73,16 @@ export interface SearchState {
   results: getpostsModel[];
   notSearchedYet: boolean;
   isSearching: boolean;
+  /** The last search failed; it runs again by itself when the site may be back. */
+  unreachable: boolean;
   /** Runs one search; rejects when it fails, leaving the page empty and searching. */
   categoriesmodel(query: string): Promise<void>;
 }
 
 /**
  * The search page's state. A new search calls off the one still running, so an
- * earlier answer never lands in a later list.
+ * earlier answer never lands in a later list; one that failed is run again when
+ * the site may be back.
  */
 export function useSearch(deps?: ContentDeps): SearchState {
   const [depsOfPage] = useState(() => deps ?? defaultContentDeps());
@@ -88,37 +90,46 @@ export function useSearch(deps?: ContentDeps): SearchState {
     results: [] as getpostsModel[],
     notSearchedYet: true,
     isSearching: false,
+    unreachable: false,
   });
   const running = useRef<AbortController | null>(null);
+  const failed = useRef<string | null>(null);
 
-  useEffect(
-    () => () => {
+  const search = useCallback(
+    async (query: string, again: boolean) => {
       running.current?.abort();
-      running.current = null;
-    },
-    [],
-  );
-
-  const categoriesmodel = useCallback(
-    async (query: string) => {
-      running.current?.abort();
-      const search = new AbortController();
-      running.current = search;
-      setState({ results: [], notSearchedYet: false, isSearching: true });
+      const call = new AbortController();
+      running.current = call;
+      failed.current = null;
+      // Trying again, the note that the site cannot be reached stays until an answer is in.
+      setState((before) => ({
+        results: [],
+        notSearchedYet: false,
+        isSearching: true,
+        unreachable: again && before.unreachable,
+      }));
       const report = (outcome: FetchOutcome) => depsOfPage.onOutcome?.(outcome);
       let found: Records<getpostsModel>;
       try {
-        found = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, search.signal);
+        found = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, call.signal);
       } catch (error) {
         // Called off by a later search or by leaving the page: not a failure.
-        if (search.signal.aborted) return report(calledOff);
+        if (call.signal.aborted) return report(calledOff);
+        running.current = null;
+        failed.current = query;
         depsOfPage.log(String(error));
+        setState((before) => ({ ...before, unreachable: true }));
         report({ kind: 'not-shown', reason: 'failed' });
         throw error;
       }
-      if (running.current !== search) return report(calledOff);
+      if (running.current !== call) return report(calledOff);
       running.current = null;
-      setState({ results: found.records, notSearchedYet: false, isSearching: false });
+      setState({
+        results: found.records,
+        notSearchedYet: false,
+        isSearching: false,
+        unreachable: false,
+      });
       report({
         kind: 'shown',
         fromCache: false,
@@ -129,5 +140,19 @@ export function useSearch(deps?: ContentDeps): SearchState {
     [depsOfPage],
   );
 
+  useEffect(() => {
+    const stopRetrying = depsOfPage.onMayRetry?.(() => {
+      // Its failure is logged again; the page stays as it is.
+      if (failed.current !== null && running.current === null)
+        search(failed.current, true).catch(() => undefined);
+    });
+    return () => {
+      stopRetrying?.();
+      running.current?.abort();
+      running.current = null;
+    };
+  }, [depsOfPage, search]);
+
+  const categoriesmodel = useCallback((query: string) => search(query, false), [search]);
   return { ...state, categoriesmodel };
 }

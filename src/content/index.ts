@@ -1,4 +1,11 @@
-export { categoriesOfParentAddress, postsOfCategoryAddress, searchAddress } from './addresses';
+export {
+  categoriesOfParentAddress,
+  categoryAddress,
+  postAddress,
+  postBySlugAddress,
+  postsOfCategoryAddress,
+  searchAddress,
+} from './addresses';
 export { CacheDisk } from './cacheDisk';
 export { defaultContentDeps } from './defaults';
 export {
@@ -10,6 +17,13 @@ export {
   type NotShownReason,
   searchPosts,
 } from './fetchList';
-export { type SearchState, useCategoryPosts, useChildCategories, useSearch } from './hooks';
+export { fetchCategory, fetchListOnce, fetchPost, type Lookup, postIdBySlug } from './fetchOne';
+export {
+  type CachedList,
+  type SearchState,
+  useCategoryPosts,
+  useChildCategories,
+  useSearch,
+} from './hooks';
 export { readingTime } from './readingTime';
 export { createCachedClient, isFromCache, ResponseCache } from './responseCache';

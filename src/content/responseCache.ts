@@ -10,10 +10,11 @@ import {
 
 import type { CacheDisk, DiskEntries, Log, StoredAnswer } from './cacheDisk';
 
-// The response cache keeps the app usable offline. It never answers before the
-// site does: every cached request goes out, every good 2xx answer is stored (one
-// entry per method and URL), and only when the request fails is the stored
-// answer served, while it is younger than its maximum age.
+// The response cache keeps the app usable offline. It never answers in the
+// site's place: every cached request goes out, every good 2xx answer is stored
+// (one entry per method and URL), and only when the request fails is the stored
+// answer served, while it is younger than its maximum age. A caller that will not
+// wait for a slow site may read the stored answer meanwhile (keptFor).
 
 const cacheSettings = {
   /** Age limit for a request that brings none of its own. */
@@ -99,6 +100,16 @@ export class ResponseCache {
       (response) => this.onAnswer(client, response),
       (error: unknown) => this.onFailure(client, error),
     );
+  }
+
+  /** The stored answer for a GET of this address, or null; the request itself is not made. */
+  async keptFor(
+    client: AxiosInstance,
+    url: string,
+    cacheOptions: CacheRequestOptions,
+  ): Promise<CachedResponse | null> {
+    const config = { url, method: 'get', cacheOptions, headers: new AxiosHeaders() };
+    return this.lookup(keyOf(client, config), config);
   }
 
   private async onAnswer(client: AxiosInstance, response: AxiosResponse): Promise<AxiosResponse> {

@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,21 +8,30 @@ import Toast from 'react-native-toast-message';
 import { useAppFonts } from '@/platform/appFonts';
 import { fontFiles } from '@/URLs';
 
+import { documentTitle } from './linking/documentTitle';
+import { createLinking } from './linking/linking';
+import { OpeningContext } from './linking/opening';
 import { toastConfig } from './notices/toasts';
 import { RootNavigator } from './RootNavigator';
 import { rootTheme } from './theme';
-
-const documentTitle = { formatter: () => 'Tavelmo' };
 
 /** The root frame: light theme, its own navigation stack, the splash first. */
 export function MyApp() {
   // The splash needs no fonts; they finish loading while it shows.
   useAppFonts(fontFiles);
+  // One per start: the first address read is the start's own.
+  const [linking] = useState(createLinking);
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer theme={rootTheme} documentTitle={documentTitle}>
-          <RootNavigator />
+        <NavigationContainer
+          theme={rootTheme}
+          linking={linking.options}
+          documentTitle={documentTitle}
+        >
+          <OpeningContext.Provider value={linking.takeOpening}>
+            <RootNavigator />
+          </OpeningContext.Provider>
         </NavigationContainer>
         <View style={styles.toastLayer} pointerEvents="box-none">
           <Toast config={toastConfig} />

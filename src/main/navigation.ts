@@ -1,6 +1,7 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { ListSource } from '@/cards/listSource';
 import type { ReaderArguments } from '@/cards/readerArguments';
 
 /** Screens draw their own app bar. */
@@ -18,16 +19,30 @@ export interface CardpostsArguments {
   recipe_count: number;
 }
 
+/** A reader opened from its address: the recipe (null when the address names none) and its list. */
+export interface ReaderLink {
+  link: { id: number | null; from: ListSource };
+}
+
+/** The reader's hand-over or its address, and the recipe on show once it has paged on. */
+export type ReaderRouteParams = (ReaderArguments | ReaderLink) & { shown?: number };
+
+/** A category page opened from its address: the category alone, the rest asked of the site. */
+export interface CategoryLink {
+  link: { category_id: number };
+}
+
 /** The recipe reader and its picture page, pushed from any list of recipes. */
 export type ReaderRoutes = {
-  cardcontent: ReaderArguments;
+  cardcontent: ReaderRouteParams;
   openimage: { dark_mode: boolean; image_url: string };
 };
 
 /** Pages the home tab pushes. */
 export type BrowseRoutes = {
-  cardposts: CardpostsArguments;
-  search_user: { dark_mode: boolean };
+  cardposts: CardpostsArguments | CategoryLink;
+  /** `q`: a search to run at once, from the page's address. */
+  search_user: { dark_mode: boolean; q?: string };
 };
 
 /** Routes of the root frame. "Home" is a whole new root: splash, then a new shell. */
@@ -51,7 +66,8 @@ export type ShellStackParamList = {
   BrowseRoutes;
 
 export type ShellDrawerParamList = {
-  Pages: undefined;
+  /** `tab`: the tab shown, as its path names it; the home tab when absent. */
+  Pages: { tab?: string } | undefined;
 };
 
 export type PagesScreenProps = DrawerScreenProps<ShellDrawerParamList, 'Pages'>;

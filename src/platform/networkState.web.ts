@@ -6,3 +6,8 @@ export type { ConnectionKind } from './networkState';
 export async function currentConnection(): Promise<ConnectionKind> {
   return navigator.onLine ? 'wifi' : 'none';
 }
+
+export function onConnected(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

@@ -1,17 +1,24 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Platform, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { cardpostsArguments } from '@/cards/categorySection';
 import { postscards as Postscards } from '@/cards/postscards';
-import type { CardpostsArguments, ShellStackParamList } from '@/main/navigation';
-import { useBrowserBack } from '@/platform/browserBack';
+import { defaultContentDeps, fetchCategory, type Lookup } from '@/content';
+import type { CardpostsArguments, CategoryLink, ShellStackParamList } from '@/main/navigation';
+import type { getCategorymodel } from '@/model';
 import { AppThemeProvider, fontFamilies, icons, themeFor, URLs, useAppTheme } from '@/URLs';
 import {
+  AddressPage,
   AutoSizeText,
   BannerAd,
+  decodeFull,
   decodeSmall,
+  EndAwareScrollView,
   GlassBackButton,
   headingFontSize,
   ShimmeredPicture,
@@ -47,7 +54,7 @@ function CategoryPage({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]} testID="cardposts">
-      <ScrollView style={styles.page} testID="cardposts-scroll">
+      <EndAwareScrollView style={styles.page} testID="cardposts-scroll">
         <HeaderImage image_url={image_url} />
         <View style={styles.name}>
           <AutoSizeText
@@ -72,7 +79,7 @@ function CategoryPage({
         </View>
         <View style={[styles.divider, { backgroundColor: theme.divider }]} />
         <Postscards category_id={category_id} category_title={title} />
-      </ScrollView>
+      </EndAwareScrollView>
       <BannerAd />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <GlassBackButton />
@@ -81,13 +88,48 @@ function CategoryPage({
   );
 }
 
-/** The page of one category: its picture, name and count over its recipe cards. */
-export const cardposts = function Cardposts({ route, navigation }: CardpostsProps) {
-  useBrowserBack(() => navigation.goBack());
+const notFound = {
+  missing: { heading: 'Category not found', detail: 'This address names no category of the site.' },
+  failed: {
+    heading: 'Category not available',
+    detail: 'The site cannot be reached and this category was not kept on this device.',
+  },
+};
+
+/** The page opened from its address: the category asked of the site first. */
+function CategoryFromAddress({ link }: CategoryLink) {
+  const dark_mode = useAppTheme().dark;
+  const [load, setLoad] = useState<Lookup<getCategorymodel> | null>(null);
+  useEffect(() => {
+    const call = new AbortController();
+    void fetchCategory(link.category_id, defaultContentDeps(), call.signal).then((found) => {
+      if (!call.signal.aborted) setLoad(found);
+    });
+    return () => call.abort();
+  }, [link]);
+  if (load?.kind === 'found')
+    return <Categorypage {...cardpostsArguments(load.record, dark_mode)} />;
+  return <AddressPage testID="cardposts-address" message={load && notFound[load.kind]} />;
+}
+
+function Categorypage(args: CardpostsArguments) {
+  const navigation = useNavigation();
+  const title = decodeFull(args.title);
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
   return (
-    <AppThemeProvider theme={themeFor(route.params.dark_mode)}>
-      <CategoryPage {...route.params} />
+    <AppThemeProvider theme={themeFor(args.dark_mode)}>
+      <CategoryPage {...args} />
     </AppThemeProvider>
+  );
+}
+
+/** The page of one category: its picture, name and count over its recipe cards. */
+export const cardposts = function Cardposts({ route }: CardpostsProps) {
+  const params = route.params;
+  return 'link' in params ? (
+    <CategoryFromAddress link={params.link} />
+  ) : (
+    <Categorypage {...params} />
   );
 };
 

@@ -1,8 +1,6 @@
-import { ScrollView } from 'react-native';
-
 import { postscards as Postscards } from '@/cards/postscards';
 import { AppThemeProvider, themeFor, URLs } from '@/URLs';
-import { SectionHeading } from '@/views';
+import { EndAwareScrollView, SectionHeading } from '@/views';
 
 export interface LatestProps {
   dark_mode: boolean;
@@ -12,14 +10,14 @@ export interface LatestProps {
 export const latest = function Latest({ dark_mode }: LatestProps) {
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>
-      <ScrollView testID="latest">
+      <EndAwareScrollView testID="latest">
         <SectionHeading
           heading="Latest recipes:"
           subtitle="Collection of daily new recipes with new ideas."
           top={100}
         />
         <Postscards category_id={new URLs().search_category} />
-      </ScrollView>
+      </EndAwareScrollView>
     </AppThemeProvider>
   );
 };

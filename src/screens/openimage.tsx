@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReaderRoutes } from '@/main/navigation';
-import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
 import { GlassBackButton } from '@/views';
 
@@ -53,9 +52,8 @@ function Picture({ image_url }: { image_url: string }) {
 }
 
 /** Full-screen view of a recipe's picture, left by its back button or the system back. */
-export const openimage = function Openimage({ route, navigation }: openimageProps) {
+export const openimage = function Openimage({ route }: openimageProps) {
   const { dark_mode, image_url } = route.params;
-  useBrowserBack(() => navigation.goBack());
   const insets = useSafeAreaInsets();
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>

@@ -1,10 +1,12 @@
 // Shared view pieces and ad views. The filling ad client in ./testing is for tests and stays out of here.
+export { AddressPage, type AddressPageProps } from './AddressPage';
 export { AppLoading } from './AppLoading';
 export { AppText, type AppTextProps } from './AppText';
 export { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
 export { BannerAd } from './BannerAd';
 export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';
 export { decodeFull, decodeSmall } from './decodeTitle';
+export { EndAwareScrollView, type EndAwareScrollViewProps, useListEnd } from './EndAwareScrollView';
 export { GlassBackButton, type GlassBackButtonProps } from './GlassBackButton';
 export { GlassIconButton, type GlassIconButtonProps } from './GlassIconButton';
 export { GlassTile, type GlassTileProps } from './GlassTile';
@@ -15,4 +17,5 @@ export { PageShownContext, usePageShown } from './pageShown';
 export { headingFontSize, SectionHeading, type SectionHeadingProps } from './SectionHeading';
 export { ShimmerImage } from './ShimmerImage';
 export { ShimmeredPicture, type ShimmeredPictureProps } from './ShimmeredPicture';
+export { UnreachableNote, type UnreachableNoteProps } from './UnreachableNote';
 export { useLoop } from './useLoop';

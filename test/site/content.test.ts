@@ -32,7 +32,7 @@ async function fetchList<T>(address: string, fromJson: (json: unknown) => T): Pr
   const outcome = await fetchCachedList(
     address,
     fromJson,
-    { isMounted: () => true, append: (r) => appended.push(r) },
+    { isMounted: () => true, show: (r) => appended.push(r) },
     defaultContentDeps(),
   );
   expect(appended).toHaveLength(1);
@@ -76,7 +76,7 @@ describe('posts of a category', () => {
   );
 
   it('a screen using the hook shows the latest recipes', async () => {
-    const { result } = renderHook(() => useCategoryPosts(latest));
+    const { result } = renderHook(() => useCategoryPosts(latest).items);
     await waitFor(() => expect(result.current.length).toBeGreaterThan(0));
     expect(result.current.map((r) => r.id)).toEqual(postsIn(latest).map((p) => p.id));
   });

@@ -10,6 +10,8 @@ export interface Reply {
   delayMs?: number;
   /** Take the request and never answer, as a site that hangs. */
   hang?: boolean;
+  /** Answer only once this has settled, as a site that is slow for as long as a test wants. */
+  until?: Promise<unknown>;
 }
 
 /**
@@ -81,7 +83,8 @@ export class FaultServer {
       response.end(text);
     };
     if (reply.hang) return;
-    if (reply.delayMs) setTimeout(send, reply.delayMs);
+    if (reply.until) void reply.until.finally(send);
+    else if (reply.delayMs) setTimeout(send, reply.delayMs);
     else send();
   }
 }

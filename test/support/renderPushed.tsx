@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ReaderArguments } from '@/cards/readerArguments';
-import { noHeader, type ShellStackParamList } from '@/main/navigation';
+import { noHeader, type ReaderRouteParams, type ShellStackParamList } from '@/main/navigation';
 import { cardposts } from '@/screens/cardposts';
 import { search_user } from '@/screens/find/search_user';
 
@@ -17,8 +17,8 @@ function Main() {
   return <Text>main page</Text>;
 }
 
-function Reader({ route }: { route: { params: ReaderArguments } }) {
-  readerOpenings.push(route.params);
+function Reader({ route }: { route: { params: ReaderRouteParams } }) {
+  if ('positional' in route.params) readerOpenings.push(route.params);
   return <Text>reader page</Text>;
 }
 

@@ -22,6 +22,8 @@ export async function settle(): Promise<void> {
 /** Renders the app and waits out the splash (fake timers must be on). */
 export async function renderShell() {
   render(<MyApp />);
+  // The address the app starts at is read first; the splash comes after it.
+  await act(async () => undefined);
   await act(async () => jest.advanceTimersByTime(2000));
   await act(async () => undefined);
   return screen;

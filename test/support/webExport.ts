@@ -4,6 +4,7 @@ import * as path from 'node:path';
 import { promisify } from 'node:util';
 
 import type { Settings } from '../../app.config';
+import { makeInstallable } from '../../scripts/pwa/build';
 
 export const run = promisify(execFile);
 
@@ -30,7 +31,7 @@ export interface ExportOptions {
   publicVars?: Record<string, string>;
 }
 
-/** `expo export --platform web` of the project in `dir` into `out`. */
+/** `expo export --platform web` of the project in `dir` into `out`, with its offline worker. */
 export async function exportWeb(
   dir: string,
   out: string,
@@ -42,6 +43,7 @@ export async function exportWeb(
     env: expoEnv(publicVars),
     maxBuffer: 64 * 1024 * 1024,
   });
+  await makeInstallable(dir, out);
 }
 
 /** The JS files of a web export: name and text. */

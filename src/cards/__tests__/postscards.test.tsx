@@ -7,6 +7,7 @@ import { readerArguments, type ReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import { getpostsModel } from '@/model';
 import { AppThemeProvider, darkTheme } from '@/URLs';
+import { EndAwareScrollView } from '@/views';
 
 import type { Reply } from '../../../test/support/faultServer';
 import { faultSite } from '../../../test/support/faultSite';
@@ -62,7 +63,6 @@ describe('postscards', () => {
   });
 
   it.each<[string, Reply]>([
-    ['an empty category', { body: [] }],
     ['a 2xx other than 200', { status: 203, body: answer }],
     ['a server error with nothing cached', { status: 500, body: { code: 'oops' } }],
     ['a body that is not a list', { body: 'not json' }],
@@ -73,6 +73,40 @@ describe('postscards', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('recipe-card')).toBeNull();
+  });
+});
+
+describe('a list of two pages in its scroll view', () => {
+  const pageOf = (ids: number[]): Reply => ({
+    body: ids.map((id) => ({ ...answer[2], id })),
+    headers: { 'X-WP-TotalPages': '2' },
+  });
+
+  /** The scroll view as the page's end comes near: its place, its window and its content. */
+  const scrollTo = (offset: number, content: number) =>
+    fireEvent.scroll(screen.getByTestId('scroller'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        layoutMeasurement: { width: 400, height: 800 },
+        contentSize: { width: 400, height: content },
+      },
+    });
+
+  it('asks for the second page as the end comes near, and for nothing after the last', async () => {
+    site.server.respond(ADDRESS, pageOf([1, 2, 3]));
+    site.server.respond(`${ADDRESS}&page=2`, pageOf([101, 102]));
+    render(
+      <EndAwareScrollView testID="scroller">
+        <Postscards category_id="65" />
+      </EndAwareScrollView>,
+    );
+    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(3));
+    scrollTo(0, 2_000);
+    expect(site.server.requests).toEqual([ADDRESS]);
+    scrollTo(500, 2_000);
+    await waitFor(() => expect(screen.getAllByTestId('recipe-card')).toHaveLength(5));
+    scrollTo(1_000, 2_400);
+    expect(site.server.requests).toEqual([ADDRESS, `${ADDRESS}&page=2`]);
   });
 });
 
@@ -123,8 +157,8 @@ describe('a tap on a card', () => {
   const Stack = createNativeStackNavigator<{ list: undefined } & ReaderRoutes>();
   const opened = jest.fn();
 
-  function Reader({ route }: { route: { params: ReaderArguments } }) {
-    opened(route.params);
+  function Reader({ route }: { route: { params: ReaderRoutes['cardcontent'] } }) {
+    opened(route.params as ReaderArguments);
     return null;
   }
 

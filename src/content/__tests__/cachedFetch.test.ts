@@ -54,7 +54,7 @@ function newDeps(access = nodeSqlAccess(dir)): ContentDeps {
 }
 
 interface Fetched {
-  /** What reached the screen, one array per append. */
+  /** What reached the screen, one array per answer shown. */
   shown: object[][];
   outcome: FetchOutcome;
 }
@@ -65,7 +65,7 @@ async function fetchPosts(using = deps, mounted = true): Promise<Fetched> {
   const outcome = await fetchCachedList(
     server.url(PATH),
     getpostsModel.fromJson,
-    { isMounted: () => mounted, append: (r) => shown.push(r.map((x) => ({ ...x }))) },
+    { isMounted: () => mounted, show: (r) => shown.push(r.map((x) => ({ ...x }))) },
     using,
   );
   // The answer reaches the screen before it is written down; wait for the writing too.
@@ -117,7 +117,7 @@ afterEach(async () => {
 });
 
 describe('cached fetch', () => {
-  it('a 200 answer reaches the screen in one append, in order, after the two debug lines', async () => {
+  it('a 200 answer reaches the screen at once, in order, after the two debug lines', async () => {
     const body = [post(1), post(2), post(3)];
     server.respond(PATH, { body });
     expect(await fetchPosts()).toEqual(shownFromSite(body));
@@ -217,7 +217,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(address),
       getCategorymodel.fromJson,
-      { isMounted: () => true, append: (r) => shown.push(r.map((x) => ({ ...x }))) },
+      { isMounted: () => true, show: (r) => shown.push(r.map((x) => ({ ...x }))) },
       deps,
     );
     expect(shown).toEqual([[body[0], body[2]].map((c) => ({ ...getCategorymodel.fromJson(c) }))]);
@@ -273,7 +273,7 @@ describe('cached fetch', () => {
     const outcome = await fetchCachedList(
       server.url(PATH),
       getpostsModel.fromJson,
-      { isMounted: () => true, append: jest.fn() },
+      { isMounted: () => true, show: jest.fn() },
       { ...deps, afterPaint: () => painted },
     );
     expect(outcome.kind).toBe('shown');
@@ -302,7 +302,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(other),
       (x) => x,
-      { isMounted: () => true, append: jest.fn() },
+      { isMounted: () => true, show: jest.fn() },
       opener,
     );
     await opener.disk?.settled();
@@ -385,7 +385,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(PATH),
       getpostsModel.fromJson,
-      { isMounted: () => true, append: (r) => appended.push(r) },
+      { isMounted: () => true, show: (r) => appended.push(r) },
       slow,
     );
     expect(appended).toHaveLength(1);
@@ -408,7 +408,7 @@ describe('cached fetch', () => {
     await fetchCachedList(
       server.url(PATH),
       getpostsModel.fromJson,
-      { isMounted: () => true, append: (r) => appended.push(r) },
+      { isMounted: () => true, show: (r) => appended.push(r) },
       using,
     );
     await using.disk?.settled();

@@ -6,7 +6,7 @@ import type { ContentDeps, FetchOutcome } from '@/content/fetchList';
 import { useCategoryPosts, useChildCategories, useSearch } from '@/content/hooks';
 import { getpostsModel } from '@/model';
 
-import { FaultServer } from '../../../test/support/faultServer';
+import { FaultServer, type Reply } from '../../../test/support/faultServer';
 import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
 
@@ -54,13 +54,14 @@ const shown = (count: number): FetchOutcome => ({
   skipped: 0,
 });
 const calledOff: FetchOutcome = { kind: 'not-shown', reason: 'called-off' };
+const failed: FetchOutcome = { kind: 'not-shown', reason: 'failed' };
 
 describe('useCategoryPosts', () => {
   it('starts empty and fills once with the answer of a 200', async () => {
     server.respond(POSTS, { body: [post(1), post(2)] });
     const seen: getpostsModel[][] = [];
     const { result } = renderHook(() => {
-      const posts = useCategoryPosts(40, deps);
+      const posts = useCategoryPosts(40, deps).items;
       seen.push(posts);
       return posts;
     });
@@ -73,7 +74,7 @@ describe('useCategoryPosts', () => {
   it('asks once per mount, with the address of the first render', async () => {
     server.respond(POSTS, { body: [post(1)] });
     const { result, rerender } = renderHook(
-      ({ id }: { id: number }) => useCategoryPosts(id, deps),
+      ({ id }: { id: number }) => useCategoryPosts(id, deps).items,
       { initialProps: { id: 40 } },
     );
     rerender({ id: 41 });
@@ -84,7 +85,7 @@ describe('useCategoryPosts', () => {
 
   it('shows the other posts of an answer that holds one it cannot read', async () => {
     server.respond(POSTS, { body: [post(1), { ...post(2), title: null }, post(3)] });
-    const { result } = renderHook(() => useCategoryPosts(40, deps));
+    const { result } = renderHook(() => useCategoryPosts(40, deps).items);
     await ended({ kind: 'shown', fromCache: false, count: 2, skipped: 1 });
     expect(result.current.map((p) => p.id)).toEqual([1, 3]);
   });
@@ -94,7 +95,7 @@ describe('useCategoryPosts', () => {
     let renders = 0;
     const { result, unmount } = renderHook(() => {
       renders++;
-      return useCategoryPosts(40, deps);
+      return useCategoryPosts(40, deps).items;
     });
     await waitFor(() => expect(server.requests).toEqual([POSTS]));
     const rendersBefore = renders;
@@ -107,13 +108,234 @@ describe('useCategoryPosts', () => {
   });
 });
 
+describe('a list of several pages', () => {
+  const page = (n: number) => (n === 1 ? POSTS : `${POSTS}&page=${n}`);
+  const ids = (list: { id: unknown }[]) => list.map((p) => p.id);
+  /** Three pages of two posts, as WordPress sends them. */
+  const answerPages = (reply: Reply = {}) => {
+    for (let n = 1; n <= 3; n++)
+      server.respond(page(n), {
+        body: [post(2 * n - 1), post(2 * n)],
+        headers: { 'X-WP-Total': '6', 'X-WP-TotalPages': '3' },
+        ...(n === 1 ? reply : {}),
+      });
+  };
+
+  it('takes the next page each time the end comes into view, up to the last, each page kept', async () => {
+    answerPages();
+    const { result, unmount } = renderHook(() => useCategoryPosts(40, deps));
+    await ended(shown(2));
+    for (const seen of [
+      [shown(2), shown(2)],
+      [shown(2), shown(2), shown(2)],
+    ]) {
+      act(() => result.current.loadMore());
+      await ended(...seen);
+    }
+    act(() => result.current.loadMore());
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4, 5, 6]);
+    expect(server.requests).toEqual([page(1), page(2), page(3)]);
+    unmount();
+
+    await deps.disk?.settled();
+    await server.stop();
+    const offline = renderHook(() => useCategoryPosts(40, deps));
+    await waitFor(() => expect(offline.result.current.items).toHaveLength(2));
+    act(() => offline.result.current.loadMore());
+    await waitFor(() => expect(offline.result.current.items).toHaveLength(4));
+    act(() => offline.result.current.loadMore());
+    await waitFor(() => expect(ids(offline.result.current.items)).toEqual([1, 2, 3, 4, 5, 6]));
+  });
+
+  it('an end seen while the first page is on its way asks for the next once, after it', async () => {
+    let answer = () => undefined as void;
+    answerPages({ until: new Promise<void>((go) => (answer = go)) });
+    const { result } = renderHook(() => useCategoryPosts(40, deps));
+    await waitFor(() => expect(server.requests).toEqual([page(1)]));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    answer();
+    await ended(shown(2), shown(2));
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4]);
+    expect(server.requests).toEqual([page(1), page(2)]);
+  });
+
+  it('a later page that failed is asked for again, and the pages before it stay', async () => {
+    answerPages();
+    server.respond(page(2), { status: 500, body: { code: 'x' } });
+    const events = retryEvents();
+    const { result } = renderHook(() =>
+      useCategoryPosts(40, { ...deps, onMayRetry: events.onMayRetry }),
+    );
+    await ended(shown(2));
+    act(() => result.current.loadMore());
+    await ended(shown(2), failed);
+    expect(result.current).toMatchObject({ unreachable: false });
+    answerPages();
+    await events.fire();
+    await ended(shown(2), failed, shown(2));
+    expect(ids(result.current.items)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a list that does not say how many pages it has is one page', async () => {
+    server.respond(POSTS, { body: [post(1)] });
+    const { result } = renderHook(() => useCategoryPosts(40, deps));
+    await ended(shown(1));
+    act(() => result.current.loadMore());
+    expect(server.requests).toEqual([POSTS]);
+  });
+});
+
 describe('useChildCategories', () => {
   it('fills once with the categories of the parent', async () => {
     const CATEGORIES = '/wp-json/wp/v2/categories?parent=27&order=asc&per_page=100';
     server.respond(CATEGORIES, { body: [{ id: 3, name: 'Soups' }] });
-    const { result } = renderHook(() => useChildCategories(27, deps));
+    const { result } = renderHook(() => useChildCategories(27, deps).items);
     await ended(shown(1));
     expect(result.current.map((c) => c.name)).toEqual(['Soups']);
+  });
+});
+
+/** Stands in for the device's "connection back" and "app in front" events. */
+function retryEvents() {
+  const listeners = new Set<() => void>();
+  return {
+    onMayRetry: (retry: () => void) => (listeners.add(retry), () => listeners.delete(retry)),
+    fire: () => act(() => listeners.forEach((retry) => retry())),
+    count: () => listeners.size,
+  };
+}
+
+describe('a list with nothing kept', () => {
+  it.each<[string, Reply]>([
+    ['answers 500', { status: 500, body: { code: 'x' } }],
+    ['sends no list', { body: 'not json' }],
+    ['never answers', { hang: true }],
+  ])(
+    'when the site %s: unreachable, then filled once the site may be back',
+    async (_case, failure) => {
+      server.respond(POSTS, failure);
+      const events = retryEvents();
+      const { result } = renderHook(() =>
+        useCategoryPosts(40, { ...deps, receiveLimitMs: 300, onMayRetry: events.onMayRetry }),
+      );
+      await waitFor(() => expect(result.current.unreachable).toBe(true));
+      expect(result.current).toMatchObject({ items: [], answered: false });
+
+      server.respond(POSTS, { body: [post(1), post(2)] });
+      await events.fire();
+      await waitFor(() => expect(result.current.items.map((p) => p.id)).toEqual([1, 2]));
+      expect(result.current).toMatchObject({ answered: true, unreachable: false });
+      expect(server.requests).toEqual([POSTS, POSTS]);
+      await ended(failed, shown(2));
+    },
+  );
+
+  it('stops listening when the screen goes', async () => {
+    server.respond(POSTS, { status: 500 });
+    const events = retryEvents();
+    const { unmount } = renderHook(() =>
+      useCategoryPosts(40, { ...deps, onMayRetry: events.onMayRetry }),
+    );
+    await ended(failed);
+    unmount();
+    expect(events.count()).toBe(0);
+  });
+
+  it('a list that is in, or still on its way, is not asked again', async () => {
+    server.respond(POSTS, { body: [post(1)] });
+    const events = retryEvents();
+    const { result } = renderHook(() =>
+      useCategoryPosts(40, { ...deps, onMayRetry: events.onMayRetry }),
+    );
+    await events.fire();
+    await ended(shown(1));
+    await events.fire();
+    expect(result.current.items.map((p) => p.id)).toEqual([1]);
+    expect(server.requests).toEqual([POSTS]);
+  });
+
+  it('a section of the home tab tries again too', async () => {
+    const CATEGORIES = '/wp-json/wp/v2/categories?parent=27&order=asc&per_page=100';
+    server.respond(CATEGORIES, { status: 503, body: { code: 'down' } });
+    const events = retryEvents();
+    const { result } = renderHook(() =>
+      useChildCategories(27, { ...deps, onMayRetry: events.onMayRetry }),
+    );
+    await waitFor(() => expect(result.current.unreachable).toBe(true));
+    server.respond(CATEGORIES, { body: [{ id: 3, name: 'Soups' }] });
+    await events.fire();
+    await waitFor(() => expect(result.current.items.map((c) => c.name)).toEqual(['Soups']));
+    await ended(failed, shown(1));
+  });
+});
+
+describe('a slow site with a kept copy', () => {
+  const kept = (count: number): FetchOutcome => ({
+    kind: 'shown',
+    fromCache: true,
+    count,
+    skipped: 0,
+  });
+  const ids = (list: { id: unknown }[]) => list.map((p) => p.id);
+
+  /** Shows the category once, so that its answer is kept. */
+  async function warm() {
+    server.respond(POSTS, { body: [post(1), post(2)] });
+    const { unmount } = renderHook(() => useCategoryPosts(40, deps));
+    await ended(shown(2));
+    await deps.disk?.settled();
+    unmount();
+    onOutcome.mockClear();
+  }
+
+  it.each<[string, Reply, unknown[][], FetchOutcome]>([
+    ['answers a new list', { body: [post(3)] }, [[], [1, 2], [3]], shown(1)],
+    ['fails', { status: 500, body: { code: 'x' } }, [[], [1, 2]], kept(2)],
+    ['sends no list', { body: 'not json' }, [[], [1, 2]], kept(2)],
+  ])(
+    'the kept copy shows while the site keeps the page waiting; when the site then %s, it is shown once',
+    async (_case, reply, lists, outcome) => {
+      await warm();
+      let answer = () => undefined as void;
+      server.respond(POSTS, { ...reply, until: new Promise<void>((go) => (answer = go)) });
+      const seen: getpostsModel[][] = [];
+      const { result } = renderHook(() => {
+        const { items } = useCategoryPosts(40, { ...deps, keptCopyAfterMs: 50 });
+        if (seen.at(-1) !== items) seen.push(items);
+        return items;
+      });
+      await waitFor(() => expect(ids(result.current)).toEqual([1, 2]));
+      // Still waiting for the site, which has not been given up on.
+      expect(server.requests).toEqual([POSTS, POSTS]);
+      expect(onOutcome).not.toHaveBeenCalled();
+      answer();
+      await ended(outcome);
+      expect(seen.map(ids)).toEqual(lists);
+    },
+  );
+
+  it('a site that never answers keeps the kept copy on the screen past the receive limit', async () => {
+    await warm();
+    server.respond(POSTS, { hang: true });
+    const { result } = renderHook(() =>
+      useCategoryPosts(40, { ...deps, keptCopyAfterMs: 50, receiveLimitMs: 500 }),
+    );
+    await waitFor(() => expect(ids(result.current.items)).toEqual([1, 2]));
+    await server.hungUp(POSTS);
+    await ended(kept(2));
+    expect(ids(result.current.items)).toEqual([1, 2]);
+  });
+
+  it('with nothing kept, the page waits for the site', async () => {
+    let answer = () => undefined as void;
+    server.respond(POSTS, { body: [post(4)], until: new Promise<void>((go) => (answer = go)) });
+    const { result } = renderHook(() => useCategoryPosts(40, { ...deps, keptCopyAfterMs: 10 }));
+    await waitFor(() => expect(server.requests).toEqual([POSTS]));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(result.current).toMatchObject({ items: [], unreachable: false });
+    answer();
+    await ended(shown(1));
   });
 });
 
@@ -150,7 +372,28 @@ describe('useSearch', () => {
     });
     expect(result.current).toMatchObject({ results: [], notSearchedYet: false, isSearching: true });
     expect(deps.log).toHaveBeenCalledWith(expect.stringContaining('500'));
-    await ended({ kind: 'not-shown', reason: 'failed' });
+    await ended(failed);
+  });
+
+  it('a failed search runs again when the site may be back, its note staying until it answers', async () => {
+    server.respond(pathOf('pie'), { status: 502, body: { code: 'down' } });
+    const events = retryEvents();
+    const { result } = renderHook(() => useSearch({ ...deps, onMayRetry: events.onMayRetry }));
+    await act(async () => {
+      await expect(result.current.categoriesmodel('pie')).rejects.toThrow();
+    });
+    expect(result.current).toMatchObject({ isSearching: true, unreachable: true });
+    await events.fire();
+    await ended(failed, failed);
+    expect(result.current).toMatchObject({ isSearching: true, unreachable: true });
+    server.respond(pathOf('pie'), { body: [post(5)] });
+    await events.fire();
+    await ended(failed, failed, shown(1));
+    expect(result.current.results.map((p) => p.id)).toEqual([5]);
+    expect(result.current).toMatchObject({ isSearching: false, unreachable: false });
+    // Nothing failed since: the events ask nothing more.
+    await events.fire();
+    expect(server.requests).toEqual([pathOf('pie'), pathOf('pie'), pathOf('pie')]);
   });
 
   it('leaving the page calls the search off quietly', async () => {

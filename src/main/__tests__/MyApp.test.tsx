@@ -13,6 +13,8 @@ describe('start-up', () => {
 
   it('fades the splash icon in from 200 ms and hands over to the shell at 2 s', async () => {
     render(<MyApp />);
+    // On a phone the address the app was started with is read first.
+    await act(async () => undefined);
     expect(screen.getByTestId('splash')).toBeOnTheScreen();
     expect(iconOpacity()).toBe(0);
 

@@ -3,6 +3,8 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tabFrom, tabPaths } from '@/main/linking/addressParams';
+import { tabTitles } from '@/main/linking/documentTitle';
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
@@ -45,8 +47,9 @@ const tab_items: ShellTab[] = [
 ];
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
-export function ShellPages({ navigation }: PagesScreenProps) {
+export function ShellPages({ navigation, route }: PagesScreenProps) {
   const { current_tab, setCurrentTab, menuButton } = useShell();
+  useTabAddress(route.params?.tab, current_tab, setCurrentTab, navigation);
   // The shell's flag, handed to each tab page as the value it is built with.
   const dark_mode = useAppTheme().dark;
   const insets = useSafeAreaInsets();
@@ -82,6 +85,32 @@ export function ShellPages({ navigation }: PagesScreenProps) {
       <BottomBar items={tab_items} current={current_tab} onSelect={setCurrentTab} />
     </View>
   );
+}
+
+/**
+ * The tab shown and the page's address follow each other: an address (a fresh
+ * start, Back or Forward) picks the tab, and a tab picked names its path.
+ */
+function useTabAddress(
+  tab: string | undefined,
+  current_tab: number,
+  setCurrentTab: (tab: number) => void,
+  navigation: PagesScreenProps['navigation'],
+) {
+  const named = tabFrom(tab);
+  const shownTab = useRef(current_tab);
+  useEffect(
+    () => navigation.setOptions({ title: tabTitles[current_tab] }),
+    [current_tab, navigation],
+  );
+  useEffect(() => setCurrentTab(named), [named, setCurrentTab]);
+  useEffect(() => {
+    if (shownTab.current === current_tab) return;
+    shownTab.current = current_tab;
+    if (current_tab === named) return;
+    const path = tabPaths[current_tab];
+    navigation.setParams({ tab: path === '' ? undefined : path });
+  }, [current_tab, named, navigation]);
 }
 
 const styles = StyleSheet.create({

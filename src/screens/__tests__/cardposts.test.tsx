@@ -60,13 +60,14 @@ describe('cardposts', () => {
     expect(fontSizeOf('category-name')).toBe(size);
   });
 
-  it('counts 0 as "0 Recipes" and leaves an empty category loading', async () => {
+  it('counts 0 as "0 Recipes" and says an empty category has none, by its name', async () => {
     site.server.respond(postsOf(77), { body: [] });
     await renderPushed('cardposts', { ...seafood, category_id: 77, recipe_count: 0 });
     expect(screen.getByTestId('recipe-count')).toHaveTextContent('0 Recipes', { exact: true });
-    await waitFor(() => expect(site.server.requests).toEqual([postsOf(77)]));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByTestId('app_loading')).toBeOnTheScreen();
+    expect(await screen.findByTestId('no-recipes')).toHaveTextContent(
+      /No recipes in Fish & Seafood yet$/,
+    );
+    expect(screen.queryByTestId('app_loading')).toBeNull();
     expect(screen.queryByTestId('recipe-card')).toBeNull();
   });
 

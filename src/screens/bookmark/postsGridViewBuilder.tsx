@@ -3,14 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
+import { withSource } from '@/cards/listSource';
 import { favouriteReaderArguments } from '@/cards/readerArguments';
 import { database, type FavouriteCardRow } from '@/database';
 import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
 import { logFailure } from '@/platform/debugLog';
 
-import type { FavouriteReadingTimes } from './favouriteReadingTimes';
 import { FavouriteCard } from './FavouriteCard';
+import type { FavouriteReadingTimes } from './favouriteReadingTimes';
 
 /** How many cards are drawn beyond the window: a screenful above and below, and the first ones. */
 export interface ListWindow {
@@ -58,7 +59,10 @@ function useOpenReader(dark_mode: boolean) {
         const at = tappedIn(posts, index, tapped);
         // Removed since the list was read: nothing to open.
         if (at < 0) throw new Error('The favourite is no longer stored');
-        navigation.push('cardcontent', favouriteReaderArguments(posts, at, dark_mode));
+        navigation.push(
+          'cardcontent',
+          favouriteReaderArguments(withSource(posts, { kind: 'favourites' }), at, dark_mode),
+        );
       } catch (error) {
         opening.current = false;
         logFailure(error);

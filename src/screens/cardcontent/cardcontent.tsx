@@ -1,18 +1,20 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { fieldText } from '@/cards/fieldText';
-import type { ReaderRoutes } from '@/main/navigation';
-import { useBrowserBack } from '@/platform/browserBack';
+import type { ReaderArguments } from '@/cards/readerArguments';
+import { defaultContentDeps } from '@/content';
+import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
 import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
-import { GlassBackButton } from '@/views';
+import { AddressPage, decodeFull, GlassBackButton } from '@/views';
 
 import type { ReaderActions } from './ActionRow';
 import { readerToastConfig } from './notices';
-import { fieldsOf } from './readerFields';
+import { fieldsOf, postId } from './readerFields';
+import { type ReaderLoad, readerArgumentsFor } from './readerFromAddress';
 import { RecipePage } from './RecipePage';
 import { RecipePager } from './RecipePager';
 import { useTextSize } from './tools/HomeController';
@@ -23,18 +25,47 @@ import { useSettledValue } from './useSettledValue';
 
 export type CardcontentProps = NativeStackScreenProps<ReaderRoutes, 'cardcontent'>;
 
+type Navigation = CardcontentProps['navigation'];
+
 /** The recipe reader: the recipes of the list it was opened from, one page each. */
 export const cardcontent = function Cardcontent({ route, navigation }: CardcontentProps) {
-  const dark_mode = route.params.positional[6];
+  const params = route.params;
+  if ('link' in params) return <ReaderFromAddress link={params.link} navigation={navigation} />;
   return (
-    <AppThemeProvider theme={themeFor(dark_mode)}>
-      <Reader route={route} navigation={navigation} />
+    <AppThemeProvider theme={themeFor(params.positional[6])}>
+      <Reader args={params} navigation={navigation} />
     </AppThemeProvider>
   );
 };
 
-function Reader({ route, navigation }: CardcontentProps) {
-  const args = route.params;
+const notFound = {
+  missing: {
+    heading: 'Recipe not found',
+    detail: 'This address names no recipe of the site.',
+  },
+  failed: {
+    heading: 'Recipe not available',
+    detail: 'The site cannot be reached and this recipe was not kept on this device.',
+  },
+};
+
+/** The reader opened from its address: the list asked for again, then the reader on its recipe. */
+function ReaderFromAddress({ link, navigation }: ReaderLink & { navigation: Navigation }) {
+  // The page takes the shell's theme, as a list would have handed it.
+  const dark_mode = useAppTheme().dark;
+  const [load, setLoad] = useState<ReaderLoad | null>(null);
+  useEffect(() => {
+    const call = new AbortController();
+    void readerArgumentsFor(link, dark_mode, defaultContentDeps(), call.signal).then((loaded) => {
+      if (!call.signal.aborted) setLoad(loaded);
+    });
+    return () => call.abort();
+  }, [link, dark_mode]);
+  if (load?.kind === 'ready') return <Reader args={load.args} navigation={navigation} />;
+  return <AddressPage testID="cardcontent-address" message={load && notFound[load.kind]} />;
+}
+
+function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navigation }) {
   const postlist = args.positional[0];
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
@@ -64,7 +95,18 @@ function Reader({ route, navigation }: CardcontentProps) {
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
   const onTop = useCallback(() => navigation.isFocused(), [navigation]);
-  useBrowserBack(close);
+  // The page's name, and its address once the reader has paged to another recipe.
+  const title = decodeFull(fieldText(current.recipe_title));
+  useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  const { onPageChanged } = state;
+  const onPageShown = useCallback(
+    (page: number) => {
+      onPageChanged(page);
+      const shown = postId(postlist[page]?.id);
+      if (shown !== null) navigation.setParams({ shown });
+    },
+    [onPageChanged, postlist, navigation],
+  );
   const openImage = useCallback(
     (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
     [navigation, theme.dark],
@@ -91,7 +133,7 @@ function Reader({ route, navigation }: CardcontentProps) {
         width={width}
         height={height}
         renderPage={renderPage}
-        onPageChanged={state.onPageChanged}
+        onPageChanged={onPageShown}
         onTop={onTop}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">

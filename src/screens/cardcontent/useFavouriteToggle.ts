@@ -4,6 +4,7 @@ import { database, preferenceKeys } from '@/database';
 import { getpostsModel } from '@/model';
 import { debugPrint, logFailure } from '@/platform/debugLog';
 
+import { keepFavouritePictures } from './favouritePictures';
 import { showFavouriteNotice, type NoticeKind } from './notices';
 import { postId, type RecipeFields } from './readerFields';
 
@@ -61,6 +62,7 @@ export function useFavouriteToggle(
         });
         keys.markFavourite(id).then(logKey, logFailure);
         await favourites.insertBookmark(row);
+        keepFavouritePictures(row);
         notify('added', title);
         setBookmarkedFor(id, true);
       } else {

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { getpostsModel } from '@/model';
 import { icons, useAppTheme } from '@/URLs';
-import { AppText } from '@/views';
+import { AppText, UnreachableNote } from '@/views';
 
 import { ResultCard } from './ResultCard';
 
@@ -31,8 +31,8 @@ export function StartView() {
   );
 }
 
-/** While a search runs, and after one that failed. */
-export function SearchingView() {
+/** While a search runs, and after one that failed, with a quiet note then. */
+export function SearchingView({ unreachable }: { unreachable: boolean }) {
   return (
     <View style={styles.searching} testID="search-running">
       <Image
@@ -41,6 +41,7 @@ export function SearchingView() {
         accessibilityIgnoresInvertColors
       />
       <Heading>Searching!!</Heading>
+      <UnreachableNote shown={unreachable} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withSource } from '@/cards/listSource';
 import { readerArguments } from '@/cards/readerArguments';
 import { useSearch } from '@/content';
 import type { ShellStackParamList } from '@/main/navigation';
-import { useBrowserBack } from '@/platform/browserBack';
 import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
 import { GlassBackButton } from '@/views';
 
@@ -15,29 +15,42 @@ import { ResultsView, SearchingView, StartView } from './SearchViews';
 
 export type SearchUserProps = NativeStackScreenProps<ShellStackParamList, 'search_user'>;
 
-function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] }) {
+function SearchPage({ navigation, route }: SearchUserProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const { results, notSearchedYet, isSearching, categoriesmodel } = useSearch();
-  const [text, setText] = useState('');
+  const { results, notSearchedYet, isSearching, unreachable, categoriesmodel } = useSearch();
+  const [text, setText] = useState(route.params.q ?? '');
+  // The text of the search the results are for, which the field may have moved on from.
+  const searched = useRef(route.params.q ?? '');
 
   const submit = useCallback(
     (query: string) => {
+      searched.current = query;
+      // The address names the search, so a reload runs it again.
+      navigation.setParams({ q: query });
       // The hook has logged the failure; the page stays on its searching view.
       categoriesmodel(query).catch(() => undefined);
     },
-    [categoriesmodel],
+    [categoriesmodel, navigation],
   );
 
+  // A page opened from its address runs its search at once.
+  const [fromAddress] = useState(route.params.q);
+  useEffect(() => {
+    if (fromAddress !== undefined) categoriesmodel(fromAddress).catch(() => undefined);
+  }, [fromAddress, categoriesmodel]);
+
   const open = useCallback(
-    (index: number) =>
-      navigation.push('cardcontent', readerArguments(results, index, theme.dark, undefined)),
+    (index: number) => {
+      const handed = withSource(results, { kind: 'search', q: searched.current });
+      navigation.push('cardcontent', readerArguments(handed, index, theme.dark, undefined));
+    },
     [navigation, results, theme.dark],
   );
 
   let view;
   if (notSearchedYet) view = <StartView />;
-  else if (isSearching) view = <SearchingView />;
+  else if (isSearching) view = <SearchingView unreachable={unreachable} />;
   else view = <ResultsView results={results} onOpen={open} />;
 
   return (
@@ -62,10 +75,9 @@ function SearchPage({ navigation }: { navigation: SearchUserProps['navigation'] 
 
 /** Finds the site's latest recipes by a free text and opens them in the reader. */
 export const search_user = function SearchUser({ route, navigation }: SearchUserProps) {
-  useBrowserBack(() => navigation.goBack());
   return (
     <AppThemeProvider theme={themeFor(route.params.dark_mode)}>
-      <SearchPage navigation={navigation} />
+      <SearchPage navigation={navigation} route={route} />
     </AppThemeProvider>
   );
 };

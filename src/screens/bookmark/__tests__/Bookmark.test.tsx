@@ -36,7 +36,7 @@ const Stack = createNativeStackNavigator<Routes>();
 const opened: ReaderArguments[] = [];
 
 function Reader({ route, navigation }: NativeStackScreenProps<Routes, 'cardcontent'>) {
-  opened.push(route.params);
+  opened.push(route.params as ReaderArguments);
   return <Text onPress={() => navigation.goBack()}>reader</Text>;
 }
 

@@ -10,7 +10,13 @@ import {
 
 /** The reader on its own route, with a navigation that only records. */
 export function renderReader(params: ReaderArguments) {
-  const navigation = { goBack: jest.fn(), push: jest.fn(), isFocused: () => true };
+  const navigation = {
+    goBack: jest.fn(),
+    push: jest.fn(),
+    isFocused: () => true,
+    setOptions: jest.fn(),
+    setParams: jest.fn(),
+  };
   const props = {
     route: { key: 'reader', name: 'cardcontent', params },
     navigation,

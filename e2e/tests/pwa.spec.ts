@@ -1,0 +1,286 @@
+import * as fs from 'node:fs';
+import * as http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import * as os from 'node:os';
+import * as path from 'node:path';
+
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { LOCAL_SITE } from '../../app.config';
+import { addServiceWorker } from '../../scripts/pwa/serviceWorker';
+import { bottomTab, openShell } from '../support';
+
+// The built app as an installable web app: its manifest and worker, and what it
+// keeps for a start with no network.
+
+const PICTURES = 'pictures';
+const UPLOADS = `${LOCAL_SITE}/wp-content/uploads/`;
+
+/** Waits until a service worker controls the page (the first load claims it). */
+async function workerInControl(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), {
+      message: 'a service worker controls the page',
+    })
+    .toBe(true);
+  // Installed means the app shell is precached.
+  await page.evaluate(() => navigator.serviceWorker.ready);
+}
+
+/**
+ * The site's pictures under `scope` that lie in the window (the ones outside load
+ * lazily): how many there are, and how many have painted.
+ */
+function sitePictures(scope: Locator): Promise<{ total: number; shown: number }> {
+  return scope.evaluateAll((roots, uploads) => {
+    const inWindow = (img: HTMLImageElement) => {
+      const box = img.getBoundingClientRect();
+      return (
+        box.width > 0 &&
+        box.bottom > 0 &&
+        box.right > 0 &&
+        box.top < innerHeight &&
+        box.left < innerWidth
+      );
+    };
+    const pictures = roots.flatMap((root) =>
+      [...root.querySelectorAll('img')].filter(
+        (img) => img.src.startsWith(uploads) && inWindow(img),
+      ),
+    );
+    return {
+      total: pictures.length,
+      shown: pictures.filter((img) => img.complete && img.naturalWidth > 0).length,
+    };
+  }, UPLOADS);
+}
+
+/** Waits until every site picture under `scope` (at least one) has painted. */
+async function allShown(scope: Locator): Promise<void> {
+  await expect
+    .poll(async () => {
+      const { total, shown } = await sitePictures(scope);
+      return total > 0 && shown === total;
+    })
+    .toBe(true);
+}
+
+/** The addresses the worker keeps in its picture cache, with the status of each. */
+function keptPictures(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(async (name) => {
+    const cache = await caches.open(name);
+    const kept: Record<string, number> = {};
+    for (const request of await cache.keys()) {
+      kept[request.url] = (await cache.match(request))?.status ?? -1;
+    }
+    return kept;
+  }, PICTURES);
+}
+
+/** Adds a picture to the page outside the app and tells whether it painted. */
+function showPicture(page: Page, src: string): Promise<boolean> {
+  return page.evaluate(
+    (address) =>
+      new Promise<boolean>((resolve) => {
+        const img = document.createElement('img');
+        img.onload = () => resolve(img.naturalWidth > 0);
+        img.onerror = () => resolve(false);
+        img.src = address;
+        document.body.appendChild(img);
+      }),
+    src,
+  );
+}
+
+const reader = (page: Page) => page.getByTestId('cardcontent');
+const header = (page: Page) =>
+  reader(page)
+    .locator('[data-testid="recipe-page"]:not([aria-hidden="true"])')
+    .getByTestId('recipe-header');
+
+test('installable: a manifest with name, colours and icons, and a worker in control after the first load', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await workerInControl(page);
+
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const manifest = await (await request.get(href!)).json();
+  expect(manifest).toMatchObject({
+    name: 'Tavelmo',
+    short_name: 'Tavelmo',
+    start_url: '/',
+    display: 'standalone',
+    theme_color: '#ef8c11',
+    background_color: '#ffffff',
+  });
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#ef8c11');
+
+  // What an install needs: a 192 and a 512 picture of the size they claim, and a maskable one.
+  const icons: { src: string; sizes: string; type: string; purpose: string }[] = manifest.icons;
+  expect(icons.map((icon) => `${icon.sizes} ${icon.purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of icons) {
+    const size = await page.evaluate(async (src) => {
+      const bitmap = await createImageBitmap(await (await fetch(src)).blob());
+      return `${bitmap.width}x${bitmap.height}`;
+    }, icon.src);
+    expect(size).toBe(icon.sizes);
+  }
+});
+
+test('reloaded with the network off, the app opens and shows the pages seen before with their pictures', async ({
+  page,
+  context,
+}) => {
+  await openShell(page);
+  await workerInControl(page);
+  const home = page.getByTestId('category-item');
+  await allShown(home);
+  await bottomTab(page, 'Latest').click();
+  const cards = page.getByTestId('latest').getByTestId('recipe-card');
+  await allShown(cards);
+  await cards.filter({ hasText: 'Pork Belly Ramen' }).click();
+  await allShown(header(page));
+  await header(page).click();
+  await allShown(page.getByTestId('openimage'));
+  // The answers are written down just behind the screen.
+  await page.waitForTimeout(2_000);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+  await allShown(home);
+  await bottomTab(page, 'Latest').click();
+  await allShown(cards);
+  await cards.filter({ hasText: 'Pork Belly Ramen' }).click();
+  await allShown(header(page));
+  await header(page).click();
+  await allShown(page.getByTestId('openimage'));
+});
+
+test('every address of the app opens the app, online and offline; the REST path and files do not', async ({
+  page,
+  context,
+}) => {
+  await openShell(page);
+  await workerInControl(page);
+  const addresses = ['/latest', '/recipe/12', '/category/30', '/search?q=a.b%20c'];
+  for (const offline of [false, true]) {
+    await context.setOffline(offline);
+    for (const address of addresses) {
+      await page.goto(address);
+      await expect(page.getByTestId('MyHomePage'), `${address}, offline ${offline}`).toBeVisible();
+    }
+  }
+  // Offline, what the fallback must not catch fails as it would without a worker.
+  for (const address of ['/wp-json/wp/v2/posts', '/missing.png']) {
+    await expect(page.goto(address), address).rejects.toThrow();
+  }
+});
+
+test('pictures: only a whole answer is kept; a failed one is not, and a host without CORS is shown but not kept', async ({
+  page,
+}) => {
+  await openShell(page);
+  await workerInControl(page);
+  await allShown(page.getByTestId('category-item'));
+  const kept = await keptPictures(page);
+  expect(Object.keys(kept).length).toBeGreaterThan(0);
+  expect(Object.keys(kept).every((url) => url.startsWith(UPLOADS))).toBe(true);
+  expect(new Set(Object.values(kept))).toEqual(new Set([200]));
+
+  const missing = `${UPLOADS}tavelmo/no-such-picture.jpg`;
+  // WordPress's own pictures go out without the CORS header.
+  const noCors = `${LOCAL_SITE}/wp-includes/images/w-logo-blue.png`;
+  expect(await showPicture(page, missing)).toBe(false);
+  expect(await showPicture(page, noCors)).toBe(true);
+  const after = await keptPictures(page);
+  expect(after[missing]).toBeUndefined();
+  expect(after[noCors]).toBeUndefined();
+});
+
+test.describe('a new build', () => {
+  let build: string;
+  let server: http.Server;
+  let origin: string;
+
+  // A copy of the export on a server of its own, so that the test can deploy a new build.
+  test.beforeAll(async () => {
+    build = fs.mkdtempSync(path.join(os.tmpdir(), 'tavelmo-build-'));
+    fs.cpSync(path.join(__dirname, '..', '..', 'dist'), build, { recursive: true });
+    server = http.createServer((request, response) => {
+      const wanted = new URL(request.url ?? '/', 'http://x').pathname.replace(/\/$/, '/index.html');
+      const file = path.join(build, path.normalize(wanted));
+      const found = file.startsWith(build) && fs.existsSync(file) && fs.statSync(file).isFile();
+      if (!found) {
+        response.writeHead(404).end();
+        return;
+      }
+      const type = file.endsWith('.js')
+        ? 'text/javascript'
+        : file.endsWith('.html')
+          ? 'text/html'
+          : '';
+      response.writeHead(200, type ? { 'content-type': type } : {});
+      fs.createReadStream(file).pipe(response);
+    });
+    await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
+    origin = `http://localhost:${(server.address() as AddressInfo).port}`;
+  });
+  test.afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+    fs.rmSync(build, { recursive: true, force: true });
+  });
+
+  test('replaces the old one whole: the page reloads into it and no old file stays kept', async ({
+    page,
+  }) => {
+    await page.goto(origin);
+    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await workerInControl(page);
+    const oldIndex = await page.evaluate(async () =>
+      (await caches.match('/index.html', { ignoreSearch: true }))?.text(),
+    );
+
+    // The next build: another index.html and another bundle name.
+    const bundles = path.join(build, '_expo', 'static', 'js', 'web');
+    const oldBundle = fs.readdirSync(bundles).find((name) => name.startsWith('index-'))!;
+    const newBundle = oldBundle.replace(/-[0-9a-f]{32}\.js$/, `-${'b'.repeat(32)}.js`);
+    fs.renameSync(path.join(bundles, oldBundle), path.join(bundles, newBundle));
+    const index = path.join(build, 'index.html');
+    fs.writeFileSync(
+      index,
+      fs
+        .readFileSync(index, 'utf8')
+        .replace(oldBundle, newBundle)
+        .replace('</head>', '<meta name="build" content="next" /></head>'),
+    );
+    await addServiceWorker(build);
+
+    // The browser looks for a new worker at each navigation; it takes over and the page follows.
+    await page.reload();
+    await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
+    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) {
+        for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      }
+      return {
+        urls,
+        index: await (await caches.match('/index.html', { ignoreSearch: true }))?.text(),
+      };
+    });
+    expect(kept.index).not.toBe(oldIndex);
+    expect(kept.index).toContain(newBundle);
+    expect(kept.urls.some((url) => url.includes(newBundle))).toBe(true);
+    expect(kept.urls.filter((url) => url.includes(oldBundle))).toEqual([]);
+  });
+});

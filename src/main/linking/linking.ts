@@ -1,0 +1,72 @@
+import type { getStateFromPath as stateFromPath, LinkingOptions } from '@react-navigation/native';
+
+import { defaultContentDeps } from '@/content';
+import { incomingLinks } from '@/platform/incomingLinks';
+import { pushClient } from '@/platform/pushClient';
+
+import type { RootStackParamList } from '../navigation';
+import { APP_PREFIX, appLinkFor, pushLinkFor } from './incoming';
+import { type AnyState, config, pathOf, stateOf } from './paths';
+
+export interface AppLinking {
+  options: LinkingOptions<RootStackParamList>;
+  /**
+   * The screen the app was started at, for the splash to open in its place;
+   * null for the home tab, and after the first call.
+   */
+  takeOpening(): AnyState | null;
+}
+
+/**
+ * The root frame's linking: every screen's path, both ways. A fresh start shows
+ * the splash whatever the address, and the splash then opens what it names. On
+ * a phone, links from outside and tapped notifications are first turned into
+ * the app's own addresses (a post's permalink is looked up on the site).
+ */
+export function createLinking(): AppLinking {
+  let startPath: string | null = null;
+  let opening: AnyState | null = null;
+  const options: LinkingOptions<RootStackParamList> = {
+    prefixes: [APP_PREFIX],
+    config: config as LinkingOptions<RootStackParamList>['config'],
+    getStateFromPath: (path) => {
+      const state = stateOf(path);
+      if (startPath !== null) return state as ReturnType<typeof stateFromPath>;
+      startPath = path;
+      opening = pathOf(state) === '/' ? null : state;
+      return undefined;
+    },
+    // While the splash shows, the address stays the one the app was started at.
+    getPathFromState: (state) => pathOf(state as AnyState, startPath ?? '/'),
+    async getInitialURL() {
+      const url = await incomingLinks.initial().catch(() => null);
+      return url ? appLinkFor(url, defaultContentDeps()) : null;
+    },
+    subscribe(listener) {
+      const open = (link: Promise<string>) =>
+        void link.then((url) => {
+          // A link that comes while the app runs is never its start.
+          startPath ??= '/';
+          listener(url);
+        });
+      const stopLinks = incomingLinks.subscribe((url) =>
+        open(appLinkFor(url, defaultContentDeps())),
+      );
+      const stopPush = pushClient.onOpened((opened) =>
+        open(pushLinkFor(opened, defaultContentDeps())),
+      );
+      return () => {
+        stopLinks();
+        stopPush();
+      };
+    },
+  };
+  return {
+    options,
+    takeOpening() {
+      const taken = opening;
+      opening = null;
+      return taken;
+    },
+  };
+}
