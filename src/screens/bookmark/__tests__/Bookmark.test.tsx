@@ -210,7 +210,7 @@ describe('Bookmark with a long list', () => {
   const titles = () =>
     screen.getAllByTestId('favourite-card').map((card) => card.props.accessibilityLabel as string);
 
-  it('draws only a window of the list, and scrolling brings in the last card with its reading time', async () => {
+  it('draws only a window of the list; the last card, scrolled to, shows its reading time and opens its own recipe in the whole list', async () => {
     await storeMany();
     const bodies = jest.spyOn(database, 'getBookmarkBodies');
     render(
@@ -224,6 +224,7 @@ describe('Bookmark with a long list', () => {
               />
             )}
           </Stack.Screen>
+          <Stack.Screen name="cardcontent" component={Reader} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
@@ -244,5 +245,18 @@ describe('Bookmark with a long list', () => {
     const last = screen.getAllByTestId('favourite-card').at(-1)!;
     // 2,000 words at 200 a minute.
     expect(within(last).getByText('10 min read')).toBeOnTheScreen();
+
+    fireEvent.press(last);
+    await settle();
+    const [posts, title, , content, id, index] = opened[0].positional;
+    expect({ title, content, id, index }).toEqual({
+      title: `Recipe ${COUNT}`,
+      content: words(COUNT * 10),
+      id: COUNT,
+      index: COUNT - 1,
+    });
+    // The reader pages through every favourite, bodies and all, not just the drawn ones.
+    expect(posts.map((post) => post.id)).toEqual(Array.from({ length: COUNT }, (_, i) => i + 1));
+    expect(posts[COUNT / 2].content).toBe(words((COUNT / 2 + 1) * 10));
   });
 });
