@@ -7,6 +7,7 @@ import { bundleSizeSection } from './bundleSize';
 import { favouritesSection } from './favourites';
 import { homeSection } from './home';
 import { BENCH_DIR, cpuThrottle, PORT_BASE, table, type Section } from './lib';
+import { listsSection } from './lists';
 import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
@@ -24,6 +25,7 @@ const sections: Section[] = [
   paintSection,
   readerSection,
   homeSection,
+  listsSection,
   slowSiteSection,
   bundleSizeSection,
   serviceWorkerSection,
