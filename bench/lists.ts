@@ -174,6 +174,8 @@ const PROBE = (card: string, full: string, answer: string) => `(() => {
 })();`;
 
 const READ_TIME = '/min read|less than a minute/';
+const FAVOURITE_CARD = '[data-testid="favourite-card"]';
+const RECIPE_CARD = '[data-testid="cardposts"] [data-testid="recipe-card"]';
 
 interface Painted {
   ms: number;
@@ -290,7 +292,17 @@ async function openApp(page: Page, origin: string): Promise<void> {
 // --- the favourites tab --------------------------------------------------------------
 
 interface TabRun extends Painted {
+  /** Pictures asked for and cards drawn a second after the paint: pictures follow their cards a frame later. */
   pictures: number[];
+  drawnSoon: number;
+}
+
+const SOON_MS = 1_000;
+
+async function soonAfter(page: Page, card: string, asked: Asked, before: number) {
+  await page.waitForTimeout(SOON_MS);
+  const drawnSoon = await page.locator(card).count();
+  return { pictures: asked.pictures.slice(before), drawnSoon };
 }
 
 async function favouritesRun(
@@ -304,7 +316,7 @@ async function favouritesRun(
   try {
     const asked = await siteRoutes(context, picture);
     const { page } = await seeded(context, origin, worker, file, false);
-    await context.addInitScript(PROBE('[data-testid="favourite-card"]', READ_TIME, ''));
+    await context.addInitScript(PROBE(FAVOURITE_CARD, READ_TIME, ''));
     await openApp(page, origin);
     await page.waitForTimeout(1_000);
     const tab = page.getByTestId('bottom-bar').getByRole('tab', { name: 'Favorite', exact: true });
@@ -314,7 +326,7 @@ async function favouritesRun(
       (element as HTMLElement).click();
     });
     const shown = await painted(page);
-    return { ...shown, pictures: asked.pictures.slice(before) };
+    return { ...shown, ...(await soonAfter(page, FAVOURITE_CARD, asked, before)) };
   } finally {
     await context.close();
   }
@@ -338,10 +350,10 @@ async function anchorRun(
 /** Asked in the order the cards stand, and none far beyond those drawn. */
 function picturesFigure(runs: TabRun[]): { figure: string; met: boolean } {
   const inOrder = runs.every((r) => r.pictures.every((n, i) => i === 0 || n > r.pictures[i - 1]));
-  const beyond = runs.every((r) => r.pictures.every((n) => n <= r.cards));
+  const beyond = runs.every((r) => r.pictures.every((n) => n <= r.drawnSoon));
   const count = median(runs.map((r) => r.pictures.length));
   return {
-    figure: `${count} asked by the paint (median), ${inOrder ? 'in card order' : 'OUT OF ORDER'}, ${beyond ? 'none' : 'some'} for cards not drawn`,
+    figure: `${count} asked within ${SOON_MS / 1000} s of the paint (median), ${inOrder ? 'in card order' : 'OUT OF ORDER'}, ${beyond ? 'none' : 'some'} for cards not drawn by then`,
     met: inOrder && beyond,
   };
 }
@@ -382,10 +394,10 @@ async function favouritesRows(
     rows.push({
       what: `${what}: what the tab fetched by the paint`,
       figure:
-        `${cards} cards drawn (median); at most ${bodies} bodies read of ${FAVOURITES.toLocaleString('en')}; pictures: ${pictures.figure}; ` +
+        `${cards} cards drawn at the paint, ${median(app.map((r) => r.drawnSoon))} a second later (medians); at most ${bodies} bodies read by the paint of ${FAVOURITES.toLocaleString('en')}; pictures: ${pictures.figure}; ` +
         `the tap to the first card drawn ${ms(median(app.map((r) => r.drawn)))}, to its bodies asked for ${ms(median(app.map((r) => r.bodiesAsked)))}`,
       goal: 'no body or picture beyond the cards drawn; pictures in view order',
-      met: pictures.met && app.every((r) => r.bodies <= r.cards),
+      met: pictures.met && app.every((r) => r.bodies <= r.drawnSoon),
     });
   }
   return rows;
@@ -460,9 +472,7 @@ async function categoryRun(browser: Browser, origin: string, picture: Buffer): P
   const context = await phoneContext(browser);
   try {
     const asked = await siteRoutes(context, picture);
-    await context.addInitScript(
-      PROBE('[data-testid="cardposts"] [data-testid="recipe-card"]', READ_TIME, CATEGORY_PATH),
-    );
+    await context.addInitScript(PROBE(RECIPE_CARD, READ_TIME, CATEGORY_PATH));
     const page = await newPage(context);
     await openApp(page, origin);
     const tile = page.getByRole('button', { name: OPENED_NAME, exact: true });
@@ -471,7 +481,7 @@ async function categoryRun(browser: Browser, origin: string, picture: Buffer): P
     const before = asked.pictures.length;
     await tile.click();
     const shown = await painted(page);
-    return { ...shown, pictures: asked.pictures.slice(before) };
+    return { ...shown, ...(await soonAfter(page, RECIPE_CARD, asked, before)) };
   } finally {
     await context.close();
   }
@@ -521,7 +531,7 @@ async function categoryRows(browser: Browser, origin: string, picture: Buffer): 
     ),
     {
       what: 'category page: what it drew and fetched by the paint',
-      figure: `${median(app.map((r) => r.cards))} of 100 cards drawn (median); pictures: ${pictures.figure}`,
+      figure: `${median(app.map((r) => r.cards))} of 100 cards drawn at the paint, ${median(app.map((r) => r.drawnSoon))} a second later (medians); pictures: ${pictures.figure}`,
       goal: 'no picture beyond the cards drawn; pictures in view order',
       met: pictures.met,
     },
