@@ -8,6 +8,7 @@ import { useBookmarkState } from './BookmarkState';
 import {
   type ListWindow,
   postsGridViewBuilder as PostsGridViewBuilder,
+  WINDOW,
 } from './postsGridViewBuilder';
 
 const book = require('../../../assets/book.webp');
@@ -42,8 +43,8 @@ function Heading() {
   );
 }
 
-function Favourites({ dark_mode, window }: BookmarkProps) {
-  const { allpost, times } = useBookmarkState();
+function Favourites({ dark_mode, window = WINDOW }: BookmarkProps) {
+  const { allpost, times } = useBookmarkState(window.initialNumToRender);
   // showLoadingOrList: the list once there is a favourite, the picture until then.
   if (allpost.length === 0) return <EmptyFavourites />;
   return (

@@ -17,14 +17,21 @@ export const favourites: { allpost: FavouriteCardRow[]; times: FavouriteReadingT
 };
 
 /**
- * Reads the favourites into `allpost` and hands them to `rebuild`. A failure
- * ends it silently: `allpost` keeps what it held and nothing is rebuilt.
+ * Reads the favourites into `allpost`, and the reading times of the `first`
+ * cards, drawn at once, so they show with them; then hands the list to
+ * `rebuild`. A failure ends it silently: `allpost` keeps what it held and
+ * nothing is rebuilt.
  */
-export async function fetchPost(rebuild: (allpost: FavouriteCardRow[]) => void): Promise<void> {
+export async function fetchPost(
+  rebuild: (allpost: FavouriteCardRow[]) => void,
+  first = 0,
+): Promise<void> {
   try {
     const list = await database.getBookmarkCards();
+    const times = new FavouriteReadingTimes();
+    await times.prepare(list.slice(0, first).map(({ rowid }) => rowid));
     favourites.allpost = list;
-    favourites.times = new FavouriteReadingTimes();
+    favourites.times = times;
     debugPrint(list);
     rebuild(list);
   } catch {
@@ -39,18 +46,19 @@ export interface BookmarkView {
 
 /**
  * The favourites view's state: it first shows the list the view before it
- * read, then its own read, made once when the view is created.
+ * read, then its own read, made once when the view is created, with the times
+ * of the `first` cards.
  */
-export function useBookmarkState(): BookmarkView {
+export function useBookmarkState(first: number): BookmarkView {
   const [shown, setShown] = useState<BookmarkView>(() => ({ ...favourites }));
   useEffect(() => {
     let live = true;
     void fetchPost(() => {
       if (live) setShown({ ...favourites });
-    });
+    }, first);
     return () => {
       live = false;
     };
-  }, []);
+  }, [first]);
   return shown;
 }

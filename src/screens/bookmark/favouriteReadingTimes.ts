@@ -14,6 +14,7 @@ type ReadBodies = (rowids: readonly number[]) => Promise<Map<number, Json>>;
  */
 export class FavouriteReadingTimes {
   private readonly times = new Map<number, Promise<string>>();
+  private readonly counted = new Map<number, string>();
   private waiting: number[] = [];
   private batch: Promise<Map<number, Json>> | null = null;
 
@@ -25,9 +26,22 @@ export class FavouriteReadingTimes {
       time = this.load(rowid);
       this.times.set(rowid, time);
       // A failed read is asked again by the next card that shows the row.
-      time.catch(() => this.times.delete(rowid));
+      time.then(
+        (counted) => this.counted.set(rowid, counted),
+        () => this.times.delete(rowid),
+      );
     }
     return time;
+  }
+
+  /** The reading time if it has been counted already, so a card can show it as it is drawn. */
+  known(rowid: number): string | undefined {
+    return this.counted.get(rowid);
+  }
+
+  /** Counts the given rows' times in one read; a failure is left to the cards to ask again. */
+  async prepare(rowids: readonly number[]): Promise<void> {
+    await Promise.allSettled(rowids.map((rowid) => this.of(rowid)));
   }
 
   private async load(rowid: number): Promise<string> {
@@ -46,7 +60,9 @@ export class FavouriteReadingTimes {
 /** The card's reading time; empty until its body has been counted, and if it cannot be. */
 export function useFavouriteReadingTime(times: FavouriteReadingTimes, rowid: number): string {
   const [shown, setShown] = useState<{ rowid: number; time: string } | null>(null);
+  const known = times.known(rowid);
   useEffect(() => {
+    if (known !== undefined) return;
     let live = true;
     times.of(rowid).then(
       (time) => {
@@ -57,6 +73,7 @@ export function useFavouriteReadingTime(times: FavouriteReadingTimes, rowid: num
     return () => {
       live = false;
     };
-  }, [times, rowid]);
+  }, [times, rowid, known]);
+  if (known !== undefined) return known;
   return shown !== null && shown.rowid === rowid ? shown.time : '';
 }

@@ -20,7 +20,11 @@ export interface ListWindow {
   maxToRenderPerBatch: number;
 }
 
-const WINDOW: ListWindow = { initialNumToRender: 8, windowSize: 3, maxToRenderPerBatch: 8 };
+export const WINDOW: ListWindow = {
+  initialNumToRender: 8,
+  windowSize: 3,
+  maxToRenderPerBatch: 8,
+};
 
 export interface postsGridViewBuilderProps {
   dark_mode: boolean;
