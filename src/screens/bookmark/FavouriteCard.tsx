@@ -6,7 +6,7 @@ import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
 import type { getpostsModel } from '@/model';
 import { colors, icons, URLs, useAppTheme } from '@/URLs';
-import { AppText, AutoSizeText, decodeFull } from '@/views';
+import { AppText, AutoSizeText, decodeFull, PictureMissing } from '@/views';
 
 import { type FavouriteReadingTimes, useFavouriteReadingTime } from './favouriteReadingTimes';
 
@@ -64,11 +64,7 @@ export const FavouriteCard = memo(function FavouriteCard({
       <CardPicture
         address={fieldText(post.img)}
         placeholder={<ShimmerImage />}
-        failed={
-          <View style={styles.missing}>
-            <Ionicons name={icons.pictureMissing} size={32} color={colors.readTimeGrey} />
-          </View>
-        }
+        failed={<PictureMissing />}
       />
       <View style={styles.texts}>
         <View style={styles.title}>
@@ -93,12 +89,6 @@ export const FavouriteCard = memo(function FavouriteCard({
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', margin: 5 },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shimmerBase,
-  },
   texts: { flex: 1, justifyContent: 'center' },
   title: { paddingLeft: 5 },
   gap: { height: 5 },

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { URLs, useAppTheme } from '@/URLs';
+import { PictureMissing, usePictureLoad } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 const HEIGHT = 280;
@@ -27,7 +27,7 @@ export interface RecipeHeaderProps {
  */
 export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
   const theme = useAppTheme();
-  const [loaded, setLoaded] = useState<string | null>(null);
+  const picture = usePictureLoad(uri);
   return (
     <Pressable
       style={styles.box}
@@ -36,17 +36,20 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
       accessibilityLabel="Open the picture"
       testID="recipe-header"
     >
-      <Image
-        source={uri}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(uri)}
-        accessibilityIgnoresInvertColors
-      />
-      {loaded !== uri && (
+      {uri !== '' && (
+        <Image
+          source={uri}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {picture.state !== 'shown' && (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]} pointerEvents="none">
-          <ShimmerImage />
+          {picture.state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
         </View>
       )}
       <Svg width={width} height={HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
