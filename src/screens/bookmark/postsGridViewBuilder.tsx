@@ -1,6 +1,6 @@
 import { useNavigation, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { type ReactElement, useCallback, useRef } from 'react';
+import { type ReactElement, useCallback, useEffect, useRef } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
 
 import { withSource } from '@/cards/listSource';
@@ -9,6 +9,7 @@ import { database, type FavouriteCardRow } from '@/database';
 import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
 import { logFailure } from '@/platform/debugLog';
+import { preloadLaterScreens } from '@/screens/laterScreens';
 
 import { FavouriteCard } from './FavouriteCard';
 import type { FavouriteReadingTimes } from './favouriteReadingTimes';
@@ -86,6 +87,8 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
   window = WINDOW,
 }: postsGridViewBuilderProps) {
   const openReader = useOpenReader(dark_mode);
+  // A tap here opens the reader: its code comes in while the cards show.
+  useEffect(preloadLaterScreens, []);
   const renderItem = useCallback<ListRenderItem<FavouriteCardRow>>(
     ({ item, index }) => (
       <FavouriteCard
