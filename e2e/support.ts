@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { postsIn } from '../test/site/seed';
 
@@ -32,6 +32,27 @@ export async function openShell(page: Page): Promise<void> {
   const okey = page.getByText('Okey', { exact: true });
   if (await okey.isVisible()) await okey.click();
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
+}
+
+/**
+ * Scrolls `scroller` to its end until `check` passes: a long list draws its
+ * cards only as they come near the window.
+ */
+export async function scrollUntil(
+  scroller: Locator,
+  check: () => Promise<void>,
+  timeout?: number,
+): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await check();
+  }).toPass({ timeout });
+}
+
+/** Every one of a list's `count` cards drawn, scrolled to the end to bring them in. */
+export async function expectAllCards(scroller: Locator, count: number, timeout?: number) {
+  const cards = scroller.getByTestId('recipe-card');
+  await scrollUntil(scroller, () => expect(cards).toHaveCount(count, { timeout: 1_000 }), timeout);
 }
 
 export function bottomTab(page: Page, label: string) {

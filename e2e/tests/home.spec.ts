@@ -191,9 +191,11 @@ test('a tile opens its category page; back returns to the home tab as it was, as
   const category = page.getByTestId('cardposts');
   await expect(category.getByTestId('category-name')).toHaveText('Everyday Bowls');
   await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
-  // The site hands out 100 at a time, oldest first.
-  await expect(category.getByTestId('recipe-card')).toHaveCount(100);
-  await expect(category.getByTestId('recipe-card').first()).toContainText('Everyday Bowl No. 1');
+  // The site hands out 100 at a time, oldest first; only those near the window are drawn.
+  const cards = category.getByTestId('recipe-card');
+  await expect(cards.first()).toContainText('Everyday Bowl No. 1');
+  await page.waitForTimeout(1_000);
+  expect(await cards.count()).toBeLessThan(100);
 
   await category.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('cardposts')).toHaveCount(0);
