@@ -207,8 +207,11 @@ describe('Bookmark with a long list', () => {
     });
   }
 
+  // A card's name starts with its title.
   const titles = () =>
-    screen.getAllByTestId('favourite-card').map((card) => card.props.accessibilityLabel as string);
+    screen
+      .getAllByTestId('favourite-card')
+      .map((card) => (card.props.accessibilityLabel as string).split(' Favorite Recipe:')[0]);
 
   it('draws only a window of the list; the last card, scrolled to, shows its reading time and opens its own recipe in the whole list', async () => {
     await storeMany();
