@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { postsIn } from '../test/site/seed';
 
@@ -40,8 +40,9 @@ export function bottomTab(page: Page, label: string) {
 
 const screenshots = join(__dirname, 'artifacts', 'screenshots');
 
+/** One folder per window width of the screenshot run. */
 export function screenshotPath(name: string): string {
-  return join(screenshots, `${name}.png`);
+  return join(screenshots, test.info().project.name, `${name}.png`);
 }
 
 export async function shoot(page: Page, name: string): Promise<void> {
@@ -55,5 +56,15 @@ export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'
   await page.getByLabel('Open navigation menu').click();
   await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
   await page.keyboard.press('Escape');
-  await page.mouse.click(390, 400);
+  await clickBesideDrawer(page);
+}
+
+/** A tap beside the open drawer, over the empty band at the top of the home tab. */
+export async function clickBesideDrawer(page: Page): Promise<void> {
+  await page.mouse.click(page.viewportSize()!.width - 12, 40);
+}
+
+/** The header picture of the reader's page on screen; its neighbours, mounted beside it, have one too. */
+export async function clickReaderPicture(page: Page): Promise<void> {
+  await page.mouse.click(page.viewportSize()!.width / 2, 140);
 }

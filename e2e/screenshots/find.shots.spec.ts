@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShell, shoot } from '../support';
+import { clickBesideDrawer, openShell, shoot } from '../support';
 
 async function darkTheme(page: Page) {
   await page.getByLabel('Open navigation menu').click();
@@ -8,8 +8,7 @@ async function darkTheme(page: Page) {
     .getByTestId('shell-drawer')
     .getByRole('switch', { name: 'Light theme', exact: true })
     .click();
-  // Beside the drawer, over the empty band at the top of the home tab.
-  await page.mouse.click(400, 40);
+  await clickBesideDrawer(page);
   await expect(
     page.getByTestId('shell-drawer').getByRole('switch', { name: 'Dark theme' }),
   ).not.toBeInViewport();

@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { bottomTab, openShell, screenshotPath, shoot, toggleTheme } from '../support';
+import {
+  bottomTab,
+  clickBesideDrawer,
+  openShell,
+  screenshotPath,
+  shoot,
+  toggleTheme,
+} from '../support';
 
 test('shell, latest tab and drawer in both themes', async ({ page }) => {
   await page.goto('/');
@@ -25,7 +32,7 @@ test('shell, latest tab and drawer in both themes', async ({ page }) => {
     .click();
   await shoot(page, '04b-note-alert');
   await page.getByText('Okey', { exact: true }).click();
-  await page.mouse.click(390, 400);
+  await clickBesideDrawer(page);
 
   await bottomTab(page, 'profile').click();
   await shoot(page, '05-about-light');

@@ -1,6 +1,6 @@
 export { URLs } from './URLs';
 export { blackAt, colors, whiteAt } from './colors';
-export { durations, glassShadow, radii, shadows, spacing } from './tokens';
+export { disabledOpacity, durations, glassShadow, radii, shadows, spacing } from './tokens';
 export { fontFamilies, fontFiles } from './fonts';
 export { textStyles, type TextStyleName } from './styles';
 export { launchInBackground, my_launchURL, report_problem } from './actions';
@@ -13,3 +13,4 @@ export {
   useAppTheme,
   type AppTheme,
 } from './theme';
+export { columnCount, layout, PHONE_MAX_WIDTH } from './layout';

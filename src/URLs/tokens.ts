@@ -68,6 +68,9 @@ export function glassShadow(opacity: number): ViewStyle {
   return { boxShadow: `0px 2px 10px ${blackAt(opacity)}` };
 }
 
+/** How much of a control shows while it cannot be used. */
+export const disabledOpacity = 0.4;
+
 /** Animation lengths and waits in milliseconds. */
 export const durations = {
   fast: 200,

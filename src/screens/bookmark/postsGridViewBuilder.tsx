@@ -1,12 +1,12 @@
 import { useNavigation, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
 
 import { withSource } from '@/cards/listSource';
 import { favouriteReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
+import { CardColumns } from '@/views';
 
 import { FavouriteCard } from './FavouriteCard';
 
@@ -35,14 +35,14 @@ function useOpenReader() {
   );
 }
 
-/** The favourites as a column of cards; each opens the reader with the whole list. */
+/** The favourites as cards, in columns in a wide window; each opens the reader with the whole list. */
 export const postsGridViewBuilder = function PostsGridViewBuilder({
   dark_mode,
   posts,
 }: postsGridViewBuilderProps) {
   const openReader = useOpenReader();
   return (
-    <View testID="favourite-cards">
+    <CardColumns testID="favourite-cards">
       {posts.map((post, index) => (
         <FavouriteCard
           key={`${String(post.id)}-${index}`}
@@ -54,6 +54,6 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
           }
         />
       ))}
-    </View>
+    </CardColumns>
   );
 };

@@ -10,6 +10,7 @@ import {
 
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 
+import { PageTurns } from './PageTurns';
 import { usePageKeys } from './usePageKeys';
 
 export interface RecipePagerProps {
@@ -92,32 +93,35 @@ export function RecipePager({
   const neighbours = useAfterFirstPaint();
   const near = (i: number) => i === index || (neighbours && Math.abs(i - index) <= NEIGHBOURS);
   return (
-    <ScrollView
-      ref={scroller}
-      testID="recipe-pager"
-      horizontal
-      pagingEnabled
-      showsHorizontalScrollIndicator={false}
-      contentOffset={openingOffset}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      style={styles.pager}
-      onLayout={place}
-    >
-      {Array.from({ length: count }, (_, i) => (
-        // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
-        <View
-          key={i}
-          testID={near(i) ? 'recipe-page' : undefined}
-          style={{ width, height }}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={i !== index}
-        >
-          {near(i) && renderPage(i)}
-        </View>
-      ))}
-    </ScrollView>
+    <View style={styles.pager}>
+      <ScrollView
+        ref={scroller}
+        testID="recipe-pager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        contentOffset={openingOffset}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={styles.pager}
+        onLayout={place}
+      >
+        {Array.from({ length: count }, (_, i) => (
+          // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
+          <View
+            key={i}
+            testID={near(i) ? 'recipe-page' : undefined}
+            style={{ width, height }}
+            accessibilityElementsHidden={i !== index}
+            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== index}
+          >
+            {near(i) && renderPage(i)}
+          </View>
+        ))}
+      </ScrollView>
+      <PageTurns index={index} count={count} turn={turn} />
+    </View>
   );
 }
 

@@ -5,7 +5,13 @@ import { afterNextPaint } from '@/platform/afterFirstPaint';
 import { settings } from '@/settings';
 import { useAppTheme } from '@/URLs';
 
-import { bodyFont, cssDeclarations, elementStyles, titleStyle } from './bodyStyles';
+import {
+  bodyFont,
+  browserListMargin,
+  cssDeclarations,
+  elementStyles,
+  titleStyle,
+} from './bodyStyles';
 import { openRecipeLink } from './links';
 import type { RecipeHtmlProps } from './recipeHtmlProps';
 import { sanitizeRecipe } from './sanitizeRecipe';
@@ -34,6 +40,7 @@ function styleSheet(): string {
     `.${BODY} pre { white-space: pre-wrap; }`,
     `.${TITLE} { ${cssDeclarations(titleStyle)} margin: 0; }`,
     ...rules,
+    `.${BODY} ul, .${BODY} ol { margin-left: ${browserListMargin}; }`,
   ].join('\n');
 }
 

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fontFamilies, useAppTheme } from '@/URLs';
+import { colors, fontFamilies, layout, useAppTheme } from '@/URLs';
 
 import { useTextSize } from './HomeController';
 import { SheetButton } from './SheetButton';
@@ -65,7 +65,7 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBarrier },
-  sheet: { height: 160, width: '100%' },
+  sheet: { height: 160, width: '100%', maxWidth: layout.sheet, alignSelf: 'center' },
   label: {
     fontFamily: fontFamilies.rajdhaniBold,
     fontWeight: '800',
