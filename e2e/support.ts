@@ -55,13 +55,13 @@ export async function shoot(page: Page, name: string): Promise<void> {
 export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'): Promise<void> {
   await page.getByLabel('Open navigation menu').click();
   await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
-  await page.keyboard.press('Escape');
-  await clickBesideDrawer(page);
+  await closeDrawer(page);
 }
 
-/** A tap beside the open drawer, over the empty band at the top of the home tab. */
-export async function clickBesideDrawer(page: Page): Promise<void> {
-  await page.mouse.click(page.viewportSize()!.width - 12, 40);
+/** Escape closes the drawer; a tap beside it could land on the page once it has gone. */
+export async function closeDrawer(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('shell-drawer').getByRole('switch')).not.toBeInViewport();
 }
 
 /** The header picture of the reader's page on screen; its neighbours, mounted beside it, have one too. */

@@ -56,6 +56,32 @@ async function expectFitsWidth(page: Page, screen: string) {
       .map((element) => element.getAttribute('data-testid') ?? element.tagName),
   );
   expect(wide, `${screen}: scrolls sideways`).toEqual([]);
+  expect(await clippedTexts(page), `${screen}: text cut off at the side`).toEqual([]);
+}
+
+/** Text on screen that a box which hides its overflow cuts at the left or right. */
+async function clippedTexts(page: Page) {
+  return page.evaluate(() => {
+    const cut: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const parent = node.parentElement;
+      if (parent === null || node.textContent?.trim() === '') continue;
+      if (parent.closest('[aria-hidden="true"], [data-testid="slider-carousel"]')) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      if (text.width === 0 || text.bottom < 0 || text.top > window.innerHeight) continue;
+      for (let box = parent.parentElement; box !== null; box = box.parentElement) {
+        if (getComputedStyle(box).overflowX !== 'hidden') continue;
+        const frame = box.getBoundingClientRect();
+        if (text.left < frame.left - 0.5 || text.right > frame.right + 0.5)
+          cut.push(node.textContent!.slice(0, 40));
+        break;
+      }
+    }
+    return cut;
+  });
 }
 
 async function openReader(page: Page, title: string) {
@@ -140,19 +166,19 @@ for (const viewport of [
       // A marker stands left of its item, where the body clips: let it paint past the
       // body's edge and look there for anything but the page's colour.
       const item = body.locator('ul > li').first();
-      // Focus going back to the sheet's button may scroll the page after the sheet closes.
-      await expect(async () => {
-        await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await expect(item).toBeInViewport({ ratio: 1, timeout: 1000 });
-      }).toPass();
       const edge = await body.evaluate((element) => {
         (element as HTMLElement).style.overflow = 'visible';
         return element.getBoundingClientRect().left;
       });
-      const row = (await item.boundingBox())!;
-      const strip = await page.screenshot({
-        clip: { x: edge - 12, y: row.y, width: 12, height: 28 },
-      });
+      // Focus going back to the sheet's button may scroll the page after the sheet closes.
+      let strip: Buffer = Buffer.alloc(0);
+      await expect(async () => {
+        await item.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        const row = (await item.boundingBox())!;
+        expect(row.y).toBeGreaterThanOrEqual(0);
+        expect(row.y + 28).toBeLessThanOrEqual(viewport.height);
+        strip = await page.screenshot({ clip: { x: edge - 12, y: row.y, width: 12, height: 28 } });
+      }).toPass();
       const { data } = await sharp(strip).removeAlpha().raw().toBuffer({ resolveWithObject: true });
       const cut = [...data].filter((channel, i) => Math.abs(channel - data[i % 3]) > 24).length;
       expect(cut).toBe(0);

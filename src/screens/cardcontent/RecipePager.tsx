@@ -1,4 +1,12 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -10,8 +18,13 @@ import {
 
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 
-import { PageTurns } from './PageTurns';
 import { usePageKeys } from './usePageKeys';
+
+/** What the reader's own controls may ask of the pager. */
+export interface RecipePagerHandle {
+  /** Whether it moved: not past either end, not while another screen is on top. */
+  turn(direction: 1 | -1): boolean;
+}
 
 export interface RecipePagerProps {
   count: number;
@@ -24,6 +37,7 @@ export interface RecipePagerProps {
   onPageChanged(index: number): void;
   /** Whether the pager is on the screen on top, where the arrow keys are its own. */
   onTop(): boolean;
+  ref?: Ref<RecipePagerHandle>;
 }
 
 // Only the page shown and its neighbours hold a recipe, so a list of 100 costs
@@ -41,6 +55,7 @@ export function RecipePager({
   renderPage,
   onPageChanged,
   onTop,
+  ref,
 }: RecipePagerProps) {
   const [index, setIndex] = useState(() => clamp(initialIndex, count));
   const scroller = useRef<ScrollView>(null);
@@ -74,6 +89,7 @@ export function RecipePager({
     [count, width, onTop],
   );
   usePageKeys(turn);
+  useImperativeHandle(ref, () => ({ turn }), [turn]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -93,35 +109,32 @@ export function RecipePager({
   const neighbours = useAfterFirstPaint();
   const near = (i: number) => i === index || (neighbours && Math.abs(i - index) <= NEIGHBOURS);
   return (
-    <View style={styles.pager}>
-      <ScrollView
-        ref={scroller}
-        testID="recipe-pager"
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        contentOffset={openingOffset}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={styles.pager}
-        onLayout={place}
-      >
-        {Array.from({ length: count }, (_, i) => (
-          // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
-          <View
-            key={i}
-            testID={near(i) ? 'recipe-page' : undefined}
-            style={{ width, height }}
-            accessibilityElementsHidden={i !== index}
-            importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={i !== index}
-          >
-            {near(i) && renderPage(i)}
-          </View>
-        ))}
-      </ScrollView>
-      <PageTurns index={index} count={count} turn={turn} />
-    </View>
+    <ScrollView
+      ref={scroller}
+      testID="recipe-pager"
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      contentOffset={openingOffset}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      style={styles.pager}
+      onLayout={place}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
+        <View
+          key={i}
+          testID={near(i) ? 'recipe-page' : undefined}
+          style={{ width, height }}
+          accessibilityElementsHidden={i !== index}
+          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
+          aria-hidden={i !== index}
+        >
+          {near(i) && renderPage(i)}
+        </View>
+      ))}
+    </ScrollView>
   );
 }
 
