@@ -2,9 +2,9 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
 import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { categoriesAnswer } from './home';
 import { interleaved, ms, pairRow, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
-import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
 
 // A slow site and the kept copy: with every answer stored, how soon the home
 // tab's first section is painted when the site takes the requests and never
@@ -19,17 +19,8 @@ const FIRST_PARENT = 27;
 const cors = { 'access-control-allow-origin': '*' };
 
 function answerFor(url: URL): string {
-  if (url.pathname === '/wp-json/wp/v2/categories') {
-    const parent = Number(url.searchParams.get('parent'));
-    return JSON.stringify(
-      childrenOf(parent).map((c) => ({
-        id: c.id,
-        name: c.name,
-        description: pictureUrl(LOCAL_SITE, c.picture ?? 'none.jpg'),
-        count: postsIn(c.id).length,
-      })),
-    );
-  }
+  if (url.pathname === '/wp-json/wp/v2/categories')
+    return categoriesAnswer(Number(url.searchParams.get('parent')));
   return '[]';
 }
 

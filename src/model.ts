@@ -31,6 +31,28 @@ function rendered(post: JsonObject, key: string): Field {
   return read(holder, 'rendered');
 }
 
+/** An id the site can be asked about again, and a favourite be filed under: a positive whole number. */
+export function isUsableId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+/**
+ * The id that a value names, or null: a usable id, or one written in plain
+ * decimal digits (as addresses and older stored rows carry it). Anything else,
+ * "32&per_page=1" or "1e3", names none.
+ */
+export function usableId(value: unknown): number | null {
+  if (typeof value === 'string' && /^\d{1,15}$/.test(value)) return usableId(Number(value));
+  return isUsableId(value) ? value : null;
+}
+
+// A record without one could not be opened, stored or asked for, so it is not read at all.
+function idOf(object: JsonObject, what: string): number {
+  const id = read(object, 'id');
+  if (!isUsableId(id)) throw new TypeError(`${what} has no usable "id": ${JSON.stringify(id)}`);
+  return id;
+}
+
 export interface PostFields {
   title?: Field;
   content?: Field;
@@ -70,7 +92,7 @@ export class getpostsModel {
     this.serving = fields.serving;
   }
 
-  /** One element of a posts answer; throws when "title" or "content" is not an object. */
+  /** One element of a posts answer; throws when "title" or "content" is not an object, or the id is not usable. */
   static fromJson(json: unknown): getpostsModel {
     const post = objectOf(json, 'post');
     const title = rendered(post, 'title');
@@ -78,7 +100,7 @@ export class getpostsModel {
     return new getpostsModel({
       title,
       content,
-      id: read(post, 'id'),
+      id: idOf(post, 'post'),
       jetpack_featured_media_url: read(post, 'jetpack_featured_media_url'),
       time: read(post, 'time'),
       serving: read(post, 'serving'),
@@ -115,12 +137,13 @@ export class getCategorymodel {
     this.count = fields.count;
   }
 
+  /** One element of a categories answer; throws when it is not an object or its id is not usable. */
   static fromJson(json: unknown): getCategorymodel {
     const category = objectOf(json, 'category');
     return new getCategorymodel({
       name: read(category, 'name'),
       description: read(category, 'description'),
-      id: read(category, 'id'),
+      id: idOf(category, 'category'),
       count: read(category, 'count'),
     });
   }

@@ -153,8 +153,10 @@ test('reloaded with the network off, the app opens and shows the pages seen befo
   await page.waitForTimeout(2_000);
 
   await context.setOffline(true);
+  // The reload keeps the picture page its address names; then the app's other pages.
   await page.reload();
-  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+  await allShown(page.getByTestId('openimage'));
+  await page.goto('/');
   await allShown(home);
   await bottomTab(page, 'Latest').click();
   await allShown(cards);
@@ -170,12 +172,21 @@ test('every address of the app opens the app, online and offline; the REST path 
 }) => {
   await openShell(page);
   await workerInControl(page);
-  const addresses = ['/latest', '/recipe/12', '/category/30', '/search?q=a.b%20c'];
+  // Each address opens its own screen (or that screen's waiting / not-found page).
+  const addresses: [string, string | RegExp][] = [
+    ['/latest', 'latest'],
+    ['/recipe/12', /^cardcontent/],
+    ['/category/30', /^cardposts/],
+    ['/search?q=a.b%20c', 'search_user'],
+  ];
   for (const offline of [false, true]) {
     await context.setOffline(offline);
-    for (const address of addresses) {
+    for (const [address, screen] of addresses) {
       await page.goto(address);
-      await expect(page.getByTestId('MyHomePage'), `${address}, offline ${offline}`).toBeVisible();
+      await expect(
+        page.getByTestId(screen).first(),
+        `${address}, offline ${offline}`,
+      ).toBeVisible();
     }
   }
   // Offline, what the fallback must not catch fails as it would without a worker.

@@ -33,11 +33,10 @@ describe('getpostsModel.fromJson', () => {
     ]);
   });
 
-  it('accepts a post without time, serving or id, and a title object without rendered', () => {
-    const record = getpostsModel.fromJson({ title: {}, content: { rendered: '' } });
+  it('accepts a post without time or serving, and a title object without rendered', () => {
+    const record = getpostsModel.fromJson({ id: 3, title: {}, content: { rendered: '' } });
     expect(record.title).toBeUndefined();
     expect(record.content).toBe('');
-    expect(record.id).toBeUndefined();
     expect(record.time).toBeUndefined();
     expect(record.serving).toBeUndefined();
   });
@@ -53,6 +52,28 @@ describe('getpostsModel.fromJson', () => {
     ['a list instead of a post', [post]],
   ])('fails on %s', (_case, json) => {
     expect(() => getpostsModel.fromJson(json)).toThrow(TypeError);
+  });
+});
+
+// Ids go into request addresses and favourite keys: one that is not a positive whole number would ask for "NaN".
+describe.each([
+  ['post', (id: unknown) => getpostsModel.fromJson({ ...post, id })],
+  ['category', (id: unknown) => getCategorymodel.fromJson({ id, name: 'Soups' })],
+])('a %s without a usable id', (_kind, fromJson) => {
+  it.each([
+    undefined,
+    null,
+    '32',
+    '32&per_page=1',
+    1.5,
+    0,
+    -4,
+    Number.MAX_SAFE_INTEGER + 2,
+    {},
+    [7],
+    true,
+  ])('fails on id %p', (id) => {
+    expect(() => fromJson(id)).toThrow(TypeError);
   });
 });
 
@@ -109,7 +130,7 @@ describe('getCategorymodel.fromJson', () => {
     });
   });
 
-  it.each([[null], ['Soups'], [[{ id: 1 }]]])('fails on %p instead of a category', (json) => {
+  it.each([[null], ['Soups'], [[{ id: 1 }]], [{}]])('fails on %p instead of a category', (json) => {
     expect(() => getCategorymodel.fromJson(json)).toThrow(TypeError);
   });
 });

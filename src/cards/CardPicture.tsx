@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { radii } from '@/URLs';
+import { usePictureLoad } from '@/views';
 
 export interface CardPictureProps {
   address: string;
@@ -15,9 +16,7 @@ export interface CardPictureProps {
 
 /** A card's 100 by 120 picture, cut to the card's corners. */
 export function CardPicture({ address, placeholder, failed, testID }: CardPictureProps) {
-  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(
-    address === '' ? 'failed' : 'loading',
-  );
+  const { state, onLoad, onError } = usePictureLoad(address);
   return (
     <View style={styles.frame} testID={testID}>
       {address !== '' && (
@@ -26,8 +25,8 @@ export function CardPicture({ address, placeholder, failed, testID }: CardPictur
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
-          onLoad={() => setState('shown')}
-          onError={() => setState('failed')}
+          onLoad={onLoad}
+          onError={onError}
           accessibilityIgnoresInvertColors
         />
       )}

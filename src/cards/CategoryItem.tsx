@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import {
   type AccessibilityActionEvent,
   Platform,
@@ -14,7 +14,7 @@ import Animated from 'react-native-reanimated';
 import type { getCategorymodel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { colors, icons, radii, spacing, textStyles, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText, decodeSmall } from '@/views';
+import { AutoSizeText, decodeSmall, PictureMissing, usePictureLoad } from '@/views';
 
 import { fieldText } from './fieldText';
 
@@ -100,11 +100,11 @@ export const CategoryItem = memo(function CategoryItem({
   useEffect(() => {
     if (takesFocus) item.current?.focus();
   }, [takesFocus]);
-  const [loaded, setLoaded] = useState(false);
   // The placeholder paints with the section; the picture starts loading a frame later.
   const picturing = useAfterFirstPaint();
   const name = decodeSmall(fieldText(category.name));
   const picture = fieldText(category.description);
+  const load = usePictureLoad(picturing ? picture : undefined);
   const flightTag = Platform.OS === 'web' ? undefined : sharedTag;
   // Only a picture that flies needs the animated view; a plain one is cheaper to make.
   const Frame = flightTag === undefined ? View : Animated.View;
@@ -128,13 +128,14 @@ export const CategoryItem = memo(function CategoryItem({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="disk"
-            onLoad={() => setLoaded(true)}
+            onLoad={load.onLoad}
+            onError={load.onError}
             accessibilityIgnoresInvertColors
           />
         )}
-        {!loaded && (
+        {load.state !== 'shown' && (
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <ShimmerImage />
+            {load.state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
           </View>
         )}
       </Frame>

@@ -15,10 +15,9 @@ import {
 
 /**
  * Why nothing reached the screen. failed: no usable answer and nothing usable
- * stored; not-200: another 2xx, stored but not shown; called-off: the screen
- * went, or a later search took over.
+ * stored; called-off: the screen went, or a later search took over.
  */
-export type NotShownReason = 'failed' | 'not-200' | 'called-off';
+export type NotShownReason = 'failed' | 'called-off';
 
 /** What became of one fetch. */
 export type FetchOutcome =
@@ -57,9 +56,16 @@ export const cachedRequestOptions: CacheRequestOptions = { maxAgeSeconds: 4_320_
  */
 export const KEPT_COPY_AFTER_MS = 3_000;
 
-/** The cache options of a list request: only a list of such records is stored or served. */
+/**
+ * The cache options of a list request: only what the screen would show, a 200
+ * answer with a list of such records, is stored or served. Another 2xx is not
+ * shown, so it never replaces the stored copy either.
+ */
 export function listRequestOptions<T>(fromJson: FromJson<T>): CacheRequestOptions {
-  return { ...cachedRequestOptions, accepts: (body) => isRecordList(body, fromJson) };
+  return {
+    ...cachedRequestOptions,
+    accepts: (body, status) => status === 200 && isRecordList(body, fromJson),
+  };
 }
 
 /** The part of a screen a fetch may touch. */
@@ -100,10 +106,10 @@ function pagesOf(response: AxiosResponse): number {
 
 /**
  * The fetch of the cached kinds: the site is always asked, its stored answer
- * stands in when it cannot be reached or sends something else than a list of
- * records, and also while it keeps the screen waiting; a good answer arriving
- * after that replaces the stored one. Never rejects; failures go to the log. A
- * signal calls it off.
+ * stands in when it cannot be reached or sends something else than a 200 list
+ * of records, and also while it keeps the screen waiting; a good answer
+ * arriving after that replaces the stored one. Never rejects; failures go to
+ * the log. A signal calls it off.
  */
 export async function fetchCachedList<T>(
   address: string,
@@ -136,8 +142,6 @@ export async function fetchCachedList<T>(
     deps.log(response.data);
     // The stored answer standing in for a failure is already on the screen.
     if (keptShown !== null && isFromCache(response)) return keptShown;
-    // Other 2xx answers are stored but not shown.
-    if (response.status !== 200) return keptShown ?? notShown('not-200');
     return show(response) ?? notShown('called-off');
   } catch (error) {
     answered = true;

@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { getCategorymodel, getpostsModel } from '@/model';
+import { getCategorymodel, getpostsModel, isUsableId } from '@/model';
 
 import { categoryAddress, postAddress, postBySlugAddress } from './addresses';
 import {
@@ -10,6 +10,7 @@ import {
   fetchCachedList,
   type FromJson,
 } from './fetchList';
+import { converts } from './records';
 
 // Single records that an address names: a recipe opened on its own, a category
 // page opened afresh, a permalink to resolve. Each goes through the same cached
@@ -22,15 +23,6 @@ export type Lookup<T> =
   | { kind: 'missing' }
   /** No answer and nothing stored. */
   | { kind: 'failed' };
-
-function reads<T>(json: unknown, fromJson: FromJson<T>): boolean {
-  try {
-    fromJson(json);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The records of one list request, or null when it brought none to show. */
 export async function fetchListOnce<T>(
@@ -60,7 +52,7 @@ export async function fetchPost(
     const response = await clientFor(deps).client.get<unknown>(postAddress(id, deps.base), {
       cacheOptions: {
         ...cachedRequestOptions,
-        accepts: (body) => reads(body, getpostsModel.fromJson),
+        accepts: (body, status) => status === 200 && converts(body, getpostsModel.fromJson),
       },
       signal,
     });
@@ -101,7 +93,7 @@ export async function postIdBySlug(
     postBySlugAddress(slug, deps.base),
     (json) => {
       const id = (json as { id?: unknown } | null)?.id;
-      if (typeof id !== 'number' || !Number.isSafeInteger(id)) throw new TypeError('no post id');
+      if (!isUsableId(id)) throw new TypeError('no post id');
       return id;
     },
     deps,

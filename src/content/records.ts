@@ -9,7 +9,8 @@ export interface Records<T> {
   skipped: number;
 }
 
-function converts<T>(json: unknown, fromJson: FromJson<T>): boolean {
+/** Whether one element reads as a record. */
+export function converts<T>(json: unknown, fromJson: FromJson<T>): boolean {
   try {
     fromJson(json);
     return true;

@@ -31,11 +31,11 @@ export const RECEIVE_LIMIT_MS = 30_000;
 export interface CacheRequestOptions {
   maxAgeSeconds?: number;
   /**
-   * Whether a decoded body is what the request asked for. One that is not is
-   * never stored or served: it fails like an error status, so a stored good
-   * answer stands in for it.
+   * Whether an answer is what the request asked for. One that is not is never
+   * stored or served: it fails like an error status, so a stored good answer
+   * stands in for it.
    */
-  accepts?: (body: unknown) => boolean;
+  accepts?: (body: unknown, status: number) => boolean;
 }
 
 declare module 'axios' {
@@ -116,7 +116,7 @@ export class ResponseCache {
     const { config } = response;
     const options = config.cacheOptions;
     if (!options || !isSuccess(response.status)) return response;
-    if (options.accepts && !options.accepts(response.data)) {
+    if (options.accepts && !options.accepts(response.data, response.status)) {
       const unusable = new AxiosError(
         `the answer is not what was asked for: ${preview(response.data)}`,
         AxiosError.ERR_BAD_RESPONSE,
@@ -211,11 +211,12 @@ export class ResponseCache {
       if (stored === null) return null;
       const data: unknown = JSON.parse(stored.body);
       // An older build may have stored an answer it should not have.
-      if (config.cacheOptions?.accepts && !config.cacheOptions.accepts(data))
+      const status = stored.status ?? 200;
+      if (config.cacheOptions?.accepts && !config.cacheOptions.accepts(data, status))
         throw new TypeError(`not what was asked for: ${preview(data)}`);
       return {
         data,
-        status: stored.status ?? 200,
+        status,
         statusText: '',
         headers: new AxiosHeaders(JSON.parse(stored.headers)),
         config,

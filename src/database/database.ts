@@ -40,11 +40,19 @@ function bindable(value: Field, column: string): SqlValue {
   throw new TypeError(`bookmarks.${column} cannot hold ${JSON.stringify(value)}`);
 }
 
+function startOpening(access: SqlAccess): Promise<SqlDatabase> {
+  const pending = openFavourites(database.fileName, access);
+  // The operations report the failure to their callers; this only keeps it out of the unhandled ones.
+  pending.catch((error: unknown) => debugPrint(`Favourites database not opened: ${String(error)}`));
+  return pending;
+}
+
 /** The favourites: one SQLite file for the process, opened at start. */
 export class database {
   static readonly db_name = 'Tavelmo';
   /** The pending handle; null until loadDatabase has started the opening. */
   static db: Promise<SqlDatabase> | null = null;
+  private static access: SqlAccess = platformSqlAccess;
 
   static get fileName(): string {
     return `${database.db_name}_database.db`;
@@ -52,23 +60,30 @@ export class database {
 
   /** Starts opening the file and keeps the pending handle; does not wait. */
   static loadDatabase(access: SqlAccess = platformSqlAccess): void {
-    const pending = openFavourites(database.fileName, access);
-    // The operations report the failure to their callers; this only keeps it out of the unhandled ones.
-    pending.catch((error: unknown) =>
-      debugPrint(`Favourites database not opened: ${String(error)}`),
-    );
-    database.db = pending;
+    database.access = access;
+    database.db = startOpening(access);
   }
 
-  private static handle(): Promise<SqlDatabase> {
-    if (database.db === null)
-      return Promise.reject(new Error('The favourites database is not loaded'));
-    return database.db;
+  /** True while another tab of the app holds the file: operations wait until it is closed. */
+  static heldElsewhere(): boolean {
+    return database.access.heldElsewhere?.() ?? false;
+  }
+
+  /** The open file. A failed opening fails this operation and is tried again by the next one. */
+  private static async handle(): Promise<SqlDatabase> {
+    const pending = database.db;
+    if (pending === null) throw new Error('The favourites database is not loaded');
+    try {
+      return await pending;
+    } catch (error) {
+      if (database.db === pending) database.db = startOpening(database.access);
+      throw error;
+    }
   }
 
   static async insertBookmark(model: getpostsModel): Promise<void> {
     if (database.db === null) return;
-    const db = await database.db;
+    const db = await database.handle();
     const row: BookmarkRow = model.toMap();
     await db.run(
       'INSERT OR REPLACE INTO bookmarks (blogID, title, content, img) VALUES (?, ?, ?, ?)',
@@ -89,6 +104,13 @@ export class database {
   static async findImage(id: number): Promise<boolean> {
     const db = await database.handle();
     return (await db.get('SELECT 1 FROM bookmarks WHERE blogID = ? LIMIT 1', [id])) !== null;
+  }
+
+  /** The post ids that have a row, each once. */
+  static async favouriteIds(): Promise<number[]> {
+    const db = await database.handle();
+    const rows = await db.all<{ blogID: number }>('SELECT DISTINCT blogID FROM bookmarks');
+    return rows.map((row) => row.blogID);
   }
 
   /** Every stored favourite, in the order SQLite returns them (in practice, as stored). */

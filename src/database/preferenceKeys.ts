@@ -33,6 +33,9 @@ export const preferenceKeys = {
   favouriteValue: (postId: number) => preferences.getBool(favouriteKey(postId)),
   markFavourite: (postId: number) => preferences.setBool(favouriteKey(postId), true),
   unmarkFavourite: (postId: number) => preferences.remove(favouriteKey(postId)),
+  /** Every post id that has a favourite key. */
+  favouriteIds: async () =>
+    (await preferences.keys()).filter((key) => /^[1-9]\d*$/.test(key)).map(Number),
 
   readRating: async () => ({
     minimumDate: await preferences.getInt(ratingKeys.minimumDate),

@@ -5,6 +5,8 @@ export interface SqlAccess {
   open(fileName: string, directory: string): Promise<SqlDatabase>;
   remove(fileName: string, directory: string): Promise<void>;
   directory(): Promise<string>;
+  /** True while another instance of the app (a browser tab) holds the files; absent: never. */
+  heldElsewhere?(): boolean;
 }
 
 /** The layout version a file records; 0 for a new file. */
@@ -18,10 +20,12 @@ export async function userVersion(db: SqlDatabase): Promise<number> {
 const sqlite = () => require('@/platform/sqlite') as typeof import('@/platform/sqlite');
 const directories = () =>
   require('@/platform/databasesDirectory') as typeof import('@/platform/databasesDirectory');
+const turn = () => require('@/platform/sqliteTurn') as typeof import('@/platform/sqliteTurn');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const platformSqlAccess: SqlAccess = {
   open: (fileName, directory) => sqlite().openSqlDatabase(fileName, directory),
   remove: (fileName, directory) => sqlite().deleteSqlDatabase(fileName, directory),
   directory: () => directories().databasesDirectory(),
+  heldElsewhere: () => turn().sqliteHeldElsewhere(),
 };

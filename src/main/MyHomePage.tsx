@@ -85,8 +85,12 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
     [navigation],
   );
 
+  // The theme the last tap asked for, so that quick taps each flip it once more.
+  const shownDark = useRef(dark_mode);
   const toggleTheme = useCallback((source: 'row' | 'switch') => {
-    SetDarkorLightMode()
+    const from = shownDark.current;
+    shownDark.current = !from;
+    SetDarkorLightMode(from)
       .then((dark) => {
         setDarkMode(dark);
         if (source === 'switch') debugPrint(String(dark));

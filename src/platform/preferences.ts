@@ -32,6 +32,9 @@ export const preferences = {
   async remove(key: string): Promise<void> {
     await AsyncStorage.removeItem(key);
   },
+  async keys(): Promise<string[]> {
+    return [...(await AsyncStorage.getAllKeys())];
+  },
 };
 
 export type Preferences = typeof preferences;

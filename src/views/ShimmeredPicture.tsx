@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PictureMissing } from './PictureMissing';
 import { ShimmerImage } from './ShimmerImage';
+import { usePictureLoad } from './usePictureLoad';
 
 export interface ShimmeredPictureProps {
   /** Left out until the picture should start loading; the shimmer shows meanwhile. */
@@ -10,25 +11,26 @@ export interface ShimmeredPictureProps {
   accessibilityLabel?: string;
 }
 
-/** A picture filling its frame, the shimmer standing in until it has loaded. */
+/** A picture filling its frame, the shimmer standing in until it has loaded, the missing view if it never does. */
 export function ShimmeredPicture({ address, accessibilityLabel }: ShimmeredPictureProps) {
-  const [loaded, setLoaded] = useState(false);
+  const { state, onLoad, onError } = usePictureLoad(address);
   return (
     <>
-      {address !== undefined && (
+      {address !== undefined && address !== '' && (
         <Image
           source={address}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
-          onLoad={() => setLoaded(true)}
+          onLoad={onLoad}
+          onError={onError}
           accessibilityLabel={accessibilityLabel}
           accessibilityIgnoresInvertColors
         />
       )}
-      {!loaded && (
+      {state !== 'shown' && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <ShimmerImage />
+          {state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
         </View>
       )}
     </>

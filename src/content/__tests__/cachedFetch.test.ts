@@ -13,7 +13,8 @@ import {
   type NotShownReason,
   searchPosts,
 } from '@/content/fetchList';
-import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
+import { fetchPost } from '@/content/fetchOne';
+import { createCachedClient, ResponseCache } from '@/content/responseCache';
 import { getCategorymodel, getpostsModel } from '@/model';
 
 import { FaultServer, type Reply } from '../../../test/support/faultServer';
@@ -59,12 +60,17 @@ interface Fetched {
   outcome: FetchOutcome;
 }
 
-/** Runs the screens' fetch of a category's posts. */
-async function fetchPosts(using = deps, mounted = true): Promise<Fetched> {
+/** Runs the screens' fetch of one list. */
+async function fetchList<T extends object>(
+  address: string,
+  fromJson: (json: unknown) => T,
+  using = deps,
+  mounted = true,
+): Promise<Fetched> {
   const shown: object[][] = [];
   const outcome = await fetchCachedList(
-    server.url(PATH),
-    getpostsModel.fromJson,
+    server.url(address),
+    fromJson,
     { isMounted: () => mounted, show: (r) => shown.push(r.map((x) => ({ ...x }))) },
     using,
   );
@@ -72,6 +78,10 @@ async function fetchPosts(using = deps, mounted = true): Promise<Fetched> {
   await using.disk?.settled();
   return { shown, outcome };
 }
+
+/** Runs the screens' fetch of a category's posts. */
+const fetchPosts = (using = deps, mounted = true) =>
+  fetchList(PATH, getpostsModel.fromJson, using, mounted);
 
 const shownFromSite = (body: unknown[]): Fetched => ({
   shown: [recordsOf(body)],
@@ -141,6 +151,8 @@ describe('cached fetch', () => {
     ['a 500 answer', answering({ status: 500, body: { code: 'internal_server_error' } })],
     ['a refused connection', () => server.stop()],
     ['a site that never answers', answering({ hang: true })],
+    // A good list, but not one the screen shows.
+    ['a 203 with a full list', answering({ status: 203, body: [post(1), post(2), post(3)] })],
     ['a 200 that is not JSON', answering({ body: 'not json' })],
     ['a 200 with an error object', answering({ body: { code: 'rest_forbidden' } })],
     ['a 200 with posts in an object', answering({ body: { posts: [post(1)] } })],
@@ -150,6 +162,15 @@ describe('cached fetch', () => {
         body: [
           { id: 2, content: { rendered: '' } },
           { ...post(3), title: 42 },
+        ],
+      }),
+    ],
+    [
+      'a 200 list in which no post has a usable id',
+      answering({
+        body: [
+          { ...post(3), id: '3&per_page=1' },
+          { ...post(4), id: null },
         ],
       }),
     ],
@@ -209,18 +230,44 @@ describe('cached fetch', () => {
     },
   );
 
-  it('a category that cannot be read is left out of its list', async () => {
+  it('a category that cannot be read, or has no usable id, is left out of its list', async () => {
     const address = '/wp-json/wp/v2/categories?parent=27&order=asc&per_page=100';
-    const body = [{ id: 1, name: 'Soups', count: 3 }, null, { id: 2, name: 'Pies' }];
+    const body = [
+      { id: 1, name: 'Soups', count: 3 },
+      null,
+      {},
+      { id: '32&per_page=1', name: 'Stews' },
+      { id: 2, name: 'Pies' },
+    ];
     server.respond(address, { body });
-    const shown: object[][] = [];
-    await fetchCachedList(
-      server.url(address),
-      getCategorymodel.fromJson,
-      { isMounted: () => true, show: (r) => shown.push(r.map((x) => ({ ...x }))) },
-      deps,
-    );
-    expect(shown).toEqual([[body[0], body[2]].map((c) => ({ ...getCategorymodel.fromJson(c) }))]);
+    const kept = [[body[0], body[4]].map((c) => ({ ...getCategorymodel.fromJson(c) }))];
+    const fetchCategories = (using: ContentDeps) =>
+      fetchList(address, getCategorymodel.fromJson, using);
+    expect((await fetchCategories(deps)).shown).toEqual(kept);
+
+    // Nothing in it is a category: not a list to show, so the kept one stands in.
+    server.respond(address, { body: [null, 1, 'x', {}] });
+    expect(await fetchCategories(newDeps())).toEqual({
+      shown: kept,
+      outcome: { kind: 'shown', fromCache: true, count: 2, skipped: 3 },
+    });
+  });
+
+  it('a recipe opened by its id: a 203 is not shown and leaves the kept copy as it was', async () => {
+    const address = '/wp-json/wp/v2/posts/7';
+    const fetchOne = async (using: ContentDeps) => {
+      const found = await fetchPost(7, using);
+      await using.disk?.settled();
+      return found.kind === 'found' ? { ...found.record } : found;
+    };
+    server.respond(address, { body: post(7) });
+    const kept = { ...getpostsModel.fromJson(post(7)) };
+    expect(await fetchOne(deps)).toEqual(kept);
+
+    server.respond(address, { status: 203, body: post(7, 'Changed by a proxy') });
+    expect(await fetchOne(newDeps())).toEqual(kept);
+    await server.stop();
+    expect(await fetchOne(newDeps())).toEqual(kept);
   });
 
   it('an empty list is an answer: stored, and the screen has nothing to show', async () => {
@@ -237,18 +284,6 @@ describe('cached fetch', () => {
       ...empty,
       outcome: { ...empty.outcome, fromCache: true },
     });
-  });
-
-  it('a 2xx other than 200 is stored but not shown', async () => {
-    server.respond(PATH, { status: 203, body: [post(1)] });
-    expect(await fetchPosts()).toEqual(notShown('not-200'));
-
-    await server.stop();
-    const client = createCachedClient(new ResponseCache({ disk: newDeps().disk, now: () => now }));
-    const served = await client.get(server.url(PATH), { cacheOptions: cachedRequestOptions });
-    expect(isFromCache(served)).toBe(true);
-    expect(served.status).toBe(203);
-    expect(served.data).toEqual([post(1)]);
   });
 
   it('a screen that has gone away is left alone', async () => {

@@ -1,8 +1,10 @@
 import * as fs from 'node:fs';
 import * as path from 'node:path';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import Database from 'better-sqlite3';
 
+import { alignFavouriteKeys } from '@/database/alignFavouriteKeys';
 import { CREATE_STATEMENTS, database } from '@/database/database';
 import { getpostsModel } from '@/model';
 import { databasesDirectory } from '@/platform/databasesDirectory';
@@ -111,6 +113,19 @@ describe('database', () => {
     expect(fs.existsSync(path.join(await databasesDirectory(), 'Tavelmo_database.db'))).toBe(true);
   });
 
+  it('a failed opening fails the operation waiting for it, and the next one opens the file again', async () => {
+    await (await database.db)?.close();
+    const access = nodeSqlAccess(dir);
+    const open = jest
+      .fn(access.open)
+      .mockImplementationOnce(() => Promise.reject(new Error('locked by another tab')));
+    database.loadDatabase({ ...access, open });
+    await expect(database.findImage(1)).rejects.toThrow('locked by another tab');
+    await database.insertBookmark(recipe(1));
+    expect(await database.findImage(1)).toBe(true);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('without a handle, storing does nothing and the other operations fail', async () => {
     await (await database.db)?.close();
     database.db = null;
@@ -118,5 +133,28 @@ describe('database', () => {
     await expect(database.findImage(1)).rejects.toThrow();
     await expect(database.deleteCar(1)).rejects.toThrow();
     await expect(database.getBookmark()).rejects.toThrow();
+  });
+});
+
+describe('favourite keys at start', () => {
+  it('follow the table: a row gets its key, a key without a row goes, other keys stay', async () => {
+    await AsyncStorage.clear();
+    await database.insertBookmark(recipe(1));
+    await database.insertBookmark(recipe(2));
+    await database.insertBookmark(recipe(2));
+    await AsyncStorage.multiSet([
+      ['2', 'true'],
+      ['3', 'true'],
+      ['is_dark', '1'],
+      ['tavelmo_rate_launches', '4'],
+    ]);
+    await alignFavouriteKeys();
+    expect((await AsyncStorage.getAllKeys()).toSorted()).toEqual([
+      '1',
+      '2',
+      'is_dark',
+      'tavelmo_rate_launches',
+    ]);
+    expect(await AsyncStorage.getItem('1')).toBe('true');
   });
 });

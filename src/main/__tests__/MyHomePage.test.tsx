@@ -64,17 +64,18 @@ describe('main shell', () => {
     expect(await AsyncStorage.getItem(is_dark)).toBeNull();
   });
 
-  it('starts light after a restart with "is_dark" stored; the first tap only removes the key', async () => {
+  it('starts light after a restart with "is_dark" stored, and the first tap turns it dark', async () => {
     await AsyncStorage.setItem(is_dark, '1');
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
     await pressDrawerEntry('Light theme');
+    expect(barColour()).toBe('#373737');
+    expect(await AsyncStorage.getItem(is_dark)).toBe('1');
+
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#ffffff');
     expect(await AsyncStorage.getItem(is_dark)).toBeNull();
-
-    await pressDrawerEntry('Light theme');
-    expect(barColour()).toBe('#373737');
   });
 
   it('counts a launch at every build of the shell', async () => {

@@ -1,4 +1,5 @@
 import type { ListSource } from '@/cards/listSource';
+import { usableId } from '@/model';
 
 // Everything read from an address is outside input: an id is plain decimal
 // digits, a search text is bounded and without control characters, a picture is
@@ -7,17 +8,12 @@ import type { ListSource } from '@/cards/listSource';
 /** The shell's tabs as their paths name them, in the bottom bar's order; the home tab is `/`. */
 export const tabPaths = ['', 'latest', 'favourites', 'about'] as const;
 
-const MAX_ID_DIGITS = 15;
 const MAX_SEARCH_LENGTH = 200;
 const MAX_PICTURE_LENGTH = 2048;
 
 /** A post or category id, or null when the text is not one. */
 export function idFrom(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
-  if (typeof value !== 'string' || !/^\d+$/.test(value) || value.length > MAX_ID_DIGITS)
-    return null;
-  const id = Number(value);
-  return id > 0 ? id : null;
+  return usableId(value);
 }
 
 /** The tab a path names, as its place in the bottom bar; the home tab for anything else. */

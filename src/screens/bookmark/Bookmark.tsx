@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { database } from '@/database';
 import { AppThemeProvider, fontFamilies, themeFor } from '@/URLs';
 import { AppText, SectionHeading } from '@/views';
 
@@ -14,10 +15,14 @@ export interface BookmarkProps {
 }
 
 function EmptyFavourites() {
+  // Another tab of the app holds the favourites; they are read here once it closes.
+  const text = database.heldElsewhere()
+    ? 'Tavelmo is open in another tab. Your favourites show here once it is closed.'
+    : 'No Favourite Recipe yet';
   return (
     <View style={styles.empty} testID="favourites-empty">
       <Image source={book} style={styles.book} contentFit="contain" accessible={false} />
-      <AppText style={styles.emptyText}>No Favourite Recipe yet</AppText>
+      <AppText style={styles.emptyText}>{text}</AppText>
     </View>
   );
 }

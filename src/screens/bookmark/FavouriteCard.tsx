@@ -7,7 +7,7 @@ import { fieldText } from '@/cards/fieldText';
 import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { colors, icons, URLs, useAppTheme } from '@/URLs';
-import { AppText, AutoSizeText, decodeFull } from '@/views';
+import { AppText, AutoSizeText, decodeFull, PictureMissing } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 
@@ -54,11 +54,7 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
       <CardPicture
         address={fieldText(post.img)}
         placeholder={<ShimmerImage />}
-        failed={
-          <View style={styles.missing}>
-            <Ionicons name={icons.pictureMissing} size={32} color={colors.readTimeGrey} />
-          </View>
-        }
+        failed={<PictureMissing />}
       />
       <View style={styles.texts}>
         <View style={styles.title}>
@@ -83,12 +79,6 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', margin: 5 },
-  missing: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.shimmerBase,
-  },
   texts: { flex: 1, justifyContent: 'center' },
   title: { paddingLeft: 5 },
   gap: { height: 5 },

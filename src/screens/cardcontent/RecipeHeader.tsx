@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { layout, URLs, useAppTheme } from '@/URLs';
+import { PictureMissing, usePictureLoad } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 const HEIGHT = 280;
@@ -31,7 +31,7 @@ export interface RecipeHeaderProps {
  */
 export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
   const theme = useAppTheme();
-  const [loaded, setLoaded] = useState<string | null>(null);
+  const picture = usePictureLoad(uri);
   const height = headerHeight(width);
   return (
     <Pressable
@@ -41,17 +41,20 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
       accessibilityLabel="Open the picture"
       testID="recipe-header"
     >
-      <Image
-        source={uri}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoad={() => setLoaded(uri)}
-        accessibilityIgnoresInvertColors
-      />
-      {loaded !== uri && (
+      {uri !== '' && (
+        <Image
+          source={uri}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="disk"
+          onLoad={picture.onLoad}
+          onError={picture.onError}
+          accessibilityIgnoresInvertColors
+        />
+      )}
+      {picture.state !== 'shown' && (
         <View style={[StyleSheet.absoluteFill, styles.placeholder]} pointerEvents="none">
-          <ShimmerImage />
+          {picture.state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
         </View>
       )}
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">

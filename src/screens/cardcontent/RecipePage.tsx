@@ -6,7 +6,7 @@ import { BannerAd, NativeAd } from '@/views';
 
 import { ActionRow, type ReaderActions } from './ActionRow';
 import { RecipeHtml } from './html/RecipeHtml';
-import { cookingText, type RecipeFields, servingText } from './readerFields';
+import { cookingText, pictureAddress, type RecipeFields, servingText } from './readerFields';
 import { RecipeHeader } from './RecipeHeader';
 import { TimesRow } from './TimesRow';
 
@@ -32,7 +32,7 @@ export function RecipePage({
   actions,
   openImage,
 }: RecipePageProps) {
-  const image = fieldText(recipe.recipe_image);
+  const image = pictureAddress(recipe.recipe_image);
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} testID="recipe-scroll">

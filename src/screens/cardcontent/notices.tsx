@@ -10,6 +10,13 @@ const addedMark = require('../../../assets/true.png');
 
 const PULSE_MS = 1000;
 
+interface NoticeText {
+  title: string;
+  message(title: string): string;
+  mark?: number;
+  background: string;
+}
+
 const kinds = {
   added: {
     title: 'Favorite Recipe',
@@ -23,7 +30,13 @@ const kinds = {
     mark: removedMark,
     background: colors.favouriteRed,
   },
-} as const;
+  // The browser lets one tab at a time keep the favourites; this one takes over once the other closes.
+  elsewhere: {
+    title: 'Open in another tab',
+    message: () => 'Tavelmo is open in another tab. Close it to change your favourites here.',
+    background: colors.darkFill,
+  },
+} satisfies Record<string, NoticeText>;
 
 export type NoticeKind = keyof typeof kinds;
 
@@ -59,7 +72,9 @@ function FavouriteNotice({ kind, title }: NoticeProps) {
       accessibilityLiveRegion="polite"
       accessibilityRole="alert"
     >
-      <Animated.Image source={notice.mark} style={[styles.mark, { transform: [{ scale }] }]} />
+      {'mark' in notice && (
+        <Animated.Image source={notice.mark} style={[styles.mark, { transform: [{ scale }] }]} />
+      )}
       <View style={styles.texts}>
         <Text style={styles.title}>{notice.title}</Text>
         <Text style={styles.message}>{notice.message(title)}</Text>

@@ -1,7 +1,7 @@
 import { fieldText } from '@/cards/fieldText';
 import type { ReaderArguments } from '@/cards/readerArguments';
 import { readingTime } from '@/content';
-import type { Field, getpostsModel } from '@/model';
+import { type Field, type getpostsModel, usableId } from '@/model';
 
 /** What the reader shows of one recipe. */
 export interface RecipeFields {
@@ -34,10 +34,14 @@ export function fieldsOf(post: getpostsModel): RecipeFields {
   };
 }
 
+/** The recipe's picture address; a site that sends no text (false, an object) has none. */
+export function pictureAddress(recipe_image: Field): string {
+  return typeof recipe_image === 'string' ? recipe_image : '';
+}
+
 /** The favourite key's number, or null when the record has no usable identifier. */
 export function postId(id: Field): number | null {
-  const value = typeof id === 'string' && id.trim() !== '' ? Number(id) : id;
-  return typeof value === 'number' && Number.isSafeInteger(value) ? value : null;
+  return usableId(id);
 }
 
 // A stored favourite has neither value; a dash reads as "not given".

@@ -62,24 +62,26 @@ const options: sanitizeHtml.IOptions = {
   disallowedTagsMode: 'discard',
 };
 
+/** Links and pictures made absolute on the site, as the reader shows them; any other address is dropped. */
+export function onTheSite(base: string): sanitizeHtml.IOptions['transformTags'] {
+  return {
+    a: (tagName, attribs) => {
+      const href = openableHref(attribs.href, base);
+      const { href: _dropped, ...rest } = attribs;
+      return { tagName, attribs: href === null ? rest : { ...rest, href } };
+    },
+    img: (tagName, attribs) => {
+      const src = openableHref(attribs.src, base);
+      const { src: _dropped, ...rest } = attribs;
+      return {
+        tagName,
+        attribs: src === null || src.startsWith('mailto:') ? rest : { ...rest, src },
+      };
+    },
+  };
+}
+
 /** The recipe's HTML with only the allowed mark-up left, addresses made absolute on the site. */
 export function sanitizeRecipe(html: string, base: string): string {
-  return sanitizeHtml(html, {
-    ...options,
-    transformTags: {
-      a: (tagName, attribs) => {
-        const href = openableHref(attribs.href, base);
-        const { href: _dropped, ...rest } = attribs;
-        return { tagName, attribs: href === null ? rest : { ...rest, href } };
-      },
-      img: (tagName, attribs) => {
-        const src = openableHref(attribs.src, base);
-        const { src: _dropped, ...rest } = attribs;
-        return {
-          tagName,
-          attribs: src === null || src.startsWith('mailto:') ? rest : { ...rest, src },
-        };
-      },
-    },
-  });
+  return sanitizeHtml(html, { ...options, transformTags: onTheSite(base) });
 }

@@ -2,17 +2,20 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { decodeFull } from '@/views/decodeTitle';
 
-type Nodes = ReturnType<typeof parseDocument>['children'];
+type Node = ReturnType<typeof parseDocument>['children'][number];
 
 // Never on the page, so never read aloud or shared.
 const UNSHOWN = new Set(['script', 'style', 'template']);
 
 // Each text node is decoded on its own, so "&am" and "p;" on either side of a tag stay apart.
-function textOf(nodes: Nodes): string {
+// The walk keeps its own stack: a body nested thousands deep would overflow the call stack.
+function textOf(nodes: Node[]): string {
   let text = '';
-  for (const node of nodes) {
+  const next = [...nodes].reverse();
+  for (let node = next.pop(); node !== undefined; node = next.pop()) {
     if (DomUtils.isText(node)) text += decodeFull(node.data);
-    else if (DomUtils.isTag(node) && !UNSHOWN.has(node.name)) text += textOf(node.children);
+    else if (DomUtils.isTag(node) && !UNSHOWN.has(node.name))
+      for (let i = node.children.length - 1; i >= 0; i--) next.push(node.children[i]);
   }
   return text;
 }

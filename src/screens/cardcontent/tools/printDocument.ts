@@ -1,5 +1,9 @@
 import sanitizeHtml from 'sanitize-html';
 
+import { settings } from '@/settings';
+
+import { onTheSite } from '../html/sanitizeRecipe';
+
 export const PRINT_JOB_NAME = 'Document';
 
 /** A4 in points, with 2 cm margins. */
@@ -27,8 +31,14 @@ img { max-width: 100%; height: auto; }
 table { border-collapse: collapse; max-width: 100%; }
 td, th { border: 1px solid black; padding: 2px 4px; }`;
 
-/** The printed recipe: its title, a comma and its body, as one sanitised document. */
-export function printDocument(title: string, content: string): string {
-  const body = sanitizeHtml(`${title},${content}`, PRINTABLE);
+/**
+ * The printed recipe: its title, a comma and its body, as one sanitised
+ * document. Relative links and pictures point at the site, as in the reader.
+ */
+export function printDocument(title: string, content: string, base = settings.base_url): string {
+  const body = sanitizeHtml(`${title},${content}`, {
+    ...PRINTABLE,
+    transformTags: onTheSite(base),
+  });
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${PRINT_JOB_NAME}</title><style>${PAGE_STYLE}</style></head><body>${body}</body></html>`;
 }

@@ -38,8 +38,8 @@ describe('removeTag', () => {
     expect(removeTag(html)).toBe(text);
   });
 
-  it('reads a body nested 300 deep', () => {
-    const html = `${'<div>'.repeat(300)}deep${'</div>'.repeat(300)}`;
-    expect(removeTag(html)).toBe('deep');
+  it.each([300, 8000])('reads a body nested %i deep, and what follows it', (depth) => {
+    const html = `<p>Top</p>${'<div><b>'.repeat(depth / 2)}deep${'</b></div>'.repeat(depth / 2)}<p>after</p>`;
+    expect(removeTag(html)).toBe('Topdeepafter');
   });
 });

@@ -67,6 +67,17 @@ describe('useReaderTools', () => {
     expect(job.html).not.toMatch(/steal|<script|<iframe|onerror|onclick|javascript:/);
   });
 
+  it('prints relative pictures and links from the site, as the reader shows them', () => {
+    const { result } = renderTools({
+      title: 'Pie',
+      content: '<img src="/wp-content/uploads/pie.jpg"><a href="crust/">Crust</a>',
+    });
+    result.current.print();
+    const { html } = jest.mocked(printHtml).mock.calls[0][0];
+    expect(html).toContain(`<img src="${settings.base_url}/wp-content/uploads/pie.jpg" />`);
+    expect(html).toContain(`<a href="${settings.base_url}/crust/">Crust</a>`);
+  });
+
   it('reports a problem about the recipe shown, with its category', async () => {
     jest.mocked(isMailAppInstalled).mockResolvedValueOnce(true);
     const { result } = renderTools();

@@ -1,0 +1,11 @@
+// On a phone the app's database files belong to the one running app.
+
+/** Runs an opening (or removal) of one of the app's database files. */
+export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
+  return task();
+}
+
+/** True while another instance of the app holds the files. */
+export function sqliteHeldElsewhere(): boolean {
+  return false;
+}
