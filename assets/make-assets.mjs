@@ -1452,6 +1452,8 @@ async function main() {
   await png('icon.png', svg(1024, 1024, iconArt(0)), { palette: true });
   await png('adaptive-icon.png', svg(1024, 1024, adaptiveArt));
   await png('splash-icon.png', svg(512, 512, iconArt(230), { vw: 1024, vh: 1024 }));
+  // The web build's first paint: the splash icon in the page itself, before any script.
+  await webp('../public/launch-icon.webp', svg(300, 300, iconArt(230), { vw: 1024, vh: 1024 }));
   await png('favicon.png', svg(48, 48, iconArt(230), { vw: 1024, vh: 1024 }));
   await png('pro.png', svg(240, 200, proArt));
   await jpeg('fruit.jpeg', svg(1200, 700, fruitCover()));

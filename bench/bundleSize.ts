@@ -20,6 +20,7 @@ import { appWebExport, expoEnv, exportWeb, root, run } from './webBuild';
 const CREATE_EXPO_APP = 'create-expo-app@5.0.0';
 const TEMPLATE = 'expo-template-blank-typescript@56.0.35';
 const BYTES_GOAL = 1.1;
+const HERMES_GOAL = 1.25;
 
 // What a blank app needs to show the same navigation the app has. pager-view is
 // installed but not imported: it has no web path, and the app's tabs use tab-view's.
@@ -165,6 +166,22 @@ async function exportBlank(dir: string, app: string): Promise<string> {
   return out;
 }
 
+/** The Hermes bytecode bundle an Android export of `dir` makes, in bytes. */
+async function hermesBytes(dir: string): Promise<number> {
+  const out = tempDir('android-');
+  await run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', out], {
+    cwd: dir,
+    env: expoEnv(),
+    maxBuffer: 64 * 1024 * 1024,
+  });
+  const js = path.join(out, '_expo', 'static', 'js', 'android');
+  const bundles = fs.readdirSync(js).filter((name) => name.endsWith('.hbc'));
+  if (bundles.length !== 1) throw new Error(`${dir}: ${bundles.length} Hermes bundles`);
+  return fs.statSync(path.join(js, bundles[0])).size;
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 type Kind = 'JS' | 'fonts' | 'wasm' | 'pictures' | 'other';
@@ -298,6 +315,12 @@ async function bundleSize(): Promise<Row[]> {
     painted('/first/i.test(document.body.innerText)'),
   );
   const toNavigation = app.total / navigation.total;
+  // App.tsx holds the navigation app now; the bare one goes back after it.
+  const hermesNavigation = await hermesBytes(blankDir);
+  fs.writeFileSync(path.join(blankDir, 'App.tsx'), template);
+  const hermesBare = await hermesBytes(blankDir);
+  const hermesApp = await hermesBytes(root);
+  const hermesRatio = hermesApp / hermesNavigation;
   return [
     {
       what: "app, before the home tab's first screenful",
@@ -322,12 +345,18 @@ async function bundleSize(): Promise<Row[]> {
       goal: `<= ${BYTES_GOAL}x`,
       met: toNavigation <= BYTES_GOAL,
     },
+    {
+      what: 'Android Hermes bundle (expo export --platform android)',
+      figure: `app ${mb(hermesApp)}; blank ${mb(hermesBare)}; blank with the navigation libraries ${mb(hermesNavigation)}; app / that ${ratio(hermesRatio)}`,
+      goal: `<= ${HERMES_GOAL}x`,
+      met: hermesRatio <= HERMES_GOAL,
+    },
   ];
 }
 
 export const bundleSizeSection: Section = {
   get title() {
-    return `Bytes at start, gzip (Chromium${cpuLabel()})`;
+    return `Bytes at start, gzip (Chromium${cpuLabel()}), and the Android Hermes bundle`;
   },
   run: bundleSize,
 };

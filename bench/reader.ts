@@ -254,6 +254,24 @@ interface AppFigures {
   wait: number;
 }
 
+/** The app started, the latest tab shown and its second card ready for a tap. */
+export async function latestCard(page: Page, origin: string, firstVisit: boolean) {
+  await page.goto(origin);
+  await page.getByTestId('bottom-bar').waitFor({ timeout: 15_000 });
+  // The first-run note, on the first visit of the context only.
+  const okey = page.getByText('Okey', { exact: true });
+  if (firstVisit) {
+    await okey.waitFor({ timeout: 15_000 });
+    await okey.click();
+  }
+  await page.getByTestId('first-run-note').waitFor({ state: 'detached' });
+  await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Latest', exact: true }).click();
+  const card = page.getByTestId('recipe-card').nth(1);
+  await card.waitFor();
+  await page.waitForTimeout(500);
+  return card;
+}
+
 /**
  * Tap to painted body in the app; the text-size sheet opened and the slider
  * stepped up to the largest size; then a swipe: was the next body there when
@@ -266,19 +284,7 @@ async function appRun(
 ): Promise<AppFigures> {
   const page = await newPage(context);
   try {
-    await page.goto(origin);
-    await page.getByTestId('bottom-bar').waitFor({ timeout: 15_000 });
-    // The first-run note, on the first visit of the context only.
-    const okey = page.getByText('Okey', { exact: true });
-    if (firstVisit) {
-      await okey.waitFor({ timeout: 15_000 });
-      await okey.click();
-    }
-    await page.getByTestId('first-run-note').waitFor({ state: 'detached' });
-    await page.getByTestId('bottom-bar').getByRole('tab', { name: 'Latest', exact: true }).click();
-    const card = page.getByTestId('recipe-card').nth(1);
-    await card.waitFor();
-    await page.waitForTimeout(500);
+    const card = await latestCard(page, origin, firstVisit);
     const tap = await tapped(page, () => card.click());
     await page.waitForTimeout(500);
 

@@ -4,7 +4,9 @@ import { performance } from 'node:perf_hooks';
 
 import { paintSection } from './browserPaint';
 import { bundleSizeSection } from './bundleSize';
+import { coldStartSection } from './coldStart';
 import { favouritesSection } from './favourites';
+import { heavyBodiesSection } from './heavyBodies';
 import { homeSection } from './home';
 import { BENCH_DIR, cpuThrottle, PORT_BASE, table, type Section } from './lib';
 import { readerSection } from './reader';
@@ -23,6 +25,8 @@ const sections: Section[] = [
   favouritesSection,
   paintSection,
   readerSection,
+  heavyBodiesSection,
+  coldStartSection,
   homeSection,
   slowSiteSection,
   bundleSizeSection,

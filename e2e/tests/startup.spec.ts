@@ -2,17 +2,31 @@ import { expect, test } from '@playwright/test';
 
 import { bottomTab, openShell } from '../support';
 
-test('the splash shows the icon, then the shell takes over after 2 s', async ({ page }) => {
+test('the splash is in the page before any script, and the shell takes over 2 s later', async ({
+  page,
+}) => {
   // The page's own clock, standing still until told, so the 2 s are the app's and not the machine's.
   const start = new Date('2026-01-05T09:00:00');
   await page.clock.install({ time: start });
   await page.clock.pauseAt(start);
-  await page.goto('/');
+  // The app's code held back: the page alone shows the splash.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  // Not waiting for the load event, which waits for the held code.
+  await page.goto('/', { waitUntil: 'commit' });
   await expect(page).toHaveTitle('Tavelmo');
   await expect(page.getByTestId('splash-icon')).toBeVisible();
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
 
+  release();
+  // The app has started behind the page's splash.
+  await expect(page.locator('#root > *')).not.toHaveCount(0);
   await page.clock.runFor(1_900);
-  await expect(page.getByTestId('splash')).toBeVisible();
+  await expect(page.getByTestId('splash-icon')).toBeVisible();
   await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
 
   await page.clock.runFor(200);

@@ -1,7 +1,8 @@
 export { URLs } from './URLs';
 export { blackAt, colors, whiteAt } from './colors';
 export { disabledOpacity, durations, glassShadow, radii, shadows, spacing } from './tokens';
-export { fontFamilies, fontFiles } from './fonts';
+export { fontFamilies } from './fonts';
+export { fontFiles } from './fontFiles';
 export { textStyles, type TextStyleName } from './styles';
 export { launchInBackground, my_launchURL, report_problem } from './actions';
 export { icons, type IconName } from './icons';

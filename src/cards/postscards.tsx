@@ -5,6 +5,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
+import { preloadLaterScreens } from '@/screens/laterScreens';
 import { icons, URLs, useAppTheme } from '@/URLs';
 import { AppText, CardColumns, decodeSmall, UnreachableNote, useListEnd } from '@/views';
 
@@ -29,6 +30,8 @@ export interface PostscardsProps {
  * page's theme (useAppTheme().dark).
  */
 export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
+  // A tap here opens the reader: its code comes in while the cards show.
+  useEffect(preloadLaterScreens, []);
   const { items: posts, answered, unreachable, loadMore } = useCategoryPosts(category_id);
   const open = useOpenReader(posts, useAppTheme().dark, category_id, category_title);
   // Enough cards to fill the window, whatever stands above the list.

@@ -25,6 +25,15 @@ export interface DiskEntries {
 
 const SCHEMA_VERSION = 1;
 
+/** How often, and how far apart, a file held by another handle is tried again. */
+const BUSY_TRIES = 25;
+const BUSY_WAIT_MS = 200;
+
+/** The browser's file lock and SQLite's own lock, as the open reports them. */
+function isBusy(error: unknown): boolean {
+  return /NoModificationAllowedError|database is locked|SQLITE_BUSY/i.test(String(error));
+}
+
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS responses (
     key TEXT PRIMARY KEY NOT NULL,
@@ -139,11 +148,22 @@ export class CacheDisk {
   }
 
   private async connect(): Promise<SqlDatabase | null> {
-    try {
-      return await this.openChecked();
-    } catch (error) {
-      this.log(`Response cache not opened, rebuilding it: ${String(error)}`);
-      return this.rebuild(null);
+    for (let attempt = 1; ; attempt++) {
+      try {
+        return await this.openChecked();
+      } catch (error) {
+        // Held by another handle (in the browser, the page before a reload until its
+        // worker is gone): the file is sound, so it is waited for, never deleted.
+        if (!isBusy(error)) {
+          this.log(`Response cache not opened, rebuilding it: ${String(error)}`);
+          return this.rebuild(null);
+        }
+        if (attempt === BUSY_TRIES) {
+          this.log(`Response cache busy, not used this time: ${String(error)}`);
+          return null;
+        }
+        await new Promise((resolve) => setTimeout(resolve, BUSY_WAIT_MS));
+      }
     }
   }
 

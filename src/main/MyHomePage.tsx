@@ -5,9 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
-import { cardcontent } from '@/screens/cardcontent';
 import { cardposts } from '@/screens/cardposts';
-import { search_user } from '@/screens/find/search_user';
+import { cardcontent, search_user } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, themeFor } from '@/URLs';
 import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';

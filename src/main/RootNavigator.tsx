@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
-import { cardcontent } from '@/screens/cardcontent';
+import { cardcontent } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
 import { themeFor } from '@/URLs';
 

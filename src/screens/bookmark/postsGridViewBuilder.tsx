@@ -1,11 +1,12 @@
 import { useNavigation, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { withSource } from '@/cards/listSource';
 import { favouriteReaderArguments } from '@/cards/readerArguments';
 import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
+import { preloadLaterScreens } from '@/screens/laterScreens';
 import { CardColumns } from '@/views';
 
 import { FavouriteCard } from './FavouriteCard';
@@ -41,6 +42,8 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
   posts,
 }: postsGridViewBuilderProps) {
   const openReader = useOpenReader();
+  // A tap here opens the reader: its code comes in while the cards show.
+  useEffect(preloadLaterScreens, []);
   return (
     <CardColumns testID="favourite-cards">
       {posts.map((post, index) => (

@@ -16,7 +16,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { afterNextPaint } from '@/platform/afterFirstPaint';
 
 import { usePageKeys } from './usePageKeys';
 
@@ -105,9 +105,23 @@ export function RecipePager({
     [count, width, onPageChanged],
   );
 
-  // The page tapped paints alone; its neighbours follow a frame later.
-  const neighbours = useAfterFirstPaint();
-  const near = (i: number) => i === index || (neighbours && Math.abs(i - index) <= NEIGHBOURS);
+  // The page tapped paints alone; its neighbours follow, one a frame, the next
+  // page first, so no frame builds two of them.
+  const [neighboursIn, setNeighboursIn] = useState(0);
+  useEffect(() => {
+    if (neighboursIn >= 2 * NEIGHBOURS) return;
+    let current = true;
+    void afterNextPaint().then(() => current && setNeighboursIn((n) => n + 1));
+    return () => {
+      current = false;
+    };
+  }, [neighboursIn]);
+  const near = (i: number) => {
+    const away = i - index;
+    if (Math.abs(away) > NEIGHBOURS) return false;
+    // 0 for the page shown, then 1, 2, ... in the order they come in.
+    return (away > 0 ? 2 * away - 1 : -2 * away) <= neighboursIn;
+  };
   return (
     <ScrollView
       ref={scroller}

@@ -1,11 +1,12 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FirstScreenful, SectionTurnContext } from '@/cards/firstScreenful';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
-import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
+import { preloadLaterScreens } from '@/screens/laterScreens';
+import { AppThemeProvider, durations, fontFamilies, themeFor, useAppTheme } from '@/URLs';
 import { NativeAd } from '@/views';
 
 import { CoverCarousel } from './CoverCarousel';
@@ -49,6 +50,17 @@ function Page({ dark_mode }: HomepageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [screenful] = useState(() => new FirstScreenful());
+  // The code of the pages a tap opens comes in behind the first screenful, after its pictures.
+  useEffect(() => {
+    let preload: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = screenful.subscribe(() => {
+      preload = setTimeout(preloadLaterScreens, durations.laterScreens);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(preload);
+    };
+  }, [screenful]);
   // Every section asks for its categories as it mounts, all in the same pass; those
   // below the first screenful show theirs once it has painted.
   const sections = (list: HomeSection[]) =>

@@ -1,31 +1,39 @@
-import { memo, type MouseEvent, useLayoutEffect, useRef, useState } from 'react';
-import { createPortal } from 'react-dom';
+import { memo, type MouseEvent, useLayoutEffect, useRef } from 'react';
 
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { assetUri } from '@/platform/assetUri';
 import { settings } from '@/settings';
 import { useAppTheme } from '@/URLs';
 
 import {
+  bannerPicture,
   bodyFont,
   browserListMargin,
   cssDeclarations,
   elementStyles,
+  sectionBanner,
   titleStyle,
 } from './bodyStyles';
+import { BodyBuilder } from './buildBody';
 import { openRecipeLink } from './links';
 import type { RecipeHtmlProps } from './recipeHtmlProps';
-import { sanitizeRecipe } from './sanitizeRecipe';
-import { SectionBanner } from './SectionBanner';
 
 // The browser lays a recipe out as plain DOM: the HTML library needs half a
-// second for a long body here, the browser a few milliseconds. The mark-up is
-// sanitised first, and each body is parsed once and reused while it is shown.
-// The first screenful is sanitised and goes in at once, the rest right after
-// that frame.
+// second for a long body here, the browser a few milliseconds. The first
+// screenful goes in before the frame that shows the page; the rest follows in
+// short tasks, so a body of any length never holds the page.
 
-const BANNER_SLOT = 'data-section-banner';
 const BODY = 'tavelmo-recipe-body';
 const TITLE = 'tavelmo-recipe-title';
+const CHUNK = 'tavelmo-recipe-chunk';
+const BANNER = 'tavelmo-section-banner';
+
+/** Characters of text that fill more than a phone's first screen of body. */
+const SCREENFUL = 3000;
+/** The longest the first screenful may add to the task that shows the page. */
+const FIRST_MS = 12;
+/** One task of the rest: short enough to leave room for a frame. */
+const TASK_MS = 8;
 
 function styleSheet(): string {
   const rules = Object.entries(elementStyles).map(
@@ -38,6 +46,14 @@ function styleSheet(): string {
     `.${BODY} img { height: auto; }`,
     `.${BODY} table { display: block; overflow-x: auto; border-collapse: collapse; }`,
     `.${BODY} pre { white-space: pre-wrap; }`,
+    // Chunks (and the parts of a long table) out of sight are not laid out until
+    // they come near, so a new text size lays out a screenful, not the whole body. Inside a chunk margins do
+    // not meet the next chunk's: its last block gives up its own.
+    `.${CHUNK} { content-visibility: auto; contain-intrinsic-size: auto 1500px; }`,
+    `.${CHUNK} > :last-child { margin-bottom: 0; }`,
+    `.${BODY} .${BANNER} { display: flex; ${cssDeclarations(sectionBanner.band)} }`,
+    `.${BANNER} img { ${cssDeclarations(sectionBanner.picture)} object-fit: contain; }`,
+    `.${BANNER} span { ${cssDeclarations(sectionBanner.text)} }`,
     `.${TITLE} { ${cssDeclarations(titleStyle)} margin: 0; }`,
     ...rules,
     `.${BODY} ul, .${BODY} ol { margin-left: ${browserListMargin}; }`,
@@ -53,79 +69,29 @@ function ensureStyles(): void {
   document.head.append(element);
 }
 
-/** A sanitised part of a body, inert until cloned into the page: nothing in it loads or runs. */
-function build(part: string): DocumentFragment {
-  const template = document.createElement('template');
-  template.innerHTML = sanitizeRecipe(part, settings.base_url);
-  for (const heading of template.content.querySelectorAll('h2')) {
-    const first = heading.firstElementChild;
-    if (first === null) continue;
-    const slot = document.createElement('div');
-    slot.setAttribute(BANNER_SLOT, first.textContent ?? '');
-    heading.replaceWith(slot);
-  }
-  return template.content;
+function banner(text: string): HTMLElement {
+  const band = document.createElement('div');
+  band.className = BANNER;
+  band.setAttribute('role', 'heading');
+  band.setAttribute('aria-level', '2');
+  band.dataset.testid = 'section-banner';
+  const picture = document.createElement('img');
+  picture.src = assetUri(bannerPicture);
+  picture.alt = '';
+  const label = document.createElement('span');
+  label.textContent = text;
+  band.append(picture, label);
+  return band;
 }
 
-/** Characters of text that fill more than a phone's first screen of body. */
-const SCREENFUL = 3000;
-
-/**
- * The body cut after the top-level element that ends the first screenful. The
- * browser's own parser reads it into a template, where nothing loads or runs;
- * each part is sanitised on its own before it is shown.
- */
-function split(html: string): [string, string] {
-  const raw = document.createElement('template');
-  raw.innerHTML = html;
-  const nodes = [...raw.content.childNodes];
-  let text = 0;
-  const cut = nodes.findIndex((node) => (text += node.textContent?.length ?? 0) > SCREENFUL);
-  if (cut === -1 || cut === nodes.length - 1) return [html, ''];
-  const serialise = (part: Node[]) => {
-    const holder = document.createElement('template');
-    holder.content.append(...part);
-    return holder.innerHTML;
+/** Runs `task` as a task of its own, without the clamping of nested timeouts. */
+function nextTask(task: () => void): () => void {
+  const channel = new MessageChannel();
+  channel.port1.onmessage = task;
+  channel.port2.postMessage(null);
+  return () => {
+    channel.port1.onmessage = null;
   };
-  return [serialise(nodes.slice(0, cut + 1)), serialise(nodes.slice(cut + 1))];
-}
-
-class Prepared {
-  readonly first: DocumentFragment;
-  private readonly restHtml: string;
-  private built: DocumentFragment | null = null;
-
-  constructor(html: string) {
-    const [first, rest] = split(html);
-    this.first = build(first);
-    this.restHtml = rest;
-  }
-
-  get hasRest(): boolean {
-    return this.restHtml !== '';
-  }
-
-  /** Sanitised on first use, after the first screenful has painted. */
-  rest(): DocumentFragment {
-    this.built ??= build(this.restHtml);
-    return this.built;
-  }
-}
-
-const CACHE_SIZE = 8;
-const prepared = new Map<string, Prepared>();
-
-function prepare(html: string): Prepared {
-  const known = prepared.get(html);
-  if (known) {
-    prepared.delete(html);
-    prepared.set(html, known);
-    return known;
-  }
-  const made = new Prepared(html);
-  prepared.set(html, made);
-  if (prepared.size > CACHE_SIZE) prepared.delete(prepared.keys().next().value as string);
-  return made;
 }
 
 function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
@@ -139,25 +105,27 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
 export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: RecipeHtmlProps) {
   const theme = useAppTheme();
   const box = useRef<HTMLDivElement>(null);
-  const [slots, setSlots] = useState<Element[]>([]);
 
   useLayoutEffect(() => {
     ensureStyles();
     const container = box.current;
     if (container === null) return;
-    const made = prepare(html);
-    const findSlots = () => setSlots([...container.querySelectorAll(`[${BANNER_SLOT}]`)]);
-    container.replaceChildren(made.first.cloneNode(true));
-    findSlots();
-    if (!made.hasRest) return;
-    let current = true;
-    afterNextPaint().then(() => {
-      if (!current) return;
-      container.append(made.rest().cloneNode(true));
-      findSlots();
+    container.replaceChildren();
+    const builder = new BodyBuilder(html, container, {
+      base: settings.base_url,
+      chunkClass: CHUNK,
+      banner,
     });
+    if (builder.work(performance.now() + FIRST_MS, SCREENFUL)) return;
+    let current = true;
+    let cancel = () => {};
+    const more = () => {
+      if (current && !builder.work(performance.now() + TASK_MS)) cancel = nextTask(more);
+    };
+    afterNextPaint().then(more);
     return () => {
       current = false;
+      cancel();
     };
   }, [html]);
 
@@ -166,18 +134,13 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
       ? { color: theme.text }
       : { color: theme.text, fontFamily: bodyFont, fontSize: `${fontSize}px` };
   return (
-    <>
-      <div
-        ref={box}
-        className={kind === 'title' ? TITLE : BODY}
-        style={style}
-        data-testid={`recipe-${kind}`}
-        onClick={onLinkClick}
-        onAuxClick={onLinkClick}
-      />
-      {slots.map((slot, index) =>
-        createPortal(<SectionBanner text={slot.getAttribute(BANNER_SLOT) ?? ''} />, slot, index),
-      )}
-    </>
+    <div
+      ref={box}
+      className={kind === 'title' ? TITLE : BODY}
+      style={style}
+      data-testid={`recipe-${kind}`}
+      onClick={onLinkClick}
+      onAuxClick={onLinkClick}
+    />
   );
 });

@@ -1,7 +1,7 @@
 import type { MixedStyleDeclaration } from '@native-html/render';
 import type { TextStyle } from 'react-native';
 
-import { colors, fontFamilies } from '@/URLs';
+import { colors, fontFamilies, radii } from '@/URLs';
 
 // Extra declarations by element name, added to what the element already has.
 // A th gets nothing: the border it is meant to have ("overline") is not a
@@ -48,3 +48,28 @@ export const titleStyle = {
 } satisfies TextStyle;
 
 export const bodyFont = fontFamilies.poppinsRegular;
+
+/** The picture at the start of every section banner. */
+export const bannerPicture: number = require('../../../../assets/ph.png');
+
+/** A section banner ("Ingredients", "Method"): the cooking picture and the heading's text on an orange band. */
+export const sectionBanner = {
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    marginTop: 20,
+    padding: 6,
+    borderRadius: radii.pill,
+    backgroundColor: colors.appcolor,
+  },
+  picture: { height: 35, width: 35 },
+  text: {
+    marginLeft: 10,
+    flexShrink: 1,
+    fontFamily: fontFamilies.rajdhaniBold,
+    fontSize: 24,
+    fontWeight: '700',
+    color: colors.white,
+  },
+} satisfies Record<string, MixedStyleDeclaration>;

@@ -2,7 +2,7 @@ import sanitizeHtml from 'sanitize-html';
 
 import { settings } from '@/settings';
 
-import { onTheSite } from '../html/sanitizeRecipe';
+import { onTheSite } from '../html/onTheSite';
 
 export const PRINT_JOB_NAME = 'Document';
 

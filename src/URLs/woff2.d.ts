@@ -1,0 +1,5 @@
+/** A font file the bundler ships as an asset. */
+declare module '*.woff2' {
+  const asset: number;
+  export default asset;
+}

@@ -1,0 +1,134 @@
+/**
+ * @jest-environment jsdom
+ */
+import { URL as NodeURL } from 'node:url';
+
+import { BodyBuilder } from '../buildBody';
+import { openableHref } from '../links';
+
+// The app's settings cannot be read under jsdom (its URL class is an older one
+// than the browsers' and Node's, so Node's is used); nothing here opens a link.
+jest.mock('@/URLs', () => ({}));
+globalThis.URL = NodeURL as typeof URL;
+
+const SITE = 'http://site.test';
+
+// jsdom's document.write does not carry on where the last write stopped, as a
+// browser's does: the windowless document here reads the whole body at close.
+const createHTMLDocument = document.implementation.createHTMLDocument.bind(document.implementation);
+jest.spyOn(document.implementation, 'createHTMLDocument').mockImplementation((title) => {
+  const source = createHTMLDocument(title);
+  let written = '';
+  source.open = (() => source) as typeof source.open;
+  source.write = (text: string) => void (written += text);
+  source.close = () => void (source.body.innerHTML = written);
+  return source;
+});
+
+/** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
+function built(html: string): string {
+  const target = document.createElement('div');
+  const banner = (text: string) => {
+    const band = document.createElement('section');
+    band.textContent = text;
+    return band;
+  };
+  const builder = new BodyBuilder(html, target, { base: SITE, chunkClass: 'chunk', banner });
+  while (!builder.work(performance.now() + 1000));
+  const chunks = [...target.children];
+  expect(chunks.every((chunk) => chunk.className === 'chunk')).toBe(true);
+  return chunks
+    .map((chunk) => chunk.innerHTML)
+    .join('')
+    .replace(/ class="chunk"/g, '')
+    .replace(/<section>(.*?)<\/section>/g, '[banner: $1]');
+}
+
+describe('openableHref', () => {
+  it.each([
+    ['https://example.com/x', 'https://example.com/x'],
+    ['/recipe/soup', 'http://site.test/recipe/soup'],
+    ['MAILTO:cook@example.com', 'mailto:cook@example.com'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['java\nscript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['vbscript:x', null],
+    ['ftp://example.com', null],
+    ['', null],
+    [undefined, null],
+  ])('%j gives %j', (href, expected) => {
+    expect(openableHref(href, SITE)).toBe(expected);
+  });
+});
+
+describe('the body laid into the page', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['a style', '<style>p{color:red}</style><p>a</p>', '<p>a</p>'],
+    ['a frame', '<iframe src="http://x/"></iframe><p>a</p>', '<p>a</p>'],
+    [
+      'event handlers',
+      '<p onclick="x()">a</p><img src="http://i/1.jpg" onerror="x()">',
+      '<p>a</p><img src="http://i/1.jpg">',
+    ],
+    ['a javascript: link', '<a href="javascript:alert(1)">a</a>', '<a>a</a>'],
+    ['inline style and classes', '<p style="position:fixed" class="x" id="y">a</p>', '<p>a</p>'],
+    ['an svg with script', '<svg><script>alert(1)</script></svg><p>a</p>', '<p>a</p>'],
+    ['a form', '<form action="http://x"><input name="q"><button>Go</button></form>', 'Go'],
+    ['a picture from a mail address', '<img src="mailto:a@b.c" alt="x">', '<img alt="x">'],
+    ['comments and an unknown element, not its text', '<!-- x --><blink>a</blink>', 'a'],
+  ])('drops %s', (_what, html, kept) => {
+    expect(built(html)).toBe(kept);
+  });
+
+  it('keeps the mark-up a recipe needs, with addresses made absolute on the site', () => {
+    const html =
+      '<h2><strong>Ingredients</strong></h2><h2>Plain</h2><ul><li>1 egg</li></ul><table><tr><td colspan="2">x</td></tr></table>' +
+      '<p><a href="/more" title="t">more</a> <img src="/pic.jpg" alt="dish" width="9000"></p>';
+    expect(built(html)).toBe(
+      '[banner: Ingredients]<h2>Plain</h2><ul><li>1 egg</li></ul><table><tbody><tr><td colspan="2">x</td></tr></tbody></table>' +
+        '<p><a href="http://site.test/more" title="t">more</a> <img src="http://site.test/pic.jpg" alt="dish" width="9000"></p>',
+    );
+  });
+
+  it('keeps the text of a body 300 elements deep', () => {
+    const deep = `${'<div>'.repeat(300)}bottom${'</div>'.repeat(300)}`;
+    expect(built(deep)).toContain('bottom');
+  });
+
+  it('groups the top-level blocks in chunks, in order, and takes an empty body', () => {
+    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`).join('');
+    expect(built(paragraphs)).toBe(paragraphs);
+    expect(built('')).toBe('');
+  });
+
+  it('groups the blocks of a long div in chunks after its first 24', () => {
+    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`);
+    const html = built(`<div>${paragraphs.join('')}</div>`);
+    expect(html.replace(/<\/?div>/g, '')).toBe(paragraphs.join(''));
+    expect(html.startsWith(`<div>${paragraphs.slice(0, 24).join('')}<div><p>24</p>`)).toBe(true);
+    // The div itself and a chunk for each 24 blocks after the first 24.
+    expect(html.match(/<div>/g)).toHaveLength(1 + Math.ceil(76 / 24));
+  });
+
+  it('never starts a chunk inside a line of text', () => {
+    const line = Array.from({ length: 60 }, (_, i) => `<b>${i}</b> `).join('');
+    // A whole line stays in the div itself, and in the body's first chunk.
+    expect(built(`<div>${line}</div>`)).toBe(`<div>${line}</div>`);
+    expect(built(line)).toBe(line);
+    // After a long line, a new chunk starts at the next paragraph only.
+    const paragraphs = Array.from({ length: 30 }, (_, i) => `<p>${i}</p>`).join('');
+    expect(built(line + paragraphs)).toBe(line + paragraphs);
+  });
+
+  it('goes on with a long table in another one after each hundred rows, every row in order', () => {
+    const rows = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `<tr><td>${from + i}</td></tr>`).join('');
+    const table = (body: string) => `<table><tbody>${body}</tbody></table>`;
+    expect(built(table(rows(0, 250)))).toBe(
+      table(rows(0, 100)) + table(rows(100, 200)) + table(rows(200, 250)),
+    );
+    expect(built(`<table>${rows(0, 5)}</table>`)).toBe(table(rows(0, 5)));
+  });
+});

@@ -1,0 +1,240 @@
+import { openableHref } from './links';
+import { allowedAttributes, allowedTags, droppedWithContent } from './recipeMarkup';
+
+// A recipe body laid into the page a slice of work at a time, so that no body,
+// however long or deep, holds the page for long. The browser's own parser reads
+// the mark-up into a document that has no window, where nothing loads or runs,
+// a slice of text per write; only allowed elements and attributes are copied
+// from there into the page, as new nodes. An h2 with an element inside becomes
+// a section banner. Top-level blocks are grouped in chunks the browser can skip
+// laying out while they are out of sight, and so are the blocks of a div past
+// its first chunk's worth (a body nested past the parser's depth limit ends as
+// one div holding thousands).
+
+const ALLOWED = new Set(allowedTags);
+const DROPPED = new Set(droppedWithContent);
+const HTML_NS = 'http://www.w3.org/1999/xhtml';
+/** The allowed elements that start a line of their own. */
+const BLOCKS = new Set(
+  ['p', 'div', 'ul', 'ol', 'dl', 'table', 'blockquote', 'pre', 'figure', 'hr']
+    .concat(['h1', 'h2', 'h3', 'h4', 'h5', 'h6'])
+    .map((tag) => tag.toUpperCase()),
+);
+
+/** Blocks per chunk. */
+const CHUNK_BLOCKS = 24;
+/** Wall time one write to the parser should take; a deep body parses slowly per character. */
+const WRITE_MS = 3;
+const SLICE_MIN = 256;
+// Small enough that a slice of the slowest mark-up (closing tags 20,000 deep)
+// still ends in time, and grown at most twofold, since the cost per character
+// changes from one part of a body to the next.
+const SLICE_MAX = 2048;
+/**
+ * Rows per table: a longer table goes on in another one right below, so the
+ * browser can skip laying out the parts out of sight.
+ */
+const TABLE_ROWS = 100;
+/** Nodes copied between two looks at the clock. */
+const CLOCK_EVERY = 32;
+
+export interface BodyOptions {
+  /** The site the body's relative addresses belong to. */
+  base: string;
+  /** The class of the chunks the top-level blocks are grouped in, and of the parts of a long table. */
+  chunkClass: string;
+  /** A section banner with the given text. */
+  banner(text: string): HTMLElement;
+}
+
+interface Frame {
+  src: Node;
+  dst: Node;
+  last: Node | null;
+  /** The div whose blocks go into chunks, if they do. */
+  holder: Node | null;
+  chunk: Node | null;
+  /** Nodes the holder has had, and blocks in its current chunk. */
+  blocks: number;
+  chunkBlocks: number;
+}
+
+const frame = (src: Node, dst: Node, holder: Node | null): Frame => ({
+  src,
+  dst,
+  last: null,
+  holder,
+  chunk: null,
+  blocks: 0,
+  chunkBlocks: 0,
+});
+
+type Copied = 'deadline' | 'parse more' | 'done' | 'screenful';
+
+export class BodyBuilder {
+  private readonly source = document.implementation.createHTMLDocument('');
+  private offset = 0;
+  private slice = SLICE_MAX;
+  private parsed = false;
+  private readonly stack: Frame[] = [];
+  private text = 0;
+
+  constructor(
+    private readonly html: string,
+    private readonly target: HTMLElement,
+    private readonly options: BodyOptions,
+  ) {
+    this.source.open();
+  }
+
+  /**
+   * Goes on until `deadline` (the page clock) or the whole body is in (then
+   * true); with `screenful`, stops early after the top-level block that brings
+   * the text copied so far past that many characters.
+   */
+  work(deadline: number, screenful = Infinity): boolean {
+    for (;;) {
+      const copied = this.copy(deadline, screenful);
+      if (copied === 'done') return true;
+      if (copied !== 'parse more' || performance.now() >= deadline) return false;
+      this.parseMore();
+    }
+  }
+
+  private parseMore(): void {
+    if (this.offset >= this.html.length) {
+      this.source.close();
+      this.parsed = true;
+    } else {
+      let end = Math.min(this.html.length, this.offset + this.slice);
+      // Never between the two halves of a surrogate pair.
+      if (end < this.html.length && /[\uD800-\uDBFF]/.test(this.html[end - 1])) end += 1;
+      const start = performance.now();
+      this.source.write(this.html.slice(this.offset, end));
+      const perChar = (performance.now() - start) / (end - this.offset);
+      this.offset = end;
+      const fits = perChar > 0 ? WRITE_MS / perChar : SLICE_MAX;
+      this.slice = Math.round(Math.min(SLICE_MAX, 2 * this.slice, Math.max(SLICE_MIN, fits)));
+    }
+    if (this.stack.length === 0 && this.source.body !== null && !this.started) {
+      this.started = true;
+      this.stack.push(frame(this.source.body, this.target, this.target));
+    }
+  }
+
+  private started = false;
+
+  /** Whether the parser may still add to `node` (it is on the path of last children). */
+  private growing(node: Node): boolean {
+    if (this.parsed) return false;
+    for (let at: Node | null = node; at !== null && at !== this.source.body; at = at.parentNode) {
+      if (at.nextSibling !== null) return false;
+    }
+    return true;
+  }
+
+  private copy(deadline: number, screenful: number): Copied {
+    for (let count = 1; ; count++) {
+      const top = this.stack.at(-1);
+      if (top === undefined) return this.parsed ? 'done' : 'parse more';
+      if (count % CLOCK_EVERY === 0 && performance.now() >= deadline) return 'deadline';
+      const next = top.last === null ? top.src.firstChild : top.last.nextSibling;
+      if (next === null) {
+        if (this.growing(top.src)) return 'parse more';
+        this.stack.pop();
+        continue;
+      }
+      // A text may still grow, and a heading decides on its banner once its content is in.
+      const waits = next.nodeType === Node.TEXT_NODE || next.nodeName === 'H2';
+      if (waits && next.nextSibling === null && this.growing(next)) return 'parse more';
+      if (this.stack.length === 1 && this.text > screenful) return 'screenful';
+      if (top.holder !== null) top.dst = this.chunkFor(top, top.holder, next);
+      top.last = next;
+      if (next.nodeName === 'TR') top.dst = this.rowHolder(top.dst);
+      this.take(next, top.dst);
+    }
+  }
+
+  private readonly rows = new WeakMap<Node, number>();
+
+  /** Where the next row goes: `holder` (a table or a part of one), or the same part of a new table after it. */
+  private rowHolder(holder: Node): Node {
+    const count = this.rows.get(holder) ?? 0;
+    if (count < TABLE_ROWS || !(holder instanceof HTMLElement)) {
+      this.rows.set(holder, count + 1);
+      return holder;
+    }
+    const table = holder.closest('table');
+    if (table === null) return holder;
+    const next = document.createElement('table');
+    table.className = next.className = this.options.chunkClass;
+    const part = holder === table ? next : document.createElement(holder.localName);
+    if (part !== next) next.append(part);
+    table.after(next);
+    this.rows.set(part, 1);
+    return part;
+  }
+
+  /**
+   * Where a frame's next node goes. The body's nodes all go into chunks, a div's
+   * once it has had a chunk's worth; a new chunk starts only at a block, so a
+   * line of text is never cut in two.
+   */
+  private chunkFor(at: Frame, holder: Node, next: Node): Node {
+    const inline = !BLOCKS.has(next.nodeName);
+    const root = holder === this.target;
+    at.blocks += 1;
+    if (at.chunk === null && !root && (inline || at.blocks <= CHUNK_BLOCKS)) return holder;
+    if (at.chunk === null || (!inline && at.chunkBlocks >= CHUNK_BLOCKS)) {
+      const chunk = document.createElement('div');
+      chunk.className = this.options.chunkClass;
+      holder.appendChild(chunk);
+      at.chunk = chunk;
+      at.chunkBlocks = 0;
+    }
+    if (!inline) at.chunkBlocks += 1;
+    return at.chunk;
+  }
+
+  private take(node: Node, into: Node): void {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const data = (node as Text).data;
+      into.appendChild(document.createTextNode(data));
+      this.text += data.length;
+      return;
+    }
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const element = node as Element;
+    // Nothing of SVG or MathML, nor what is inside them.
+    if (element.namespaceURI !== HTML_NS) return;
+    const tag = element.localName;
+    if (DROPPED.has(tag)) return;
+    if (!ALLOWED.has(tag)) {
+      // The element goes, its content stays.
+      this.stack.push(frame(element, into, into instanceof HTMLDivElement ? into : null));
+      return;
+    }
+    const first = tag === 'h2' ? element.firstElementChild : null;
+    if (first !== null) {
+      const text = first.textContent ?? '';
+      into.appendChild(this.options.banner(text));
+      this.text += text.length;
+      return;
+    }
+    const copy = document.createElement(tag);
+    for (const name of allowedAttributes[tag] ?? []) {
+      const value = element.getAttribute(name);
+      if (value === null) continue;
+      if (name === 'href' || name === 'src') {
+        const address = openableHref(value, this.options.base);
+        // Pictures only from the web.
+        if (address === null || (name === 'src' && address.startsWith('mailto:'))) continue;
+        copy.setAttribute(name, address);
+      } else {
+        copy.setAttribute(name, value);
+      }
+    }
+    into.appendChild(copy);
+    this.stack.push(frame(element, copy, tag === 'div' ? copy : null));
+  }
+}
