@@ -51,17 +51,35 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name) });
 }
 
-/** Flips the theme by the drawer's theme row, then closes the drawer. */
+/** A home tile, named as it reads: the category, then its count. */
+export function homeTile(page: Page, name: string) {
+  return page.getByTestId('homepage').getByRole('button', { name: `${name} Recipes Count:` });
+}
+
+/** Puts the shell in this theme (it starts light) and waits for the drawer to be closed again. */
+export async function themeOn(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  if (theme === 'light') return;
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByRole('switch', { name: 'Dark theme' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
+}
+
+/** Flips the theme by the drawer's theme row (the "Dark theme" switch), then closes the drawer. */
 export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'): Promise<void> {
   await page.getByLabel('Open navigation menu').click();
-  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
+  const row = page
+    .getByTestId('shell-drawer')
+    .getByRole('switch', { name: 'Dark theme', exact: true });
+  await expect(row).toHaveAttribute('aria-checked', String(from === 'Dark theme'));
+  await row.click();
   await closeDrawer(page);
 }
 
 /** Escape closes the drawer; a tap beside it could land on the page once it has gone. */
 export async function closeDrawer(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await expect(page.getByTestId('shell-drawer').getByRole('switch')).not.toBeInViewport();
+  await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
 }
 
 /** The header picture of the reader's page on screen; its neighbours, mounted beside it, have one too. */

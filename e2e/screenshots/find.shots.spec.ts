@@ -32,7 +32,7 @@ async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
 
   await field.fill('zzqxv');
   await field.press('Enter');
-  await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-result')).toBeVisible();
   await shoot(page, `24-search-nothing-${theme}`);
   await page.getByTestId('search_user').getByRole('button', { name: 'Back', exact: true }).click();
 }

@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { searchLatest } from '../../test/site/seed';
-import { openShell, seededTitles, shownTitle } from '../support';
+import { homeTile, openShell, seededTitles, shownTitle } from '../support';
 
 const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
-
-function homeTile(page: Page, name: string) {
-  return page.getByTestId('homepage').getByRole('button', { name, exact: true });
-}
 
 const homeScroll = (page: Page) =>
   page.getByTestId('homepage').evaluate((element) => element.scrollTop);
@@ -98,7 +94,9 @@ test.describe('search page', () => {
     await searchField(page).fill('zzqxv');
     await searchField(page).press('Enter');
     await expect(page.getByText('Search results:', { exact: true })).toBeVisible();
-    await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('no-result').getByText('No result found', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('result-card')).toHaveCount(0);
   });
 

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { childrenOf, postsIn } from '../../test/site/seed';
-import { bottomTab, openShell } from '../support';
+import { bottomTab, homeTile, openShell } from '../support';
 
 const SECTIONS = [
   { heading: 'Most Easy Recipes:', kind: 'grid_view', parent: 27 },
@@ -71,7 +71,10 @@ test('the home tab shows its six sections with the site\u2019s categories, names
     );
     for (const [index, child] of children.entries()) {
       const item = items.nth(index);
-      await expect(item).toHaveAttribute('aria-label', decoded(child.name));
+      await expect(item).toHaveAttribute(
+        'aria-label',
+        `${decoded(child.name)} Recipes Count: ${postsIn(child.id).length}`,
+      );
       await expect(item).toContainText(decoded(child.name));
       await expect(item).toContainText(`Recipes Count:${postsIn(child.id).length}`);
     }
@@ -177,7 +180,7 @@ test('a tile opens its category page; back returns to the home tab as it was, as
     if (request.url().includes('/wp-json/')) asked.push(request.url());
   });
   await openShell(page);
-  const tile = page.getByRole('button', { name: 'Everyday Bowls', exact: true });
+  const tile = homeTile(page, 'Everyday Bowls');
   await tile.scrollIntoViewIfNeeded();
   const scroller = page.getByTestId('homepage');
   const scrolled = await scroller.evaluate((element) => element.scrollTop);

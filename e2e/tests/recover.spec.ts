@@ -4,7 +4,7 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { childrenOf, searchLatest } from '../../test/site/seed';
-import { bottomTab, openShell, seededTitles, shownTitle, wordpress } from '../support';
+import { bottomTab, homeTile, openShell, seededTitles, shownTitle, wordpress } from '../support';
 
 const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
@@ -12,10 +12,6 @@ const GRID_TILES = [27, 35, 47, 58].reduce((sum, parent) => sum + childrenOf(par
 const SITE_API = `${LOCAL_SITE}/wp-json/**`;
 // Pages pushed over the shell leave the tabs' notes behind them, out of sight.
 const note = (page: Page) => page.getByTestId('unreachable-note').locator('visible=true');
-
-function homeTile(page: Page, name: string) {
-  return page.getByTestId('homepage').getByRole('button', { name, exact: true });
-}
 
 /** The six sections, filled: every grid tile and both carousels. */
 async function expectHomeFilled(page: Page, timeout?: number): Promise<void> {

@@ -69,15 +69,19 @@ test('the theme row recolours the bottom bar, and every drawer entry is there', 
     await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
 
-  await drawer.getByRole('switch', { name: 'Light theme', exact: true }).click();
-  await expect(drawer.getByRole('switch', { name: 'Dark theme', exact: true })).toBeChecked();
+  const themeSwitch = drawer.getByRole('switch', { name: 'Dark theme', exact: true });
+  await expect(themeSwitch).not.toBeChecked();
+  await expect(themeSwitch).toContainText('Light theme');
+  await themeSwitch.click();
+  await expect(themeSwitch).toBeChecked();
+  await expect(themeSwitch).toContainText('Dark theme');
   await expect(bar).toHaveCSS('background-color', 'rgb(55, 55, 55)');
 
   // The switch at the end of the row turns it back.
-  const row = await drawer.getByRole('switch', { name: 'Dark theme', exact: true }).boundingBox();
+  const row = await themeSwitch.boundingBox();
   if (!row) throw new Error('no theme row');
   await page.mouse.click(row.x + row.width - 40, row.y + row.height / 2);
-  await expect(drawer.getByRole('switch', { name: 'Light theme', exact: true })).not.toBeChecked();
+  await expect(themeSwitch).not.toBeChecked();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 

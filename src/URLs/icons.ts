@@ -49,6 +49,8 @@ export const icons = {
   reportProblem: 'bug-outline',
   print: 'print-outline',
   textTools: 'text-outline',
+  carouselPause: 'pause',
+  carouselPlay: 'play',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

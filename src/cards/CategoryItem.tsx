@@ -114,7 +114,8 @@ export const CategoryItem = memo(function CategoryItem({
       style={[styles.item, { paddingHorizontal: inset }]}
       onPress={() => onOpen(category)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // What the tile shows, count included.
+      accessibilityLabel={`${name} Recipes Count: ${fieldText(category.count)}`}
       testID="category-item"
       {...steppingProps(stepping)}
     >
@@ -131,6 +132,8 @@ export const CategoryItem = memo(function CategoryItem({
             onLoad={load.onLoad}
             onError={load.onError}
             accessibilityIgnoresInvertColors
+            // The button round it is named; the picture adds nothing to say.
+            accessibilityLabel=""
           />
         )}
         {load.state !== 'shown' && (

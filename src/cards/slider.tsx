@@ -11,6 +11,7 @@ import { layout, PHONE_MAX_WIDTH, URLs } from '@/URLs';
 import { SectionHeading, UnreachableNote } from '@/views';
 
 import { carouselMotion, useCarouselRunning } from './carouselMotion';
+import { CarouselPause } from './CarouselPause';
 import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
 import { fieldText } from './fieldText';
@@ -60,6 +61,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   const [current, setCurrent] = useState(0);
   // A keyboard user's item stays put while they are on it.
   const [focused, setFocused] = useState(false);
+  const [paused, setPaused] = useState(false);
   const data = useMemo(() => ring(categories), [categories]);
   const itemAnimation = useMemo(() => centredItems(width), [width]);
   // The same element on every render, left alone while an answer waits for its turn.
@@ -98,18 +100,21 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
       {categories.length === 0 ? (
         loading
       ) : (
-        <Carousel
-          {...carouselMotion}
-          ref={carousel}
-          data={data}
-          renderItem={renderItem}
-          onSnapToItem={setCurrent}
-          autoplay={running && !focused}
-          itemSize={itemSize(width)}
-          itemAnimation={itemAnimation}
-          style={{ width, height: HEIGHT }}
-          testID="slider-carousel"
-        />
+        <View>
+          <Carousel
+            {...carouselMotion}
+            ref={carousel}
+            data={data}
+            renderItem={renderItem}
+            onSnapToItem={setCurrent}
+            autoplay={running && !focused && !paused}
+            itemSize={itemSize(width)}
+            itemAnimation={itemAnimation}
+            style={{ width, height: HEIGHT }}
+            testID="slider-carousel"
+          />
+          <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />
+        </View>
       )}
     </View>
   );

@@ -21,7 +21,8 @@ function EmptyFavourites() {
     : 'No Favourite Recipe yet';
   return (
     <View style={styles.empty} testID="favourites-empty">
-      <Image source={book} style={styles.book} contentFit="contain" accessible={false} />
+      {/* Decoration beside its own words: an empty alternative, on the web too. */}
+      <Image source={book} style={styles.book} contentFit="contain" accessibilityLabel="" />
       <AppText style={styles.emptyText}>{text}</AppText>
     </View>
   );
@@ -37,6 +38,7 @@ function Favourites({ dark_mode }: BookmarkProps) {
         heading="Favorite recipes:"
         subtitle="Your favorite recipes are given below."
         top={100}
+        level={1}
       />
       <View style={styles.gap} />
       <PostsGridViewBuilder dark_mode={dark_mode} posts={allpost} />

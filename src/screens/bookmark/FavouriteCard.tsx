@@ -41,13 +41,15 @@ function Value({ children }: { children: string }) {
 export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: FavouriteCardProps) {
   const theme = useAppTheme();
   const title = decodeFull(fieldText(post.title));
+  const reading = readingTime(fieldText(post.content));
   return (
     <Pressable
       style={styles.card}
       onPress={onPress}
       android_ripple={{ color: theme.divider }}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // What the card shows, in its order.
+      accessibilityLabel={`${title} Favorite Recipe: Tap to open Reading time: ${reading}`}
       accessibilityHint="Opens the recipe"
       testID="favourite-card"
     >
@@ -71,7 +73,7 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
         <Label icon={<Ionicons name={icons.readingTime} size={17} color={theme.contrast} />}>
           Reading time:
         </Label>
-        <Value>{readingTime(fieldText(post.content))}</Value>
+        <Value>{reading}</Value>
       </View>
     </Pressable>
   );

@@ -50,6 +50,8 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
           onLoad={picture.onLoad}
           onError={picture.onError}
           accessibilityIgnoresInvertColors
+          // The button round it is named; the picture adds nothing to say.
+          accessibilityLabel=""
         />
       )}
       {picture.state !== 'shown' && (

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -17,6 +18,7 @@ import {
 } from 'react-native';
 
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { carryFocus, hiddenFromAssistiveTech } from '@/views/a11y';
 
 import { usePageKeys } from './usePageKeys';
 
@@ -33,6 +35,8 @@ export interface RecipePagerProps {
   width: number;
   height: number;
   renderPage(index: number): ReactNode;
+  /** What a screen reader calls a page: its recipe and place in the list. */
+  pageLabel(index: number): string;
   /** The page nearest the middle of the viewport has changed. */
   onPageChanged(index: number): void;
   /** Whether the pager is on the screen on top, where the arrow keys are its own. */
@@ -53,6 +57,7 @@ export function RecipePager({
   width,
   height,
   renderPage,
+  pageLabel,
   onPageChanged,
   onTop,
   ref,
@@ -105,6 +110,14 @@ export function RecipePager({
     [count, width, onPageChanged],
   );
 
+  // A page turned away takes its controls out of reach; focus goes with the turn.
+  const pageViews = useRef(new Map<number, View>());
+  const focusedPage = useRef(index);
+  useLayoutEffect(() => {
+    carryFocus(pageViews.current.get(focusedPage.current), pageViews.current.get(index));
+    focusedPage.current = index;
+  }, [index]);
+
   // The page tapped paints alone; its neighbours follow, one a frame, the next
   // page first, so no frame builds two of them.
   const [neighboursIn, setNeighboursIn] = useState(0);
@@ -139,11 +152,14 @@ export function RecipePager({
         // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
         <View
           key={i}
+          ref={(view) => {
+            if (view) pageViews.current.set(i, view);
+            else pageViews.current.delete(i);
+          }}
           testID={near(i) ? 'recipe-page' : undefined}
           style={{ width, height }}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={i !== index}
+          {...hiddenFromAssistiveTech(i !== index)}
+          {...(i === index ? { role: 'group' as const, 'aria-label': pageLabel(i) } : {})}
         >
           {near(i) && renderPage(i)}
         </View>

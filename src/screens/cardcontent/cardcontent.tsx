@@ -9,7 +9,8 @@ import type { ReaderArguments } from '@/cards/readerArguments';
 import { defaultContentDeps } from '@/content';
 import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
 import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
-import { AddressPage, decodeFull, GlassBackButton } from '@/views';
+import { AddressPage, decodeFull, GlassBackButton, usePageFocus } from '@/views';
+import { announce } from '@/views/a11y';
 
 import type { ReaderActions } from './ActionRow';
 import { readerToastConfig } from './notices';
@@ -72,6 +73,7 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const state = useCardcontentState(args);
+  const backButton = usePageFocus();
   const { index, current, bookmarked } = state;
   const fontSize = useTextSize();
   // Each step of the slider lays out the shown body alone; the pages beside it
@@ -101,6 +103,14 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   // The page's name, and its address once the reader has paged to another recipe.
   const title = decodeFull(fieldText(current.recipe_title));
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  // Where the reader stands in its list, said on opening and on every page turn.
+  const position = useCallback(
+    (page: number) =>
+      `${page === index ? title : decodeFull(fieldText(postlist[page].title))}, ${String(page + 1)} of ${String(postlist.length)}`,
+    [index, title, postlist],
+  );
+  const shownPosition = position(index);
+  useEffect(() => announce(shownPosition), [shownPosition]);
   const { onPageChanged } = state;
   const onPageShown = useCallback(
     (page: number) => {
@@ -111,8 +121,13 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
     [onPageChanged, postlist, navigation],
   );
   const openImage = useCallback(
-    (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
-    [navigation, theme.dark],
+    (image_url: string) =>
+      navigation.push('openimage', {
+        dark_mode: theme.dark,
+        image_url,
+        title,
+      }),
+    [navigation, theme.dark, title],
   );
 
   // Each page shows its own record, so a page dragged into view is already the
@@ -129,7 +144,11 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   );
 
   return (
-    <View style={[styles.reader, { backgroundColor: theme.background }]} testID="cardcontent">
+    <View
+      style={[styles.reader, { backgroundColor: theme.background }]}
+      testID="cardcontent"
+      role="main"
+    >
       <RecipePager
         ref={pager}
         count={postlist.length}
@@ -137,11 +156,12 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
         width={width}
         height={height}
         renderPage={renderPage}
+        pageLabel={position}
         onPageChanged={onPageShown}
         onTop={onTop}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton onPress={close} />
+        <GlassBackButton ref={backButton} onPress={close} />
       </View>
       <PageTurns index={index} count={postlist.length} turn={turn} />
       {tools.sheet}

@@ -84,8 +84,8 @@ describe('Bookmark', () => {
     expect(screen.getByText('Your favorite recipes are given below.')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('favourite-card');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Fish & Chips \u2026',
-      'Soup',
+      'Fish & Chips \u2026 Favorite Recipe: Tap to open Reading time: 2 min read',
+      expect.stringMatching(/^Soup Favorite Recipe: Tap to open Reading time: /),
     ]);
     expect(within(cards[0]).getAllByText('Tap to open').length).toBeGreaterThan(0);
     // The reading time comes from the stored HTML.

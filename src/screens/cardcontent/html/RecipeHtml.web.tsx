@@ -139,6 +139,8 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
       className={kind === 'title' ? TITLE : BODY}
       style={style}
       data-testid={`recipe-${kind}`}
+      // The recipe's title is the page's heading.
+      {...(kind === 'title' ? { role: 'heading', 'aria-level': 1 } : {})}
       onClick={onLinkClick}
       onAuxClick={onLinkClick}
     />

@@ -44,15 +44,14 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Text size and read aloud"
+    >
       <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close text size"
-          testID="text-size-barrier"
-        />
         <View
           style={[styles.sheet, floating && styles.card, { backgroundColor: theme.fill }]}
           testID="text-size-sheet"
@@ -68,6 +67,14 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
             <SheetButton icon="speechStop" label="stop" onPress={onStop} />
           </View>
         </View>
+        {/* After the sheet, so the sheet's own controls come first; drawn under it. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close text size"
+          testID="text-size-barrier"
+        />
       </View>
     </Modal>
   );
@@ -75,8 +82,15 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBarrier },
-  sheet: { height: 160, width: '100%', maxWidth: layout.sheet, alignSelf: 'center' },
+  sheet: {
+    height: 160,
+    width: '100%',
+    maxWidth: layout.sheet,
+    alignSelf: 'center',
+    zIndex: 1,
+  },
   card: { borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl },
+  barrier: { zIndex: 0 },
   label: {
     fontFamily: fontFamilies.rajdhaniBold,
     fontWeight: '800',
