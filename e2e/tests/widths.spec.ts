@@ -56,7 +56,10 @@ async function expectFitsWidth(page: Page, screen: string) {
       .map((element) => element.getAttribute('data-testid') ?? element.tagName),
   );
   expect(wide, `${screen}: scrolls sideways`).toEqual([]);
-  expect(await clippedTexts(page), `${screen}: text cut off at the side`).toEqual([]);
+  // A notice sliding in or out is cut for a moment: only what stays cut counts.
+  await expect
+    .poll(() => clippedTexts(page), { message: `${screen}: text cut off at the side` })
+    .toEqual([]);
 }
 
 /** Text on screen that a box which hides its overflow cuts at the left or right. */
