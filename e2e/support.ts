@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { postsIn } from '../test/site/seed';
 
@@ -61,8 +61,9 @@ export function bottomTab(page: Page, label: string) {
 
 const screenshots = join(__dirname, 'artifacts', 'screenshots');
 
+/** One folder per window width of the screenshot run. */
 export function screenshotPath(name: string): string {
-  return join(screenshots, `${name}.png`);
+  return join(screenshots, test.info().project.name, `${name}.png`);
 }
 
 export async function shoot(page: Page, name: string): Promise<void> {
@@ -93,6 +94,16 @@ export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'
     .getByRole('switch', { name: 'Dark theme', exact: true });
   await expect(row).toHaveAttribute('aria-checked', String(from === 'Dark theme'));
   await row.click();
+  await closeDrawer(page);
+}
+
+/** Escape closes the drawer; a tap beside it could land on the page once it has gone. */
+export async function closeDrawer(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.mouse.click(390, 400);
+  await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
+}
+
+/** The header picture of the reader's page on screen; its neighbours, mounted beside it, have one too. */
+export async function clickReaderPicture(page: Page): Promise<void> {
+  await page.mouse.click(page.viewportSize()!.width / 2, 140);
 }

@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShell, shoot } from '../support';
-
-async function darkTheme(page: Page) {
-  await page.getByLabel('Open navigation menu').click();
-  await page
-    .getByTestId('shell-drawer')
-    .getByRole('switch', { name: 'Dark theme', exact: true })
-    .click();
-  // Beside the drawer, over the empty band at the top of the home tab.
-  await page.mouse.click(400, 40);
-  await expect(
-    page.getByTestId('shell-drawer').getByRole('switch', { name: 'Dark theme' }),
-  ).not.toBeInViewport();
-}
+import { openShell, shoot, toggleTheme } from '../support';
 
 async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
   await page
@@ -53,6 +40,6 @@ async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
 test('category page and the search views in both themes', async ({ page }) => {
   await openShell(page);
   await categoryAndSearch(page, 'light');
-  await darkTheme(page);
+  await toggleTheme(page, 'Light theme');
   await categoryAndSearch(page, 'dark');
 });

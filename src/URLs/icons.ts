@@ -12,6 +12,8 @@ export const icons = {
   tabProfile: 'person-outline',
   menu: 'settings-outline',
   back: 'chevron-back',
+  previousRecipe: 'arrow-back',
+  nextRecipe: 'arrow-forward',
   clearSearch: 'close',
   searchResults: 'document-text-outline',
   drawerBadge: 'settings',

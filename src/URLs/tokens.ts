@@ -68,6 +68,9 @@ export function glassShadow(opacity: number): ViewStyle {
   return { boxShadow: `0px 2px 10px ${blackAt(opacity)}` };
 }
 
+/** How much of a control shows while it cannot be used. */
+export const disabledOpacity = 0.4;
+
 /**
  * The keyboard's focus ring: drawn inside the control and over its content, so
  * neither a clipping container nor a picture hides it, with a halo of the page's

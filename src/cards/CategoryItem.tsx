@@ -165,7 +165,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xxs,
   },
-  countLabel: { flexDirection: 'row', alignItems: 'center' },
-  countText: { ...textStyles.recipe_count_font_style, color: colors.readTimeGrey },
+  // In a narrow tile the label wraps rather than pushing the count out of sight.
+  countLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  countText: {
+    ...textStyles.recipe_count_font_style,
+    color: colors.readTimeGrey,
+    flexShrink: 1,
+  },
   countValue: { ...textStyles.read_time_font_style, textAlign: 'right' },
 });

@@ -7,7 +7,7 @@ import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
 import { preloadLaterScreens } from '@/screens/laterScreens';
 import { icons, URLs, useAppTheme } from '@/URLs';
-import { AppText, decodeSmall, UnreachableNote, useListEnd } from '@/views';
+import { AppText, CardColumns, decodeSmall, UnreachableNote, useListEnd } from '@/views';
 
 import { type ListSource, withSource } from './listSource';
 import { readerArguments } from './readerArguments';
@@ -55,11 +55,11 @@ export const postscards = function Postscards({ category_id, category_title }: P
     );
   }
   return (
-    <View testID="recipe-cards">
+    <CardColumns testID="recipe-cards">
       {posts.slice(0, shown).map((post, index) => (
         <RecipeCard key={`${String(post.id)}-${index}`} post={post} index={index} onOpen={open} />
       ))}
-    </View>
+    </CardColumns>
   );
 };
 

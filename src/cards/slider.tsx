@@ -7,7 +7,7 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { getCategorymodel } from '@/model';
-import { URLs } from '@/URLs';
+import { layout, PHONE_MAX_WIDTH, URLs } from '@/URLs';
 import { SectionHeading, UnreachableNote } from '@/views';
 
 import { carouselMotion, useCarouselRunning } from './carouselMotion';
@@ -28,12 +28,18 @@ export interface SliderProps {
   parent_id: number;
 }
 
+/** 0.8 of a phone's width; a wider window shows more items, each no wider than a phone's. */
+function itemSize(width: number): number {
+  const share = width * ITEM_SHARE;
+  return width <= PHONE_MAX_WIDTH ? share : Math.min(share, layout.carouselItem);
+}
+
 /**
- * Each item is 0.8 of the width, the current one in the middle and both
- * neighbours showing at the sides. Nothing is scaled, so the names keep their size.
+ * The current item in the middle and its neighbours showing at the sides.
+ * Nothing is scaled, so the names keep their size.
  */
 function centredItems(width: number): CarouselItemAnimation {
-  const size = width * ITEM_SHARE;
+  const size = itemSize(width);
   const margin = (width - size) / 2;
   return (relativeProgress) => {
     'worklet';
@@ -102,7 +108,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
             renderItem={renderItem}
             onSnapToItem={setCurrent}
             autoplay={running && !focused && !paused}
-            itemSize={width * ITEM_SHARE}
+            itemSize={itemSize(width)}
             itemAnimation={itemAnimation}
             style={{ width, height: HEIGHT }}
             testID="slider-carousel"

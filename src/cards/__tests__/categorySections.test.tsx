@@ -214,14 +214,17 @@ describe('grid_view tiles', () => {
   const windowBefore = Dimensions.get('window');
   afterEach(() => Dimensions.set({ window: windowBefore, screen: windowBefore }));
 
-  // Two columns inside 8 at the edges and 8 between them; width / height = screen width / 500.
+  // A phone: two columns inside 8 at the edges and 8 between them, width / height =
+  // screen width / 500. Wider: more columns, each tile shaped as on the phone that
+  // has two of them.
   it.each([
-    [360, 168],
-    [500, 238],
-    [800, 388],
+    [360, 168, 360],
+    [500, 238, 500],
+    [800, 190, 2 * 190 + 24],
+    [1280, 204, 2 * 204 + 24],
   ])(
-    'on a %i-wide screen a tile is %i wide, width / height = screen width / 500',
-    async (width, tileWidth) => {
+    'on a %i-wide screen a tile is %i wide, width / height = %i / 500',
+    async (width, tileWidth, phoneWidth) => {
       Dimensions.set({ window: { ...windowBefore, width }, screen: { ...windowBefore, width } });
       site.server.respond(ADDRESS, { body: children });
       renderSection('grid_view');
@@ -229,7 +232,7 @@ describe('grid_view tiles', () => {
       for (const tile of screen.getAllByTestId('grid-tile')) {
         const style = StyleSheet.flatten(tile.props.style);
         expect(style.width).toBeCloseTo(tileWidth);
-        expect(style.width / style.height).toBeCloseTo(width / 500);
+        expect(style.width / style.height).toBeCloseTo(phoneWidth / 500);
       }
     },
   );

@@ -1,7 +1,7 @@
 import { useNavigation, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { withSource } from '@/cards/listSource';
 import { favouriteReaderArguments } from '@/cards/readerArguments';
@@ -10,6 +10,7 @@ import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
 import { logFailure } from '@/platform/debugLog';
 import { preloadLaterScreens } from '@/screens/laterScreens';
+import { columnCount, layout } from '@/URLs';
 
 import { FavouriteCard } from './FavouriteCard';
 import type { FavouriteReadingTimes } from './favouriteReadingTimes';
@@ -77,7 +78,7 @@ function useOpenReader(dark_mode: boolean) {
   );
 }
 
-/** The favourites as a column of cards; only the cards near the window are drawn. */
+/** The favourites as cards, in columns in a wide window; only the cards near the window are drawn. */
 export const postsGridViewBuilder = function PostsGridViewBuilder({
   dark_mode,
   posts,
@@ -87,25 +88,32 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
   window = WINDOW,
 }: postsGridViewBuilderProps) {
   const openReader = useOpenReader(dark_mode);
+  const columns = columnCount(useWindowDimensions().width, layout.cardColumn, 1);
   // A tap here opens the reader: its code comes in while the cards show.
   useEffect(preloadLaterScreens, []);
   const renderItem = useCallback<ListRenderItem<FavouriteCardRow>>(
     ({ item, index }) => (
-      <FavouriteCard
-        post={item.post}
-        rowid={item.rowid}
-        times={times}
-        onPress={() => void openReader(item, index)}
-      />
+      <View style={{ width: `${100 / columns}%` }}>
+        <FavouriteCard
+          post={item.post}
+          rowid={item.rowid}
+          times={times}
+          onPress={() => void openReader(item, index)}
+        />
+      </View>
     ),
-    [openReader, times],
+    [openReader, times, columns],
   );
   return (
     <FlatList
+      // A list's column count is fixed for its life: a new count is a new list.
+      key={columns}
       testID={testID}
       data={posts}
       keyExtractor={(item) => String(item.rowid)}
       renderItem={renderItem}
+      numColumns={columns}
+      columnWrapperStyle={columns > 1 ? styles.row : undefined}
       ListHeaderComponent={header}
       contentContainerStyle={styles.content}
       {...window}
@@ -115,4 +123,5 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
+  row: { alignItems: 'flex-start' },
 });

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +22,12 @@ import { carryFocus, hiddenFromAssistiveTech } from '@/views/a11y';
 
 import { usePageKeys } from './usePageKeys';
 
+/** What the reader's own controls may ask of the pager. */
+export interface RecipePagerHandle {
+  /** Whether it moved: not past either end, not while another screen is on top. */
+  turn(direction: 1 | -1): boolean;
+}
+
 export interface RecipePagerProps {
   count: number;
   initialIndex: number;
@@ -26,6 +41,7 @@ export interface RecipePagerProps {
   onPageChanged(index: number): void;
   /** Whether the pager is on the screen on top, where the arrow keys are its own. */
   onTop(): boolean;
+  ref?: Ref<RecipePagerHandle>;
 }
 
 // Only the page shown and its neighbours hold a recipe, so a list of 100 costs
@@ -44,6 +60,7 @@ export function RecipePager({
   pageLabel,
   onPageChanged,
   onTop,
+  ref,
 }: RecipePagerProps) {
   const [index, setIndex] = useState(() => clamp(initialIndex, count));
   const scroller = useRef<ScrollView>(null);
@@ -77,6 +94,7 @@ export function RecipePager({
     [count, width, onTop],
   );
   usePageKeys(turn);
+  useImperativeHandle(ref, () => ({ turn }), [turn]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -14,10 +14,11 @@ import { announce } from '@/views/a11y';
 
 import type { ReaderActions } from './ActionRow';
 import { readerToastConfig } from './notices';
+import { PageTurns } from './PageTurns';
 import { fieldsOf, postId } from './readerFields';
 import { type ReaderLoad, readerArgumentsFor } from './readerFromAddress';
 import { RecipePage } from './RecipePage';
-import { RecipePager } from './RecipePager';
+import { RecipePager, type RecipePagerHandle } from './RecipePager';
 import { useTextSize } from './tools/HomeController';
 import { useReaderTools } from './tools/ReaderTools';
 import { useCardcontentState } from './useCardcontentState';
@@ -96,6 +97,8 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
     [onLike, tools.share, tools.report, tools.print, tools.openSheet],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const pager = useRef<RecipePagerHandle>(null);
+  const turn = useCallback((direction: 1 | -1) => pager.current?.turn(direction), []);
   const onTop = useCallback(() => navigation.isFocused(), [navigation]);
   // The page's name, and its address once the reader has paged to another recipe.
   const title = decodeFull(fieldText(current.recipe_title));
@@ -147,6 +150,7 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
       role="main"
     >
       <RecipePager
+        ref={pager}
         count={postlist.length}
         initialIndex={args.positional[5]}
         width={width}
@@ -159,6 +163,7 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
         <GlassBackButton ref={backButton} onPress={close} />
       </View>
+      <PageTurns index={index} count={postlist.length} turn={turn} />
       {tools.sheet}
       <Toast config={readerToastConfig} />
     </View>

@@ -101,6 +101,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is some 20 characters wide unless told it may shrink.
+    minWidth: 0,
     minHeight: 48,
     fontFamily: fontFamilies.rajdhaniSemiBold,
     fontSize: 20,

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/URLs';
 import {
   bannerPicture,
   bodyFont,
+  browserListMargin,
   cssDeclarations,
   elementStyles,
   sectionBanner,
@@ -55,6 +56,7 @@ function styleSheet(): string {
     `.${BANNER} span { ${cssDeclarations(sectionBanner.text)} }`,
     `.${TITLE} { ${cssDeclarations(titleStyle)} margin: 0; }`,
     ...rules,
+    `.${BODY} ul, .${BODY} ol { margin-left: ${browserListMargin}; }`,
   ].join('\n');
 }
 

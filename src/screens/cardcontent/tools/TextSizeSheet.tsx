@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { colors, fontFamilies, useAppTheme } from '@/URLs';
+import { colors, fontFamilies, layout, radii, useAppTheme } from '@/URLs';
 
 import { useTextSize } from './HomeController';
 import { SheetButton } from './SheetButton';
@@ -23,6 +31,8 @@ export interface TextSizeSheetProps {
 export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: TextSizeSheetProps) {
   const theme = useAppTheme();
   const fontsize = useTextSize();
+  // Narrower than the window, it stands on the bottom edge as a card.
+  const floating = useWindowDimensions().width > layout.sheet;
   const dragDown = useMemo(
     () =>
       PanResponder.create({
@@ -43,7 +53,7 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
     >
       <View style={styles.frame}>
         <View
-          style={[styles.sheet, { backgroundColor: theme.fill }]}
+          style={[styles.sheet, floating && styles.card, { backgroundColor: theme.fill }]}
           testID="text-size-sheet"
           {...dragDown.panHandlers}
         >
@@ -72,7 +82,14 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBarrier },
-  sheet: { height: 160, width: '100%', zIndex: 1 },
+  sheet: {
+    height: 160,
+    width: '100%',
+    maxWidth: layout.sheet,
+    alignSelf: 'center',
+    zIndex: 1,
+  },
+  card: { borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl },
   barrier: { zIndex: 0 },
   label: {
     fontFamily: fontFamilies.rajdhaniBold,
