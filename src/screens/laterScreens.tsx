@@ -1,5 +1,8 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
+import { PageOpenerContext } from '@/views';
+import { focusedNow } from '@/views/a11y';
+
 // The reader (with its HTML sanitiser, parser and print) and the search page are
 // not part of the first screen: the browser fetches their code on first use, or
 // before it, once the home tab's first screenful has painted or a list a tap opens
@@ -19,11 +22,19 @@ function later<Props extends object>(load: () => Promise<ComponentType<Props>>):
     // render, and React holds a suspended page back for a few hundred milliseconds.
     // Each page keeps the form it started with, so it is never made anew.
     const [Screen] = useState(() => loaded);
-    if (Screen !== null) return <Screen {...props} />;
+    // Read before the code can suspend: by the time it arrives the page under
+    // this one is hidden and focus has fallen to the document.
+    const [opener] = useState(focusedNow);
     return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
+      <PageOpenerContext.Provider value={opener}>
+        {Screen !== null ? (
+          <Screen {...props} />
+        ) : (
+          <Suspense fallback={null}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+      </PageOpenerContext.Provider>
     );
   }
   return { Screen: LaterScreen, preload };

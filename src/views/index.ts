@@ -21,5 +21,5 @@ export { ShimmerImage } from './ShimmerImage';
 export { ShimmeredPicture, type ShimmeredPictureProps } from './ShimmeredPicture';
 export { UnreachableNote, type UnreachableNoteProps } from './UnreachableNote';
 export { useLoop } from './useLoop';
-export { usePageFocus } from './usePageFocus';
+export { PageOpenerContext, usePageFocus } from './usePageFocus';
 export { type PictureState, usePictureLoad } from './usePictureLoad';

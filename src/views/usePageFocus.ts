@@ -1,8 +1,15 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import { focusedNow, focusIsLost, moveFocus, onEscapeBack, restoreFocus } from './a11y';
+
+/**
+ * The control that had focus when a page was asked for, handed down by a page
+ * whose code arrives later: by its first render the screen under it is hidden
+ * and focus has fallen to the document.
+ */
+export const PageOpenerContext = createContext<unknown>(null);
 
 /**
  * A page pushed over another: focus starts on the returned view's control when
@@ -13,7 +20,8 @@ import { focusedNow, focusIsLost, moveFocus, onEscapeBack, restoreFocus } from '
 export function usePageFocus() {
   const start = useRef<View>(null);
   // Read on the first render, while the control that opened the page still has focus.
-  const [opener] = useState(focusedNow);
+  const handed = useContext(PageOpenerContext);
+  const [opener] = useState(() => handed ?? focusedNow());
   // Read softly, so a page also renders outside a navigator.
   const navigation = useContext(NavigationContext);
   useEffect(() => {

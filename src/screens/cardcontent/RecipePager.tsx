@@ -98,7 +98,10 @@ export function RecipePager({
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (width <= 0) return;
+      // A pager hidden under another page has no size and reads as scrolled to
+      // its start (the browser's scroll end comes a moment after the last
+      // scroll): that is no page turn.
+      if (width <= 0 || event.nativeEvent.layoutMeasurement.width <= 0) return;
       const x = event.nativeEvent.contentOffset.x;
       if (aimed.current !== null && Math.abs(x - aimed.current * width) < 1) aimed.current = null;
       const nearest = clamp(Math.round(x / width), count);

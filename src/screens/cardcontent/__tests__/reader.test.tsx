@@ -174,6 +174,16 @@ describe('pager', () => {
       title: 'Recipe 8',
     });
   });
+
+  it('keeps its page when a scroll is read while the picture page covers it', async () => {
+    const { navigation } = renderReader(readerArguments(recipes, 2, false, undefined));
+    await settle();
+    await swipeTo(0, true);
+    expect(page().getByText('Soup')).toBeOnTheScreen();
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    await swipeTo(1);
+    expect(page().getByText('Recipe 8')).toBeOnTheScreen();
+  });
 });
 
 type Answer = (...args: never[]) => Promise<unknown>;

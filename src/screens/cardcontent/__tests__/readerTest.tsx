@@ -30,11 +30,17 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 }
 
-/** Moves the pager so that page `index` is the one nearest the middle. */
-export async function swipeTo(index: number): Promise<void> {
-  const { width } = Dimensions.get('window');
+/**
+ * Moves the pager so that page `index` is the one nearest the middle; a
+ * `covered` pager (under another page) has no size.
+ */
+export async function swipeTo(index: number, covered = false): Promise<void> {
+  const { width, height } = Dimensions.get('window');
   fireEvent.scroll(screen.getByTestId('recipe-pager'), {
-    nativeEvent: { contentOffset: { x: index * width, y: 0 } },
+    nativeEvent: {
+      contentOffset: { x: index * width, y: 0 },
+      layoutMeasurement: covered ? { width: 0, height: 0 } : { width, height },
+    },
   });
   await settle();
 }
