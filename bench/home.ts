@@ -425,7 +425,7 @@ async function home(): Promise<Row[]> {
       const run = await appRun(browser, server.origin, picture, true);
       if (run.watched) watched.push(run.watched);
     }
-    const idle = (runs: Work[]) => runs.every((w) => w.timers === 0 && w.slideFrames === 0);
+    const idle = (runs: Work[]) => runs.every((w) => w.timers === 0 && w.frames === 0);
     const otherTab = watched.map((w) => w.otherTab);
     const covered = watched.map((w) => w.covered);
     const names: [string, string] = ['app', 'plain'];
@@ -454,13 +454,13 @@ async function home(): Promise<Row[]> {
       {
         what: `home tab kept while the latest tab is shown, ${WATCH_MS / 1000} s (app only)`,
         figure: workFigure(otherTab),
-        goal: 'no timers, no carousel frames',
+        goal: 'no timer callbacks, no frame callbacks',
         met: idle(otherTab),
       },
       {
         what: `home tab under a category page, ${WATCH_MS / 1000} s (app only)`,
         figure: workFigure(covered),
-        goal: 'no timers, no carousel frames',
+        goal: 'no timer callbacks, no frame callbacks',
         met: idle(covered),
       },
     ];

@@ -9,6 +9,7 @@ import { favouritesSection } from './favourites';
 import { heavyBodiesSection } from './heavyBodies';
 import { homeSection } from './home';
 import { BENCH_DIR, cpuThrottle, PORT_BASE, table, type Section } from './lib';
+import { listsSection } from './lists';
 import { readerSection } from './reader';
 import { readingTimeSection } from './readingTime';
 import { fallbackSection, purgeSection } from './responseCache';
@@ -28,6 +29,7 @@ const sections: Section[] = [
   heavyBodiesSection,
   coldStartSection,
   homeSection,
+  listsSection,
   slowSiteSection,
   bundleSizeSection,
   serviceWorkerSection,

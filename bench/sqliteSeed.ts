@@ -39,12 +39,12 @@ const LONG_EVERY = 6;
 export const SHORT_BODY = PARAGRAPH.repeat(30);
 export const LONG_BODY = PARAGRAPH.repeat(Math.ceil(60_000 / PARAGRAPH.length));
 
-/** Favourites as the reader stores them: about a sixth of them with a 60 KB body. */
-export function favourite(id: number) {
+/** Favourites as the reader stores them: one in `longEvery` (by default a sixth) with a 60 KB body, none for 0. */
+export function favourite(id: number, longEvery = LONG_EVERY) {
   return {
     id,
     title: `Recipe ${id} &amp; more`,
-    content: id % LONG_EVERY === 0 ? LONG_BODY : SHORT_BODY,
+    content: longEvery > 0 && id % longEvery === 0 ? LONG_BODY : SHORT_BODY,
     img: `http://127.0.0.1:8090/wp-content/uploads/${id}.jpg`,
   };
 }

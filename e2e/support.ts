@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { postsIn } from '../test/site/seed';
 
@@ -34,14 +34,36 @@ export async function openShell(page: Page): Promise<void> {
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 }
 
+/**
+ * Scrolls `scroller` to its end until `check` passes: a long list draws its
+ * cards only as they come near the window.
+ */
+export async function scrollUntil(
+  scroller: Locator,
+  check: () => Promise<void>,
+  timeout?: number,
+): Promise<void> {
+  await expect(async () => {
+    await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await check();
+  }).toPass({ timeout });
+}
+
+/** Every one of a list's `count` cards drawn, scrolled to the end to bring them in. */
+export async function expectAllCards(scroller: Locator, count: number, timeout?: number) {
+  const cards = scroller.getByTestId('recipe-card');
+  await scrollUntil(scroller, () => expect(cards).toHaveCount(count, { timeout: 1_000 }), timeout);
+}
+
 export function bottomTab(page: Page, label: string) {
   return page.getByTestId('bottom-bar').getByRole('tab', { name: label, exact: true });
 }
 
 const screenshots = join(__dirname, 'artifacts', 'screenshots');
 
+/** One folder per window width of the screenshot run. */
 export function screenshotPath(name: string): string {
-  return join(screenshots, `${name}.png`);
+  return join(screenshots, test.info().project.name, `${name}.png`);
 }
 
 export async function shoot(page: Page, name: string): Promise<void> {
@@ -50,10 +72,38 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name) });
 }
 
-/** Flips the theme by the drawer's theme row, then closes the drawer. */
+/** A home tile, named as it reads: the category, then its count. */
+export function homeTile(page: Page, name: string) {
+  return page.getByTestId('homepage').getByRole('button', { name: `${name} Recipes Count:` });
+}
+
+/** Puts the shell in this theme (it starts light) and waits for the drawer to be closed again. */
+export async function themeOn(page: Page, theme: 'light' | 'dark'): Promise<void> {
+  if (theme === 'light') return;
+  await page.getByLabel('Open navigation menu').click();
+  await page.getByRole('switch', { name: 'Dark theme' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
+}
+
+/** Flips the theme by the drawer's theme row (the "Dark theme" switch), then closes the drawer. */
 export async function toggleTheme(page: Page, from: 'Light theme' | 'Dark theme'): Promise<void> {
   await page.getByLabel('Open navigation menu').click();
-  await page.getByTestId('shell-drawer').getByRole('switch', { name: from, exact: true }).click();
+  const row = page
+    .getByTestId('shell-drawer')
+    .getByRole('switch', { name: 'Dark theme', exact: true });
+  await expect(row).toHaveAttribute('aria-checked', String(from === 'Dark theme'));
+  await row.click();
+  await closeDrawer(page);
+}
+
+/** Escape closes the drawer; a tap beside it could land on the page once it has gone. */
+export async function closeDrawer(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
-  await page.mouse.click(390, 400);
+  await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
+}
+
+/** The header picture of the reader's page on screen; its neighbours, mounted beside it, have one too. */
+export async function clickReaderPicture(page: Page): Promise<void> {
+  await page.mouse.click(page.viewportSize()!.width / 2, 140);
 }

@@ -1,19 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShell, shoot } from '../support';
-
-async function darkTheme(page: Page) {
-  await page.getByLabel('Open navigation menu').click();
-  await page
-    .getByTestId('shell-drawer')
-    .getByRole('switch', { name: 'Light theme', exact: true })
-    .click();
-  // Beside the drawer, over the empty band at the top of the home tab.
-  await page.mouse.click(400, 40);
-  await expect(
-    page.getByTestId('shell-drawer').getByRole('switch', { name: 'Dark theme' }),
-  ).not.toBeInViewport();
-}
+import { openShell, shoot, toggleTheme } from '../support';
 
 async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
   await page
@@ -45,7 +32,7 @@ async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
 
   await field.fill('zzqxv');
   await field.press('Enter');
-  await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('no-result')).toBeVisible();
   await shoot(page, `24-search-nothing-${theme}`);
   await page.getByTestId('search_user').getByRole('button', { name: 'Back', exact: true }).click();
 }
@@ -53,6 +40,6 @@ async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
 test('category page and the search views in both themes', async ({ page }) => {
   await openShell(page);
   await categoryAndSearch(page, 'light');
-  await darkTheme(page);
+  await toggleTheme(page, 'Light theme');
   await categoryAndSearch(page, 'dark');
 });

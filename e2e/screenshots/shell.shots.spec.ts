@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { bottomTab, openShell, screenshotPath, shoot, toggleTheme } from '../support';
+import { bottomTab, closeDrawer, openShell, screenshotPath, shoot, toggleTheme } from '../support';
 
 test('shell, latest tab and drawer in both themes', async ({ page }) => {
   await page.goto('/');
@@ -25,7 +25,7 @@ test('shell, latest tab and drawer in both themes', async ({ page }) => {
     .click();
   await shoot(page, '04b-note-alert');
   await page.getByText('Okey', { exact: true }).click();
-  await page.mouse.click(390, 400);
+  await closeDrawer(page);
 
   await bottomTab(page, 'profile').click();
   await shoot(page, '05-about-light');

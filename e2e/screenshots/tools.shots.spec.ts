@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTab, openShell, shoot, toggleTheme } from '../support';
-
-/** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
-async function openPicture(page: Page) {
-  await page.mouse.click(206, 140);
-}
+import { bottomTab, clickReaderPicture, openShell, shoot, toggleTheme } from '../support';
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).last().click();
@@ -28,7 +23,7 @@ async function readerTools(page: Page, theme: string) {
   await page.keyboard.press('Home');
   await page.keyboard.press('Escape');
 
-  await openPicture(page);
+  await clickReaderPicture(page);
   await expect(page.getByTestId('openimage')).toBeVisible();
   await shoot(page, `32-image-viewer-${theme}`);
   await back(page);

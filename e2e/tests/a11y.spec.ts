@@ -1,61 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { colors } from '../../src/URLs/colors';
-import { bottomTab, openShell } from '../support';
+import { postsIn } from '../../test/site/seed';
+import { axeFindings } from '../axe';
+import { bottomTab, openShell, shownTitle, themeOn } from '../support';
 
-// Colour pairs the product fixes (white on the orange and blue buttons, the grey of
-// reading times and idle tabs, orange labels): their low contrast is by design.
-const FIXED_PAIRS = [
-  [colors.white, colors.appcolor],
-  [colors.white, colors.alertButton],
-  [colors.appcolor, colors.white],
-  [colors.appcolor, colors.darkFill],
-  [colors.readTimeGrey, colors.white],
-  [colors.readTimeGrey, colors.darkFill],
-].map(([fg, bg]) => `${fg} on ${bg}`);
+const LATEST = 65;
 
-interface Finding {
-  rule: string;
-  target: string;
-  colours?: string;
-}
-
-/** axe-core's serious and critical findings on the page as it is now. */
-async function seriousFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window))) {
-    await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  }
-  return page.evaluate(async () => {
-    type Axe = { run: (context: Document) => Promise<{ violations: AxeViolation[] }> };
-    type AxeViolation = {
-      id: string;
-      impact: string | null;
-      nodes: { target: string[]; any: { data?: { fgColor?: string; bgColor?: string } }[] }[];
-    };
-    const { violations } = await (window as unknown as { axe: Axe }).axe.run(document);
-    return violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .flatMap((violation) =>
-        violation.nodes.map((node) => {
-          const data = node.any[0]?.data;
-          return {
-            rule: violation.id,
-            target: node.target.join(' '),
-            ...(violation.id === 'color-contrast' && data
-              ? { colours: `${data.fgColor} on ${data.bgColor}` }
-              : {}),
-          };
-        }),
-      );
-  });
-}
-
-/** Every serious finding left, but the contrast of the fixed colours. */
-async function expectNoSeriousFindings(page: Page): Promise<void> {
-  const left = (await seriousFindings(page)).filter(
-    (finding) => !(finding.colours && FIXED_PAIRS.includes(finding.colours)),
-  );
-  expect(left).toEqual([]);
+/** Every axe finding left on the page as it is now: any impact, undecided ones included. */
+async function expectNoFindings(page: Page): Promise<void> {
+  expect(await axeFindings(page)).toEqual([]);
 }
 
 const drawerEntry = (page: Page, name: string) =>
@@ -99,7 +52,7 @@ test('the first-run note is a named dialog that starts on "Okey", hides the page
   expect(tree).toContain('dialog "Note!!!"');
   expect(tree).not.toContain('Open navigation menu');
   expect(tree).not.toContain('tablist');
-  await expectNoSeriousFindings(page);
+  await expectNoFindings(page);
 
   await page.keyboard.press('Enter');
   await expect(note).toHaveCount(0);
@@ -111,7 +64,7 @@ test('a closed drawer is out of the tree and the Tab order; an open one takes fo
 }) => {
   await openShell(page);
   const tree = await page.locator('body').ariaSnapshot();
-  for (const entry of ['Bookmarks', 'Note!!!', 'Share App', 'Light theme', 'About']) {
+  for (const entry of ['Bookmarks', 'Note!!!', 'Share App', 'Dark theme', 'About']) {
     expect(tree).not.toContain(entry);
   }
   // Once round the page: Tab meets the menu button and the selected tab, never the drawer.
@@ -126,7 +79,7 @@ test('a closed drawer is out of the tree and the Tab order; an open one takes fo
   expect(stops).not.toContain('drawer');
 
   await openDrawerByKeyboard(page);
-  await expectNoSeriousFindings(page);
+  await expectNoFindings(page);
   // Behind the open drawer, the page is out of reach: Tab stays in the drawer (or on
   // the overlay that closes it).
   for (let stop = 0; stop < 16; stop++) {
@@ -150,7 +103,7 @@ test('focus after the drawer entries lands on the page now shown, and comes back
   await page.keyboard.press('Enter');
   const alert = page.getByRole('dialog', { name: 'Alert' });
   await expect(alert.getByRole('button', { name: 'Okey' })).toBeFocused();
-  await expectNoSeriousFindings(page);
+  await expectNoFindings(page);
   await page.keyboard.press('Enter');
   await expect(alert).toHaveCount(0);
   await expect(drawerEntry(page, 'Note!!!')).toBeFocused();
@@ -166,7 +119,7 @@ test('focus after the drawer entries lands on the page now shown, and comes back
     const back = page.getByRole('button', { name: 'Back', exact: true });
     await expect(back).toBeFocused();
     await expect(page.getByText(/MyHomePage/)).toHaveCount(0);
-    if (entry === 'About') await expectNoSeriousFindings(page);
+    if (entry === 'About') await expectNoFindings(page);
     await page.keyboard.press('Enter');
     await expect(drawerEntry(page, entry)).toBeFocused();
   }
@@ -194,14 +147,14 @@ test('the tab bar is one Tab stop: arrows, Home and End move along it, Space and
   await expect(bottomTab(page, 'Latest')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Latest recipes:')).toBeVisible();
   await expect(page.getByTestId('recipe-card').first()).toBeVisible();
-  await expectNoSeriousFindings(page);
+  await expectNoFindings(page);
 
   await page.keyboard.press('End');
   await expect(focusedTab()).toHaveAccessibleName('profile');
   await page.keyboard.press('Enter');
   await expect(bottomTab(page, 'profile')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByTestId('about')).toBeVisible();
-  await expectNoSeriousFindings(page);
+  await expectNoFindings(page);
 
   await page.keyboard.press('ArrowRight');
   await expect(focusedTab()).toHaveAccessibleName('Home');
@@ -225,10 +178,10 @@ test('recipe pictures are described by their titles, the dark theme included', a
   await expect(card.getByRole('img', { name: 'Falafel Wraps & Tahini Sauce' })).toBeAttached();
 
   await page.getByLabel('Open navigation menu').click();
-  await page.getByRole('switch', { name: 'Light theme' }).click();
+  await page.getByRole('switch', { name: 'Dark theme' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
-  await expectNoSeriousFindings(page);
+  await expectNoFindings(page);
 });
 
 test('"Share App" in a browser without a share sheet copies the link and says so', async ({
@@ -245,4 +198,166 @@ test('"Share App" in a browser without a share sheet copies the link and says so
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/store\/apps\/details\?id=/);
   await expect(notice).toContainText(copied);
+});
+
+test.describe('every screen, in both themes', () => {
+  for (const theme of ['light', 'dark'] as const) {
+    test(`${theme}: no axe finding of any impact on any screen`, async ({ page, context }) => {
+      test.setTimeout(180_000);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      const found: Record<string, unknown[]> = {};
+      const check = async (screen: string) => {
+        // Pictures drawn first, so contrast is measured against what is shown.
+        await page.waitForFunction(() =>
+          [...document.images].every((image) => {
+            const box = image.getBoundingClientRect();
+            const shown = box.bottom > 0 && box.top < innerHeight && box.width > 0;
+            return image.complete || !shown;
+          }),
+        );
+        const findings = await axeFindings(page);
+        if (findings.length > 0) found[screen] = findings;
+      };
+      const back = () => page.keyboard.press('Escape');
+
+      await openShell(page);
+      await themeOn(page, theme);
+      await expect(page.getByTestId('category-item').first()).toBeVisible({ timeout: 10_000 });
+      await check('home, top');
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 2500);
+      await check('home, scrolled');
+
+      await page
+        .getByTestId('homepage')
+        .getByRole('button', { name: /^Fish & Seafood/ })
+        .click();
+      await expect(page.getByTestId('cardposts').getByTestId('recipe-card').first()).toBeVisible();
+      await check('category page');
+      await back();
+      await expect(page.getByTestId('cardposts')).toHaveCount(0);
+
+      await page.getByRole('button', { name: 'Search recipes', exact: true }).click();
+      await check('search, empty');
+      const field = page.getByPlaceholder('Search here');
+      await field.fill('zzqxv');
+      await field.press('Enter');
+      await expect(page.getByTestId('no-result')).toBeVisible();
+      await check('search, no result');
+      await field.fill('& Lime');
+      await field.press('Enter');
+      await expect(page.getByTestId('result-card').first()).toBeVisible();
+      await check('search, results');
+      await back();
+
+      await bottomTab(page, 'Favorite').click();
+      await expect(page.getByText('No Favourite Recipe yet')).toBeVisible();
+      await check('favourites, empty');
+
+      await bottomTab(page, 'Latest').click();
+      await expect(page.getByTestId('recipe-card').first()).toBeVisible();
+      await check('latest');
+      await page.getByTestId('recipe-card').first().click();
+      const reader = page.getByTestId('cardcontent');
+      await expect(reader.getByTestId('recipe-body').first()).toBeVisible();
+      await check('reader, top');
+      await reader.getByRole('button', { name: 'Add to favourites' }).click();
+      await expect(page.getByTestId('notice-added')).toBeVisible();
+      await check('reader, favourite notice');
+      await reader.getByRole('button', { name: 'Share recipe' }).click();
+      await expect(page.getByTestId('notice-toast')).toBeVisible();
+      await check('reader, share notice');
+      await page.mouse.move(200, 500);
+      await page.mouse.wheel(0, 1500);
+      await check('reader, body');
+      await reader.getByRole('button', { name: 'Text size and read aloud' }).click();
+      await expect(page.getByRole('dialog', { name: 'Text size and read aloud' })).toBeVisible();
+      await check('text-size sheet');
+      await back();
+      await reader.getByRole('button', { name: 'Open the picture' }).click();
+      await expect(page.getByTestId('openimage')).toBeVisible();
+      await check('picture page');
+      await back();
+      await back();
+      await expect(reader).toHaveCount(0);
+
+      await bottomTab(page, 'Favorite').click();
+      await expect(page.getByTestId('favourite-card').first()).toBeVisible();
+      await check('favourites, filled');
+      await bottomTab(page, 'profile').click();
+      await check('about');
+      await page.getByLabel('Open navigation menu').click();
+      // Measured once it has slid all the way in.
+      await expect
+        .poll(async () => (await page.getByTestId('shell-drawer').boundingBox())?.x)
+        .toBe(0);
+      await check('drawer');
+      await page.getByTestId('shell-drawer').getByRole('button', { name: 'Share App' }).click();
+      await expect(page.getByTestId('notice-toast')).toContainText('Link copied');
+      await check('"Link copied"');
+
+      expect(found).toEqual({});
+    });
+  }
+});
+
+// A labelled group in an aria snapshot: its name holds a colon, so the line is quoted.
+const labelled = (name: string) => `'group ${JSON.stringify(name).replaceAll("'", "''")}'`;
+
+test('the reader as a screen reader walks it: its heading, its place in the list, labelled times, notices said and then gone', async ({
+  page,
+}) => {
+  const posts = postsIn(LATEST);
+  const titles = posts.map((post) => shownTitle(post.title));
+  await openShell(page);
+  await bottomTab(page, 'Latest').click();
+  await page.getByTestId('recipe-card').nth(6).click();
+  const reader = page.getByTestId('cardcontent');
+  await expect(reader.getByTestId('recipe-body').first()).toBeVisible();
+  const said = page.locator('[data-live-announcer]');
+  const shown = reader.locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+
+  // One page in the tree, named by its recipe and place; the title is its one heading
+  // of the first level, the times three labelled values, the picture no second name.
+  await expect(reader).toMatchAriaSnapshot(`
+    - main:
+      - group ${JSON.stringify(`${titles[6]}, 7 of 16`)}:
+        - button "Open the picture":
+          - img
+        - button "Add to favourites"
+        - button "Share recipe"
+        - button "Report a problem"
+        - button "Print recipe"
+        - button "Text size and read aloud"
+        - heading ${JSON.stringify(titles[6])} [level=1]
+        - ${labelled(`Cooking: ${posts[6].time ?? ''}`)}
+        - ${labelled('Reading: 2 min read')}
+        - ${labelled(`Serving: ${posts[6].serving ?? ''}x`)}
+      - button "Back"
+  `);
+  const tree = await page.locator('body').ariaSnapshot();
+  expect(tree.match(/\[level=1\]/g)).toHaveLength(1);
+  expect(tree).not.toContain(titles[5]);
+  expect(tree).not.toContain(titles[7]);
+  await expect(said).toContainText(`${titles[6]}, 7 of 16`);
+
+  // A page turn is said, and the tree follows it.
+  await reader.getByRole('heading', { level: 1 }).click();
+  await page.keyboard.press('ArrowRight');
+  await expect(said).toContainText(`${titles[7]}, 8 of 16`);
+  await expect(reader.getByRole('group', { name: `${titles[7]}, 8 of 16` })).toBeVisible();
+  await expect(reader.getByRole('heading', { level: 1 })).toHaveText(titles[7]);
+
+  // A favourite notice is said and shown, then leaves the tree once it has slid away.
+  // Pressed by key: the pager may still be coming to rest under a pointer.
+  await shown.getByRole('button', { name: 'Add to favourites' }).press('Enter');
+  const notice = `'${posts[7].title}' added to favorite`;
+  await expect(said).toContainText(`Favorite Recipe ${notice}`);
+  await expect(reader.getByTestId('notice-added')).toBeVisible();
+  await expect
+    .poll(() => reader.ariaSnapshot(), { timeout: 20_000 })
+    .not.toContain('added to favorite');
+  // The share is said too, as Share App's is.
+  await shown.getByRole('button', { name: 'Share recipe' }).press('Enter');
+  await expect(said).toContainText(/copied|shared/i);
 });

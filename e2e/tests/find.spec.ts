@@ -1,14 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { LOCAL_SITE } from '../../app.config';
 import { searchLatest } from '../../test/site/seed';
-import { openShell, seededTitles, shownTitle } from '../support';
+import { homeTile, openShell, scrollUntil, seededTitles, shownTitle } from '../support';
 
 const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
-
-function homeTile(page: Page, name: string) {
-  return page.getByTestId('homepage').getByRole('button', { name, exact: true });
-}
+/** A 1x1 GIF. */
+const PIXEL = 'R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
 const homeScroll = (page: Page) =>
   page.getByTestId('homepage').evaluate((element) => element.scrollTop);
@@ -37,9 +36,10 @@ test.describe('category page', () => {
     await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
     const cards = category.getByTestId('recipe-card');
     const oldest = seededTitles(EVERYDAY_BOWLS).slice(0, 100);
-    await expect(cards).toHaveCount(100);
     await expect(cards.first()).toContainText(oldest[0]);
-    await expect(cards.last()).toContainText(oldest[99]);
+    await scrollUntil(page.getByTestId('cardposts-scroll'), () =>
+      expect(cards.nth(99)).toContainText(oldest[99], { timeout: 1_000 }),
+    );
 
     await page.goBack();
     await expect(page.getByTestId('cardposts')).toHaveCount(0);
@@ -62,6 +62,69 @@ test.describe('category page', () => {
     await page.waitForTimeout(300);
     await page.goBack();
     await expect(page).toHaveURL('about:blank');
+  });
+});
+
+test.describe('a long category page', () => {
+  // Routes see the page's own requests only with no service worker between.
+  test.use({ serviceWorkers: 'block' });
+
+  test('a card far down a category page opens its own recipe, the reader turns to its neighbours, and pictures are asked in the order the cards come into view', async ({
+    page,
+  }) => {
+    // Numbered pictures, so the order they are asked in can be read off.
+    const asked: number[] = [];
+    await page.route(
+      (url) => url.pathname === '/wp-json/wp/v2/posts' && url.searchParams.has('categories'),
+      async (route) => {
+        const response = await route.fetch();
+        const first =
+          100 * (Number(new URL(route.request().url()).searchParams.get('page') ?? 1) - 1);
+        const posts = (await response.json()) as object[];
+        await route.fulfill({
+          response,
+          json: posts.map((post, i) => ({
+            ...post,
+            jetpack_featured_media_url: `${LOCAL_SITE}/wp-content/uploads/numbered/${first + i + 1}.jpg`,
+          })),
+        });
+      },
+    );
+    await page.route('**/wp-content/uploads/numbered/*', (route) => {
+      asked.push(Number(/(\d+)\.jpg$/.exec(route.request().url())?.[1]));
+      return route.fulfill({ contentType: 'image/gif', body: Buffer.from(PIXEL, 'base64') });
+    });
+    await openShell(page);
+    await homeTile(page, 'Everyday Bowls').click();
+    const cards = page.getByTestId('cardposts').getByTestId('recipe-card');
+    const titles = seededTitles(EVERYDAY_BOWLS).map(shownTitle);
+    await expect(cards.first()).toContainText(titles[0]);
+    await page.waitForTimeout(1_000);
+    const drawn = await cards.count();
+    expect(drawn).toBeLessThan(100);
+    const ascending = (list: number[]) => list.every((n, i) => i === 0 || n > list[i - 1]);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(Math.max(...asked)).toBeLessThanOrEqual(drawn);
+    expect(ascending(asked)).toBe(true);
+
+    const far = 89;
+    await scrollUntil(page.getByTestId('cardposts-scroll'), () =>
+      expect(cards.nth(far)).toContainText(titles[far], { timeout: 1_000 }),
+    );
+    // Scrolled down, the later cards' pictures follow in order.
+    expect(ascending(asked)).toBe(true);
+    await expect.poll(() => Math.max(...asked)).toBeGreaterThan(far);
+    await cards.nth(far).click();
+    const title = page
+      .getByTestId('cardcontent')
+      .locator('[data-testid="recipe-page"]:not([aria-hidden="true"])')
+      .getByTestId('recipe-title');
+    await expect(title).toHaveText(titles[far]);
+    await page.keyboard.press('ArrowRight');
+    await expect(title).toHaveText(titles[far + 1]);
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await expect(title).toHaveText(titles[far - 1]);
   });
 });
 
@@ -98,7 +161,9 @@ test.describe('search page', () => {
     await searchField(page).fill('zzqxv');
     await searchField(page).press('Enter');
     await expect(page.getByText('Search results:', { exact: true })).toBeVisible();
-    await expect(page.getByText('No result found', { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId('no-result').getByText('No result found', { exact: true }),
+    ).toBeVisible();
     await expect(page.getByTestId('result-card')).toHaveCount(0);
   });
 

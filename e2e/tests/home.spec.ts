@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { childrenOf, postsIn } from '../../test/site/seed';
-import { bottomTab, openShell } from '../support';
+import { bottomTab, homeTile, openShell } from '../support';
 
 const SECTIONS = [
   { heading: 'Most Easy Recipes:', kind: 'grid_view', parent: 27 },
@@ -71,7 +71,10 @@ test('the home tab shows its six sections with the site\u2019s categories, names
     );
     for (const [index, child] of children.entries()) {
       const item = items.nth(index);
-      await expect(item).toHaveAttribute('aria-label', decoded(child.name));
+      await expect(item).toHaveAttribute(
+        'aria-label',
+        `${decoded(child.name)} Recipes Count: ${postsIn(child.id).length}`,
+      );
       await expect(item).toContainText(decoded(child.name));
       await expect(item).toContainText(`Recipes Count:${postsIn(child.id).length}`);
     }
@@ -177,7 +180,7 @@ test('a tile opens its category page; back returns to the home tab as it was, as
     if (request.url().includes('/wp-json/')) asked.push(request.url());
   });
   await openShell(page);
-  const tile = page.getByRole('button', { name: 'Everyday Bowls', exact: true });
+  const tile = homeTile(page, 'Everyday Bowls');
   await tile.scrollIntoViewIfNeeded();
   const scroller = page.getByTestId('homepage');
   const scrolled = await scroller.evaluate((element) => element.scrollTop);
@@ -188,9 +191,11 @@ test('a tile opens its category page; back returns to the home tab as it was, as
   const category = page.getByTestId('cardposts');
   await expect(category.getByTestId('category-name')).toHaveText('Everyday Bowls');
   await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
-  // The site hands out 100 at a time, oldest first.
-  await expect(category.getByTestId('recipe-card')).toHaveCount(100);
-  await expect(category.getByTestId('recipe-card').first()).toContainText('Everyday Bowl No. 1');
+  // The site hands out 100 at a time, oldest first; only those near the window are drawn.
+  const cards = category.getByTestId('recipe-card');
+  await expect(cards.first()).toContainText('Everyday Bowl No. 1');
+  await page.waitForTimeout(1_000);
+  expect(await cards.count()).toBeLessThan(100);
 
   await category.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('cardposts')).toHaveCount(0);

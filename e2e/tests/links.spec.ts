@@ -150,7 +150,8 @@ test('Back and Forward walk through a category, a recipe and its picture, before
   expect(address(page)).toMatch(
     new RegExp(`^/recipe/${String(beef[0].id)}/picture\\?category=${String(BEEF)}&url=http`),
   );
-  await expect(page).toHaveTitle('Recipe picture - Tavelmo');
+  // Named by its recipe, handed over by the reader.
+  await expect(page).toHaveTitle(`Picture of ${shownTitle(beef[0].title)} - Tavelmo`);
 
   const walk = async () => {
     await page.goBack();

@@ -4,7 +4,15 @@ import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { childrenOf, searchLatest } from '../../test/site/seed';
-import { bottomTab, openShell, seededTitles, shownTitle, wordpress } from '../support';
+import {
+  bottomTab,
+  expectAllCards,
+  homeTile,
+  openShell,
+  seededTitles,
+  shownTitle,
+  wordpress,
+} from '../support';
 
 const LATEST = 65;
 const EVERYDAY_BOWLS = 66;
@@ -12,10 +20,6 @@ const GRID_TILES = [27, 35, 47, 58].reduce((sum, parent) => sum + childrenOf(par
 const SITE_API = `${LOCAL_SITE}/wp-json/**`;
 // Pages pushed over the shell leave the tabs' notes behind them, out of sight.
 const note = (page: Page) => page.getByTestId('unreachable-note').locator('visible=true');
-
-function homeTile(page: Page, name: string) {
-  return page.getByTestId('homepage').getByRole('button', { name, exact: true });
-}
 
 /** The six sections, filled: every grid tile and both carousels. */
 async function expectHomeFilled(page: Page, timeout?: number): Promise<void> {
@@ -51,7 +55,7 @@ test.describe('a page with nothing kept', () => {
     [
       'the latest tab',
       (page) => bottomTab(page, 'Latest').click(),
-      (page) => expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length),
+      (page) => expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length),
     ],
     [
       'a search',
@@ -147,7 +151,7 @@ test.describe('a slow site', () => {
       await openShell(page);
       await expectHomeFilled(page);
       await bottomTab(page, 'Latest').click();
-      await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
+      await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length);
       // The answers are written down just behind the screen.
       await page.waitForTimeout(5_000);
 
@@ -158,9 +162,7 @@ test.describe('a slow site', () => {
       // Far above the few seconds it takes, and well below the receive limit of 30 s.
       await expectHomeFilled(page, 20_000);
       await bottomTab(page, 'Latest').click();
-      await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length, {
-        timeout: 20_000,
-      });
+      await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length, 20_000);
     });
   }
 });
@@ -180,12 +182,7 @@ test.describe('lists are whole', () => {
     const category = page.getByTestId('cardposts');
     await expect(category.getByTestId('recipe-count')).toHaveText('120 Recipes');
     const cards = category.getByTestId('recipe-card');
-    await expect(cards).toHaveCount(100);
-    const scroller = page.getByTestId('cardposts-scroll');
-    await expect(async () => {
-      await scroller.evaluate((element) => (element.scrollTop = element.scrollHeight));
-      await expect(cards).toHaveCount(120, { timeout: 1_000 });
-    }).toPass();
+    await expectAllCards(page.getByTestId('cardposts-scroll'), 120);
     const titles = await cards.evaluateAll((all) =>
       all.map((card) => card.getAttribute('aria-label') ?? ''),
     );

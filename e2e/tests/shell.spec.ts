@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
 
-import { bottomTab, openShell, seededTitles, shownTitle, wordpress } from '../support';
+import {
+  bottomTab,
+  expectAllCards,
+  openShell,
+  seededTitles,
+  shownTitle,
+  wordpress,
+} from '../support';
 
 const LATEST = 65;
 
@@ -30,7 +37,7 @@ test('"Latest" lists the latest category with decoded titles and reading times',
 
   const cards = page.getByTestId('recipe-card');
   const titles = seededTitles(LATEST);
-  await expect(cards).toHaveCount(titles.length);
+  await expectAllCards(page.getByTestId('latest'), titles.length);
   // Every card, in the site's order, its title's entities shown as plain characters.
   await expect(cards).toContainText(titles.map(shownTitle));
   await expect(cards.filter({ hasText: /&(amp|#\d+);/ })).toHaveCount(0);
@@ -69,15 +76,19 @@ test('the theme row recolours the bottom bar, and every drawer entry is there', 
     await expect(drawer.getByRole('button', { name: entry, exact: true })).toBeVisible();
   }
 
-  await drawer.getByRole('switch', { name: 'Light theme', exact: true }).click();
-  await expect(drawer.getByRole('switch', { name: 'Dark theme', exact: true })).toBeChecked();
+  const themeSwitch = drawer.getByRole('switch', { name: 'Dark theme', exact: true });
+  await expect(themeSwitch).not.toBeChecked();
+  await expect(themeSwitch).toContainText('Light theme');
+  await themeSwitch.click();
+  await expect(themeSwitch).toBeChecked();
+  await expect(themeSwitch).toContainText('Dark theme');
   await expect(bar).toHaveCSS('background-color', 'rgb(55, 55, 55)');
 
   // The switch at the end of the row turns it back.
-  const row = await drawer.getByRole('switch', { name: 'Dark theme', exact: true }).boundingBox();
+  const row = await themeSwitch.boundingBox();
   if (!row) throw new Error('no theme row');
   await page.mouse.click(row.x + row.width - 40, row.y + row.height / 2);
-  await expect(drawer.getByRole('switch', { name: 'Light theme', exact: true })).not.toBeChecked();
+  await expect(themeSwitch).not.toBeChecked();
   await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 });
 
@@ -90,7 +101,7 @@ test.describe('offline', () => {
   }) => {
     await openShell(page);
     await bottomTab(page, 'Latest').click();
-    await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
+    await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length);
     // The answer is written down just behind the screen (about half a second here while
     // the cards still render, longer on a loaded machine); the connection drops a little later.
     await page.waitForTimeout(5_000);
@@ -99,7 +110,7 @@ test.describe('offline', () => {
     await page.reload();
     await expect(page.getByTestId('MyHomePage')).toBeVisible();
     await bottomTab(page, 'Latest').click();
-    await expect(page.getByTestId('recipe-card')).toHaveCount(seededTitles(LATEST).length);
+    await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length);
 
     // A browser that never opened the tab has nothing cached.
     const fresh = await browser.newContext();

@@ -48,4 +48,7 @@ export const colors = {
   favouriteRed: '#f44336',
   dividerPink: '#e91e63',
   noticeGreen: '#4caf50',
+  // The keyboard's focus ring: a blue apart from the orange, at least 3:1 on each theme's surfaces.
+  focusLight: '#0b57d0',
+  focusDark: '#a8c7fa',
 } as const;

@@ -12,6 +12,8 @@ export const icons = {
   tabProfile: 'person-outline',
   menu: 'settings-outline',
   back: 'chevron-back',
+  previousRecipe: 'arrow-back',
+  nextRecipe: 'arrow-forward',
   clearSearch: 'close',
   searchResults: 'document-text-outline',
   drawerBadge: 'settings',
@@ -47,6 +49,8 @@ export const icons = {
   reportProblem: 'bug-outline',
   print: 'print-outline',
   textTools: 'text-outline',
+  carouselPause: 'pause',
+  carouselPlay: 'play',
 } as const satisfies Record<string, IoniconName>;
 
 export type IconName = keyof typeof icons;

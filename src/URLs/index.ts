@@ -1,6 +1,14 @@
 export { URLs } from './URLs';
 export { blackAt, colors, whiteAt } from './colors';
-export { durations, glassShadow, radii, shadows, spacing } from './tokens';
+export {
+  disabledOpacity,
+  durations,
+  focusRing,
+  glassShadow,
+  radii,
+  shadows,
+  spacing,
+} from './tokens';
 export { fontFamilies } from './fonts';
 export { fontFiles } from './fontFiles';
 export { textStyles, type TextStyleName } from './styles';
@@ -14,3 +22,4 @@ export {
   useAppTheme,
   type AppTheme,
 } from './theme';
+export { columnCount, layout, PHONE_MAX_WIDTH } from './layout';

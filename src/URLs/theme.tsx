@@ -18,6 +18,8 @@ export interface AppTheme {
   idle: string;
   toastText: string;
   toastBackground: string;
+  /** The ring round the control that has the keyboard's focus. */
+  focusRing: string;
 }
 
 export const lightTheme: AppTheme = {
@@ -31,6 +33,7 @@ export const lightTheme: AppTheme = {
   idle: colors.readTimeGrey,
   toastText: colors.toastLightText,
   toastBackground: colors.toastLightBackground,
+  focusRing: colors.focusLight,
 };
 
 export const darkTheme: AppTheme = {
@@ -44,6 +47,7 @@ export const darkTheme: AppTheme = {
   idle: colors.white,
   toastText: colors.white,
   toastBackground: colors.darkFill,
+  focusRing: colors.focusDark,
 };
 
 export function themeFor(dark_mode: boolean): AppTheme {

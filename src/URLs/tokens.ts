@@ -68,6 +68,16 @@ export function glassShadow(opacity: number): ViewStyle {
   return { boxShadow: `0px 2px 10px ${blackAt(opacity)}` };
 }
 
+/** How much of a control shows while it cannot be used. */
+export const disabledOpacity = 0.4;
+
+/**
+ * The keyboard's focus ring: drawn inside the control and over its content, so
+ * neither a clipping container nor a picture hides it, with a halo of the page's
+ * background inside it (`layer`: its stacking order over the content).
+ */
+export const focusRing = { width: 3, halo: 3, layer: 10 } as const;
+
 /** Animation lengths and waits in milliseconds. */
 export const durations = {
   fast: 200,

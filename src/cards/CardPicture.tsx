@@ -28,6 +28,8 @@ export function CardPicture({ address, placeholder, failed, testID }: CardPictur
           onLoad={onLoad}
           onError={onError}
           accessibilityIgnoresInvertColors
+          // The button round it is named; the picture adds nothing to say.
+          accessibilityLabel=""
         />
       )}
       {state !== 'shown' && (

@@ -114,7 +114,8 @@ export const CategoryItem = memo(function CategoryItem({
       style={[styles.item, { paddingHorizontal: inset }]}
       onPress={() => onOpen(category)}
       accessibilityRole="button"
-      accessibilityLabel={name}
+      // What the tile shows, count included.
+      accessibilityLabel={`${name} Recipes Count: ${fieldText(category.count)}`}
       testID="category-item"
       {...steppingProps(stepping)}
     >
@@ -131,6 +132,8 @@ export const CategoryItem = memo(function CategoryItem({
             onLoad={load.onLoad}
             onError={load.onError}
             accessibilityIgnoresInvertColors
+            // The button round it is named; the picture adds nothing to say.
+            accessibilityLabel=""
           />
         )}
         {load.state !== 'shown' && (
@@ -162,7 +165,12 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: spacing.xxs,
   },
-  countLabel: { flexDirection: 'row', alignItems: 'center' },
-  countText: { ...textStyles.recipe_count_font_style, color: colors.readTimeGrey },
+  // In a narrow tile the label wraps rather than pushing the count out of sight.
+  countLabel: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  countText: {
+    ...textStyles.recipe_count_font_style,
+    color: colors.readTimeGrey,
+    flexShrink: 1,
+  },
   countValue: { ...textStyles.read_time_font_style, textAlign: 'right' },
 });

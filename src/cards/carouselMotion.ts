@@ -4,6 +4,7 @@ import type { CarouselProps } from 'react-native-reanimated-carousel';
 
 import { durations } from '@/URLs';
 import { usePageShown } from '@/views';
+import { useReduceMotion, useScreenReader } from '@/views/accessibilitySettings';
 
 /** How the app's carousels move: endless, a step every 5 s, each step over 800 ms. */
 export const carouselMotion = {
@@ -15,9 +16,13 @@ export const carouselMotion = {
 /**
  * Whether a carousel may advance: its page is on top of the stack and is the
  * pager's page now shown. Otherwise no timer runs and no frame is drawn for it.
+ * It holds still for a user who asked for less motion, and while a screen
+ * reader runs (its cursor would lose the item under it).
  */
 export function useCarouselRunning(): boolean {
   const onTop = useIsFocused();
   const shown = usePageShown();
-  return onTop && shown;
+  const stillPlease = useReduceMotion();
+  const screenReader = useScreenReader();
+  return onTop && shown && !stillPlease && !screenReader;
 }

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { spacing, URLs } from '@/URLs';
+import { columnCount, layout, spacing, URLs } from '@/URLs';
 import { SectionHeading, UnreachableNote } from '@/views';
 
 import { CategoryItem } from './CategoryItem';
@@ -9,7 +9,7 @@ import { useCategorySection } from './categorySection';
 
 const AppLoading = URLs.app_loading;
 
-const COLUMNS = 2;
+const PHONE_COLUMNS = 2;
 const EDGE = spacing.sm;
 const COLUMN_GAP = spacing.sm;
 const ROW_GAP = spacing.xxs;
@@ -23,10 +23,19 @@ export interface GridViewProps {
   parent_id: number;
 }
 
-/** A tile's size: two columns across the screen, width / height = screen width / 500. */
-function tileSize(screenWidth: number): { width: number; height: number } {
-  const width = (screenWidth - 2 * EDGE - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS;
-  return { width, height: (width * SQUARE_AT) / screenWidth };
+/** The width of a phone screen whose two columns have tiles this wide. */
+const phoneWidthFor = (tileWidth: number) =>
+  PHONE_COLUMNS * tileWidth + 2 * EDGE + (PHONE_COLUMNS - 1) * COLUMN_GAP;
+
+/**
+ * A tile's size. On a phone: two columns across the screen, width / height =
+ * screen width / 500. A wider window gets more columns of tiles shaped as a
+ * phone would show them.
+ */
+export function tileSize(screenWidth: number): { width: number; height: number } {
+  const columns = columnCount(screenWidth, layout.gridTile, PHONE_COLUMNS);
+  const width = (screenWidth - 2 * EDGE - (columns - 1) * COLUMN_GAP) / columns;
+  return { width, height: (width * SQUARE_AT) / phoneWidthFor(width) };
 }
 
 /**

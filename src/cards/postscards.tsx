@@ -1,18 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
 import { preloadLaterScreens } from '@/screens/laterScreens';
 import { icons, URLs, useAppTheme } from '@/URLs';
-import { AppText, decodeSmall, UnreachableNote, useListEnd } from '@/views';
+import { AppText, CardColumns, decodeSmall, UnreachableNote, useListEnd } from '@/views';
 
 import { type ListSource, withSource } from './listSource';
 import { readerArguments } from './readerArguments';
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
-import { useProgressiveCount } from './useProgressiveCount';
 
 const AppLoading = URLs.app_loading;
 
@@ -24,9 +23,9 @@ export interface PostscardsProps {
 }
 
 /**
- * The recipes of one category as cards, fetched when first shown, the next page
- * each time the end of the scroll view around (EndAwareScrollView) comes near.
- * It grows with that scroll view. The dark flag it hands the reader is the
+ * The recipes of one category as cards, fetched when first shown. It grows with
+ * the scroll view around (EndAwareScrollView): each time its end comes near, a
+ * screenful more of the cards is drawn, and once all are, the next page is asked. The dark flag it hands the reader is the
  * page's theme (useAppTheme().dark).
  */
 export const postscards = function Postscards({ category_id, category_title }: PostscardsProps) {
@@ -36,9 +35,16 @@ export const postscards = function Postscards({ category_id, category_title }: P
   const open = useOpenReader(posts, useAppTheme().dark, category_id, category_title);
   // Enough cards to fill the window, whatever stands above the list.
   const screenful = Math.ceil(useWindowDimensions().height / CARD_HEIGHT);
-  const shown = useProgressiveCount(posts.length, screenful);
-  // The end is that of the cards drawn so far until every one is drawn.
-  useListEnd(answered && shown >= posts.length ? loadMore : undefined);
+  const [drawn, setDrawn] = useState(screenful);
+  const shown = Math.min(drawn, posts.length);
+  // Only what is in or near the window is drawn, so a long list costs what it shows.
+  useListEnd(
+    shown < posts.length
+      ? () => setDrawn((count) => count + screenful)
+      : answered
+        ? loadMore
+        : undefined,
+  );
   if (answered && posts.length === 0) return <NoRecipes category_title={category_title} />;
   if (posts.length === 0) {
     return (
@@ -49,11 +55,11 @@ export const postscards = function Postscards({ category_id, category_title }: P
     );
   }
   return (
-    <View testID="recipe-cards">
+    <CardColumns testID="recipe-cards">
       {posts.slice(0, shown).map((post, index) => (
         <RecipeCard key={`${String(post.id)}-${index}`} post={post} index={index} onOpen={open} />
       ))}
-    </View>
+    </CardColumns>
   );
 };
 

@@ -7,10 +7,11 @@ import {
 } from 'react-native-reanimated-carousel';
 
 import type { getCategorymodel } from '@/model';
-import { URLs } from '@/URLs';
+import { layout, PHONE_MAX_WIDTH, URLs } from '@/URLs';
 import { SectionHeading, UnreachableNote } from '@/views';
 
 import { carouselMotion, useCarouselRunning } from './carouselMotion';
+import { CarouselPause } from './CarouselPause';
 import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
 import { fieldText } from './fieldText';
@@ -27,12 +28,18 @@ export interface SliderProps {
   parent_id: number;
 }
 
+/** 0.8 of a phone's width; a wider window shows more items, each no wider than a phone's. */
+function itemSize(width: number): number {
+  const share = width * ITEM_SHARE;
+  return width <= PHONE_MAX_WIDTH ? share : Math.min(share, layout.carouselItem);
+}
+
 /**
- * Each item is 0.8 of the width, the current one in the middle and both
- * neighbours showing at the sides. Nothing is scaled, so the names keep their size.
+ * The current item in the middle and its neighbours showing at the sides.
+ * Nothing is scaled, so the names keep their size.
  */
 function centredItems(width: number): CarouselItemAnimation {
-  const size = width * ITEM_SHARE;
+  const size = itemSize(width);
   const margin = (width - size) / 2;
   return (relativeProgress) => {
     'worklet';
@@ -54,6 +61,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   const [current, setCurrent] = useState(0);
   // A keyboard user's item stays put while they are on it.
   const [focused, setFocused] = useState(false);
+  const [paused, setPaused] = useState(false);
   const data = useMemo(() => ring(categories), [categories]);
   const itemAnimation = useMemo(() => centredItems(width), [width]);
   // The same element on every render, left alone while an answer waits for its turn.
@@ -92,18 +100,21 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
       {categories.length === 0 ? (
         loading
       ) : (
-        <Carousel
-          {...carouselMotion}
-          ref={carousel}
-          data={data}
-          renderItem={renderItem}
-          onSnapToItem={setCurrent}
-          autoplay={running && !focused}
-          itemSize={width * ITEM_SHARE}
-          itemAnimation={itemAnimation}
-          style={{ width, height: HEIGHT }}
-          testID="slider-carousel"
-        />
+        <View>
+          <Carousel
+            {...carouselMotion}
+            ref={carousel}
+            data={data}
+            renderItem={renderItem}
+            onSnapToItem={setCurrent}
+            autoplay={running && !focused && !paused}
+            itemSize={itemSize(width)}
+            itemAnimation={itemAnimation}
+            style={{ width, height: HEIGHT }}
+            testID="slider-carousel"
+          />
+          <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />
+        </View>
       )}
     </View>
   );

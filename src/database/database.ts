@@ -1,10 +1,10 @@
-import { type BookmarkRow, type Field, getpostsModel } from '@/model';
+import { type BookmarkRow, type Field, getpostsModel, type Json } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
 import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 
 import { platformSqlAccess, type SqlAccess, userVersion } from './sqlAccess';
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 // Run once, in this order, when the file is new. Only bookmarks is used; the
 // other tables are kept so the file has the layout earlier versions created.
@@ -16,13 +16,27 @@ export const CREATE_STATEMENTS = [
   'CREATE TABLE programsList(id INTEGER PRIMARY KEY, blogID INTEGER, title TEXT, content TEXT )',
 ] as const;
 
+// Version 2: the cards' columns in an index of their own. img is stored after
+// content, so a read of the table walks every body's overflow pages to reach it;
+// the list reads the index instead.
+export const CARDS_INDEX = 'CREATE INDEX bookmarks_cards ON bookmarks(id, blogID, title, img)';
+
+/** What the favourites' list shows, in stored order, from the cards' index. */
+export const CARDS_SQL = 'SELECT id AS rowid, blogID, title, img FROM bookmarks ORDER BY id';
+
+/** The bodies of `count` rows named by parameters. */
+export const bodiesSql = (count: number) =>
+  `SELECT id AS rowid, content FROM bookmarks WHERE id IN (${Array.from({ length: count }, () => '?').join(', ')})`;
+
 async function openFavourites(fileName: string, access: SqlAccess): Promise<SqlDatabase> {
   const db = await access.open(fileName, await access.directory());
-  if ((await userVersion(db)) === 0) {
-    // One transaction, so an app killed half-way leaves a file that is created again next time.
+  const version = await userVersion(db);
+  if (version < SCHEMA_VERSION) {
+    // One transaction, so an app killed half-way leaves a file that is brought up to date next time.
     await db.exec('BEGIN');
     try {
-      for (const statement of CREATE_STATEMENTS) await db.exec(statement);
+      if (version === 0) for (const statement of CREATE_STATEMENTS) await db.exec(statement);
+      await db.exec(CARDS_INDEX);
       await db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
       await db.exec('COMMIT');
     } catch (error) {
@@ -38,6 +52,12 @@ function bindable(value: Field, column: string): SqlValue {
   if (value === undefined || value === null) return null;
   if (typeof value === 'string' || typeof value === 'number') return value;
   throw new TypeError(`bookmarks.${column} cannot hold ${JSON.stringify(value)}`);
+}
+
+/** A favourite as its card shows it, without the body, and the row (column "id") it is stored in. */
+export interface FavouriteCardRow {
+  rowid: number;
+  post: getpostsModel;
 }
 
 function startOpening(access: SqlAccess): Promise<SqlDatabase> {
@@ -118,5 +138,22 @@ export class database {
     const db = await database.handle();
     const rows = await db.all<BookmarkRow>('SELECT blogID, title, content, img FROM bookmarks');
     return rows.map((row) => getpostsModel.fromMap(row));
+  }
+
+  /** The favourites without their bodies, in getBookmark's order: what the list shows. */
+  static async getBookmarkCards(): Promise<FavouriteCardRow[]> {
+    const db = await database.handle();
+    const rows = await db.all<Omit<BookmarkRow, 'content'> & { rowid: number }>(CARDS_SQL);
+    return rows.map(({ rowid, ...row }) => ({ rowid, post: getpostsModel.fromMap(row) }));
+  }
+
+  /** The bodies of the given rows, by rowid; a row deleted since is left out. */
+  static async getBookmarkBodies(rowids: readonly number[]): Promise<Map<number, Json>> {
+    if (rowids.length === 0) return new Map();
+    const db = await database.handle();
+    const rows = await db.all<{ rowid: number; content: Json }>(bodiesSql(rowids.length), [
+      ...rowids,
+    ]);
+    return new Map(rows.map((row) => [row.rowid, row.content]));
   }
 }

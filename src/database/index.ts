@@ -1,4 +1,4 @@
 export { alignFavouriteKeys } from './alignFavouriteKeys';
-export { database } from './database';
+export { database, type FavouriteCardRow } from './database';
 export * from './preferenceKeys';
 export { platformSqlAccess, type SqlAccess } from './sqlAccess';

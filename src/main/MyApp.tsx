@@ -33,7 +33,7 @@ export function MyApp() {
             <RootNavigator />
           </OpeningContext.Provider>
         </NavigationContainer>
-        <View style={styles.toastLayer} pointerEvents="box-none">
+        <View style={styles.toastLayer} pointerEvents="box-none" role="region" aria-label="Notices">
           <Toast config={toastConfig} />
         </View>
       </SafeAreaProvider>

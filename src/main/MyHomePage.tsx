@@ -10,6 +10,7 @@ import { cardcontent, search_user } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, themeFor } from '@/URLs';
 import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';
+import { useFocusRing } from '@/views/focusRing';
 
 import {
   noHeader,
@@ -114,6 +115,8 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   );
 
   const background = useThemeFade(dark_mode);
+  // Every page follows the shell's theme, and so does the ring.
+  useFocusRing(themeFor(dark_mode));
 
   // dark_mode lives here alone; everything inside reads it through the theme.
   return (
@@ -133,7 +136,7 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       </AppThemeProvider>
       <FirstRunNote ref={firstRunNote} onFocusLost={focusMenuButton} />
       <NoteAlert ref={noteAlert} />
-      <RatingDialog ref={ratingDialog} />
+      <RatingDialog ref={ratingDialog} onFocusLost={focusMenuButton} />
     </ShellContext.Provider>
   );
 }

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Platform } from 'react-native';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
@@ -39,6 +40,15 @@ function bookmarkPage({ route }: RootScreenProps<'Bookmark'>) {
   };
 }
 
+// A page of its own over the shell holds the page's main content (the tabs have theirs).
+function MainLandmark({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} role="main">
+      {children}
+    </View>
+  );
+}
+
 /** The root frame's stack: the splash first, replaced by the shell. */
 export function RootNavigator() {
   return (
@@ -46,10 +56,14 @@ export function RootNavigator() {
       <Stack.Screen name="Splash" component={Splash} />
       <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
       <Stack.Screen name="Home" component={RootNavigator} />
-      <Stack.Screen name="Bookmark" component={BookmarkPage} options={bookmarkPage} />
-      <Stack.Screen name="about" component={About} options={pushedPage} />
+      <Stack.Group screenLayout={MainLandmark}>
+        <Stack.Screen name="Bookmark" component={BookmarkPage} options={bookmarkPage} />
+        <Stack.Screen name="about" component={About} options={pushedPage} />
+      </Stack.Group>
       <Stack.Screen name="cardcontent" component={cardcontent} />
       <Stack.Screen name="openimage" component={openimage} />
     </Stack.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -35,7 +35,8 @@ export interface CategoryLink {
 /** The recipe reader and its picture page, pushed from any list of recipes. */
 export type ReaderRoutes = {
   cardcontent: ReaderRouteParams;
-  openimage: { dark_mode: boolean; image_url: string };
+  /** `title`: the recipe's, decoded, to name the picture. */
+  openimage: { dark_mode: boolean; image_url: string; title?: string };
 };
 
 /** Pages the home tab pushes. */

@@ -23,7 +23,20 @@ export async function printHtml(job: PrintJob): Promise<void> {
   });
   const view = frame.contentWindow;
   if (!view) throw new Error('The print frame has no window');
-  view.addEventListener('afterprint', () => frame.remove(), { once: true });
+  // Focus goes into the frame to print it and comes back to what had it.
+  const opener = document.activeElement;
+  const giveBack = () => {
+    if (opener instanceof HTMLElement && opener.isConnected) opener.focus({ preventScroll: true });
+  };
+  view.addEventListener(
+    'afterprint',
+    () => {
+      frame.remove();
+      giveBack();
+    },
+    { once: true },
+  );
   view.focus();
   view.print();
+  giveBack();
 }

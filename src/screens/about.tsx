@@ -24,7 +24,7 @@ export const about = function About() {
       alwaysBounceVertical
       overScrollMode="always"
     >
-      <Image source={icon} style={styles.icon} accessibilityLabel="Tavelmo" />
+      <Image source={icon} style={styles.icon} role="img" accessibilityLabel="Tavelmo" />
       <AppText style={styles.studio}>Quorvane</AppText>
       <View style={styles.divider} />
       <AppText style={styles.note}>{NOTE}</AppText>

@@ -20,6 +20,7 @@ import {
   decodeSmall,
   EndAwareScrollView,
   GlassBackButton,
+  usePageFocus,
   headingFontSize,
   ShimmeredPicture,
 } from '@/views';
@@ -52,11 +53,16 @@ function CategoryPage({
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const backButton = usePageFocus();
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="cardposts">
+    <View
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="cardposts"
+      role="main"
+    >
       <EndAwareScrollView style={styles.page} testID="cardposts-scroll">
         <HeaderImage image_url={image_url} />
-        <View style={styles.name}>
+        <View style={styles.name} role="heading" aria-level={1}>
           <AutoSizeText
             testID="category-name"
             style={{ ...styles.nameText, fontSize: headingFontSize(width), color: theme.text }}
@@ -82,7 +88,7 @@ function CategoryPage({
       </EndAwareScrollView>
       <BannerAd />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton />
+        <GlassBackButton ref={backButton} />
       </View>
     </View>
   );

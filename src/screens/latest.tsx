@@ -15,6 +15,7 @@ export const latest = function Latest({ dark_mode }: LatestProps) {
           heading="Latest recipes:"
           subtitle="Collection of daily new recipes with new ideas."
           top={100}
+          level={1}
         />
         <Postscards category_id={new URLs().search_category} />
       </EndAwareScrollView>

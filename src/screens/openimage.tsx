@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReaderRoutes } from '@/main/navigation';
 import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
-import { GlassBackButton } from '@/views';
+import { GlassBackButton, usePageFocus } from '@/views';
 
 const AppLoading = URLs.app_loading;
 
@@ -16,7 +16,7 @@ export type openimageProps = NativeStackScreenProps<ReaderRoutes, 'openimage'>;
 type Loading = 'loading' | 'shown' | 'failed';
 
 /** The picture alone: centred, shrunk to fit when larger than the screen, never enlarged. */
-function Picture({ image_url }: { image_url: string }) {
+function Picture({ image_url, title }: { image_url: string; title?: string }) {
   const theme = useAppTheme();
   const [loading, setLoading] = useState<Loading>('loading');
   return (
@@ -29,7 +29,7 @@ function Picture({ image_url }: { image_url: string }) {
         cachePolicy="disk"
         onLoad={() => setLoading('shown')}
         onError={() => setLoading('failed')}
-        accessibilityLabel="Recipe picture"
+        accessibilityLabel={title ? `Picture of ${title}` : 'Recipe picture'}
         accessibilityIgnoresInvertColors
         testID="openimage-picture"
       />
@@ -52,15 +52,20 @@ function Picture({ image_url }: { image_url: string }) {
 }
 
 /** Full-screen view of a recipe's picture, left by its back button or the system back. */
-export const openimage = function Openimage({ route }: openimageProps) {
-  const { dark_mode, image_url } = route.params;
+export const openimage = function Openimage({ route, navigation }: openimageProps) {
+  const { dark_mode, image_url, title } = route.params;
+  // Named by its recipe when the reader handed the title over (an address does not).
+  useEffect(() => {
+    if (title) navigation.setOptions({ title: `Picture of ${title}` });
+  }, [navigation, title]);
   const insets = useSafeAreaInsets();
+  const backButton = usePageFocus();
   return (
     <AppThemeProvider theme={themeFor(dark_mode)}>
-      <View style={styles.page} testID="openimage">
-        <Picture image_url={image_url} />
+      <View style={styles.page} testID="openimage" role="main">
+        <Picture image_url={image_url} title={title} />
         <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-          <GlassBackButton />
+          <GlassBackButton ref={backButton} />
         </View>
       </View>
     </AppThemeProvider>

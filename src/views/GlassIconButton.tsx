@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
 
-import { icons, spacing, useAppTheme, type IconName } from '@/URLs';
+import { disabledOpacity, icons, spacing, useAppTheme, type IconName } from '@/URLs';
 
 import { GlassTile } from './GlassTile';
 
@@ -13,6 +13,8 @@ export interface GlassIconButtonProps {
   /** What a screen reader says. */
   label: string;
   onPress: () => void;
+  /** Shown faded, and does nothing. */
+  disabled?: boolean;
   iconTestID?: string;
   ref?: Ref<View>;
 }
@@ -24,6 +26,7 @@ export function GlassIconButton({
   shadowOpacity,
   label,
   onPress,
+  disabled = false,
   iconTestID,
   ref,
 }: GlassIconButtonProps) {
@@ -31,10 +34,12 @@ export function GlassIconButton({
   return (
     <Pressable
       ref={ref}
-      style={styles.place}
+      style={[styles.place, disabled && styles.disabled]}
       onPress={onPress}
+      disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={{ disabled }}
     >
       <GlassTile size={40} shadowOpacity={shadowOpacity}>
         <Ionicons testID={iconTestID} name={icons[icon]} size={iconSize} color={theme.contrast} />
@@ -45,4 +50,5 @@ export function GlassIconButton({
 
 const styles = StyleSheet.create({
   place: { margin: spacing.sm },
+  disabled: { opacity: disabledOpacity },
 });

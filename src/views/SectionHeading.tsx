@@ -13,17 +13,20 @@ export interface SectionHeadingProps {
   subtitle?: string;
   /** Space above the block. */
   top: number;
+  /** 1 where the section's heading is the page's own title. */
+  level?: 1 | 2;
 }
 
 /** A section's heading, an optional second line and a short gradient bar. */
-export function SectionHeading({ heading, subtitle, top }: SectionHeadingProps) {
+export function SectionHeading({ heading, subtitle, top, level = 2 }: SectionHeadingProps) {
   const { width } = useWindowDimensions();
   const color = useAppTheme().contrast;
   return (
     <View style={[styles.block, { marginTop: top }]}>
       <Text
         style={[styles.heading, { fontSize: headingFontSize(width), color }]}
-        accessibilityRole="header"
+        role="heading"
+        aria-level={level}
       >
         {heading}
       </Text>

@@ -24,7 +24,8 @@ export function ShimmeredPicture({ address, accessibilityLabel }: ShimmeredPictu
           cachePolicy="disk"
           onLoad={onLoad}
           onError={onError}
-          accessibilityLabel={accessibilityLabel}
+          // Without a name of its own it is decoration (an empty alternative on the web).
+          accessibilityLabel={accessibilityLabel ?? ''}
           accessibilityIgnoresInvertColors
         />
       )}

@@ -36,6 +36,19 @@ export function focusIsLost(): boolean {
   return false;
 }
 
+/**
+ * Focus was on a control of a view that has just gone out of sight (a page
+ * turned away): give it to the control of the same name in the view that took
+ * its place, or to that view's first control. A phone's screen reader keeps
+ * its own place.
+ */
+export function carryFocus(_from: FocusTarget, _to: FocusTarget): void {}
+
+/** Says a short message to the screen reader, without moving its focus. */
+export function announce(message: string): void {
+  AccessibilityInfo.announceForAccessibility(message);
+}
+
 /** Takes a view and all inside it out of what a screen reader sees (and, in a browser, out of Tab). */
 export function hiddenFromAssistiveTech(hidden: boolean): HiddenProps {
   return {
@@ -57,5 +70,11 @@ export function hideOthers(_dialog: FocusTarget): () => void {
 
 /** Escape closes the topmost dialog only (browser only). */
 export function closeOnEscape(_close: () => void): () => void {
+  return () => {};
+}
+
+/** Escape outside any dialog goes back, as the browser's back does (browser only). */
+export function onEscapeBack(_back: () => void): () => void {
+  // A phone has its system back.
   return () => {};
 }

@@ -1,3 +1,4 @@
+import { announce as sayPolitely } from '@react-aria/live-announcer';
 import type { ViewProps } from 'react-native';
 
 import type { FocusTarget, HiddenProps } from './a11y';
@@ -51,6 +52,26 @@ export function focusIsLost(): boolean {
   return hadFocus && (active === null || active === document.body || !onScreen(active));
 }
 
+export function carryFocus(from: FocusTarget, to: FocusTarget): void {
+  const old = element(from);
+  const next = element(to);
+  const active = document.activeElement;
+  if (!old || !next || !(active instanceof HTMLElement) || !old.contains(active)) return;
+  const name = active.getAttribute('aria-label');
+  const twin = name
+    ? [...next.querySelectorAll<HTMLElement>(FOCUSABLE)].find(
+        (node) => node.getAttribute('aria-label') === name,
+      )
+    : undefined;
+  if (twin) twin.focus({ preventScroll: true });
+  else focusFirstIn(to);
+}
+
+// One polite live region for the page, kept by the library so a message said twice is heard twice.
+export function announce(message: string): void {
+  sayPolitely(message, 'polite');
+}
+
 export function hiddenFromAssistiveTech(hidden: boolean): HiddenProps {
   // inert also takes every control inside out of the Tab order.
   return { 'aria-hidden': hidden, inert: hidden } as HiddenProps;
@@ -71,10 +92,22 @@ export function hideOthers(dialog: FocusTarget): () => void {
   while (top?.parentElement && top.parentElement !== document.body) top = top.parentElement;
   if (!top) return () => {};
   const hidden = [...document.body.children].filter(
-    (node) => node !== top && node.getAttribute('aria-hidden') !== 'true',
+    (node) =>
+      node !== top &&
+      node.getAttribute('aria-hidden') !== 'true' &&
+      // What the app says stays heard over a dialog.
+      !node.hasAttribute('data-live-announcer'),
   );
-  hidden.forEach((node) => node.setAttribute('aria-hidden', 'true'));
-  return () => hidden.forEach((node) => node.removeAttribute('aria-hidden'));
+  // inert as well, so nothing behind the dialog takes focus either.
+  hidden.forEach((node) => {
+    node.setAttribute('aria-hidden', 'true');
+    node.setAttribute('inert', '');
+  });
+  return () =>
+    hidden.forEach((node) => {
+      node.removeAttribute('aria-hidden');
+      node.removeAttribute('inert');
+    });
 }
 
 // The drawer and the modal both close on Escape, each with its own listener; a
@@ -87,4 +120,16 @@ export function closeOnEscape(close: () => void): () => void {
   };
   window.addEventListener('keyup', onKeyUp, true);
   return () => window.removeEventListener('keyup', onKeyUp, true);
+}
+
+// Escape as the keyboard's back: heard after every dialog's own (capturing) listener,
+// and not while a modal dialog is open.
+export function onEscapeBack(back: () => void): () => void {
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented) return;
+    if (document.querySelector('[aria-modal="true"]')) return;
+    back();
+  };
+  window.addEventListener('keyup', onKeyUp);
+  return () => window.removeEventListener('keyup', onKeyUp);
 }

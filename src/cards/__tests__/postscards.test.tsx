@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { postscards as Postscards } from '@/cards/postscards';
 import { readerArguments, type ReaderArguments } from '@/cards/readerArguments';
+import { CARD_HEIGHT } from '@/cards/RecipeCard';
 import type { ReaderRoutes } from '@/main/navigation';
 import { getpostsModel } from '@/model';
 import { AppThemeProvider, darkTheme } from '@/URLs';
@@ -33,6 +34,16 @@ const answer = [
 
 const site = faultSite();
 
+/** The scroll view around the list scrolled: its place, its 800-high window and its content. */
+const scrollTo = (offset: number, content: number) =>
+  fireEvent.scroll(screen.getByTestId('scroller'), {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      layoutMeasurement: { width: 400, height: 800 },
+      contentSize: { width: 400, height: content },
+    },
+  });
+
 describe('postscards', () => {
   it('shows the loading animation, then one card per post in the order sent, titles decoded', async () => {
     site.server.respond(ADDRESS, { body: answer, delayMs: 50 });
@@ -53,7 +64,6 @@ describe('postscards', () => {
     expect(screen.queryByTestId('app_loading')).toBeNull();
   });
 
-  // That the rest follows, frame by frame, the browser tests show on the latest tab.
   it('paints a long list a screenful first', async () => {
     const many = Array.from({ length: 40 }, (_, i) => ({ ...answer[2], id: 100 + i }));
     site.server.respond(ADDRESS, { body: many });
@@ -81,16 +91,6 @@ describe('a list of two pages in its scroll view', () => {
     body: ids.map((id) => ({ ...answer[2], id })),
     headers: { 'X-WP-TotalPages': '2' },
   });
-
-  /** The scroll view as the page's end comes near: its place, its window and its content. */
-  const scrollTo = (offset: number, content: number) =>
-    fireEvent.scroll(screen.getByTestId('scroller'), {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        layoutMeasurement: { width: 400, height: 800 },
-        contentSize: { width: 400, height: content },
-      },
-    });
 
   it('asks for the second page as the end comes near, and for nothing after the last', async () => {
     site.server.respond(ADDRESS, pageOf([1, 2, 3]));
@@ -165,13 +165,14 @@ describe('a tap on a card', () => {
   function List() {
     return (
       <AppThemeProvider theme={darkTheme}>
-        <Postscards category_id={65} category_title={'Fish &amp; Seafood'} />
+        <EndAwareScrollView testID="scroller">
+          <Postscards category_id={65} category_title={'Fish &amp; Seafood'} />
+        </EndAwareScrollView>
       </AppThemeProvider>
     );
   }
 
-  it('opens one reader on that recipe with the whole list, however quick the second tap', async () => {
-    site.server.respond(ADDRESS, { body: answer });
+  const renderList = () =>
     render(
       <NavigationContainer>
         <Stack.Navigator>
@@ -180,6 +181,10 @@ describe('a tap on a card', () => {
         </Stack.Navigator>
       </NavigationContainer>,
     );
+
+  it('opens one reader on that recipe with the whole list, however quick the second tap', async () => {
+    site.server.respond(ADDRESS, { body: answer });
+    renderList();
     await waitFor(() => expect(screen.queryAllByTestId('recipe-card').length).toBe(3));
     const third = screen.getAllByTestId('recipe-card')[2];
     fireEvent.press(third);
@@ -191,5 +196,38 @@ describe('a tap on a card', () => {
     expect(params.positional[6]).toBe(true);
     expect(params.app_barq).toBe('Fish &amp; Seafood');
     expect(new Set(opened.mock.calls.map((call) => call[0])).size).toBe(1);
+  });
+
+  it('draws a long list as the end of its scroll view comes near; the last card opens its own recipe in the whole list', async () => {
+    const COUNT = 40;
+    const many = Array.from({ length: COUNT }, (_, i) => ({
+      ...answer[2],
+      id: 100 + i,
+      title: { rendered: `Soup ${i + 1}` },
+    }));
+    site.server.respond(ADDRESS, { body: many });
+    renderList();
+    const cards = () => screen.queryAllByTestId('recipe-card');
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    const first = cards().length;
+    expect(first).toBeLessThan(COUNT);
+    // Far from the end, nothing more is drawn.
+    scrollTo(0, 10_000);
+    expect(cards()).toHaveLength(first);
+    for (let step = 0; step < COUNT && cards().length < COUNT; step++) {
+      const content = cards().length * CARD_HEIGHT;
+      scrollTo(content - 800, content);
+    }
+    expect(cards()).toHaveLength(COUNT);
+
+    fireEvent.press(cards()[COUNT - 1]);
+    await waitFor(() => expect(opened).toHaveBeenCalled());
+    const [list, title, , , id, index] = (opened.mock.calls[0][0] as ReaderArguments).positional;
+    expect({ title, id, index }).toEqual({
+      title: `Soup ${COUNT}`,
+      id: 100 + COUNT - 1,
+      index: COUNT - 1,
+    });
+    expect(list).toHaveLength(COUNT);
   });
 });

@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Database from 'better-sqlite3';
 
 import { alignFavouriteKeys } from '@/database/alignFavouriteKeys';
-import { CREATE_STATEMENTS, database } from '@/database/database';
+import { CARDS_INDEX, CARDS_SQL, CREATE_STATEMENTS, database } from '@/database/database';
 import { getpostsModel } from '@/model';
 import { databasesDirectory } from '@/platform/databasesDirectory';
 
@@ -33,7 +33,7 @@ afterEach(async () => {
 });
 
 describe('database', () => {
-  it('a fresh file Tavelmo_database.db has the five tables, schema version 1 and no favourites', async () => {
+  it("a fresh file Tavelmo_database.db has the five tables, the cards' index, schema version 2 and no favourites", async () => {
     expect(database.db).toBeInstanceOf(Promise);
     expect(await database.getBookmark()).toEqual([]);
 
@@ -43,7 +43,37 @@ describe('database', () => {
       .pluck()
       .all();
     expect(tables).toEqual([...CREATE_STATEMENTS]);
-    expect(file.pragma('user_version', { simple: true })).toBe(1);
+    const indexes = file
+      .prepare("SELECT sql FROM sqlite_master WHERE type = 'index'")
+      .pluck()
+      .all();
+    expect(indexes).toEqual([CARDS_INDEX]);
+    expect(file.pragma('user_version', { simple: true })).toBe(2);
+    file.close();
+  });
+
+  it("a version 1 file gains the cards' index and keeps its favourites; the list reads the index, not the bodies", async () => {
+    await (await database.db)?.close();
+    dir = makeTempDir();
+    const old = new Database(path.join(dir, 'Tavelmo_database.db'));
+    for (const statement of CREATE_STATEMENTS) old.exec(statement);
+    old.exec(
+      "INSERT INTO bookmarks (blogID, title, content, img) VALUES (4, 'Pie', '<p>x</p>', 'p.jpg')",
+    );
+    old.pragma('user_version = 1');
+    old.close();
+    database.loadDatabase(nodeSqlAccess(dir));
+
+    const cards = await database.getBookmarkCards();
+    expect(cards.map(({ rowid, post }) => [rowid, post.id, post.title, post.img])).toEqual([
+      [1, 4, 'Pie', 'p.jpg'],
+    ]);
+    const file = new Database(path.join(dir, 'Tavelmo_database.db'), { readonly: true });
+    expect(file.pragma('user_version', { simple: true })).toBe(2);
+    const plan = file.prepare(`EXPLAIN QUERY PLAN ${CARDS_SQL}`).all() as { detail: string }[];
+    expect(plan.map((step) => step.detail)).toEqual([
+      'SCAN bookmarks USING COVERING INDEX bookmarks_cards',
+    ]);
     file.close();
   });
 

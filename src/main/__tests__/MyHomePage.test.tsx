@@ -48,13 +48,16 @@ describe('main shell', () => {
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
-    await pressDrawerEntry('Light theme');
+    const row = () => screen.getByLabelText('Dark theme', hidden);
+    // The row is the switch screen readers see: the dark theme's, off while its title reads light.
+    expect(row()).not.toBeChecked();
+    expect(within(row()).getByText('Light theme', hidden)).toBeTruthy();
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#373737');
     expect(drawerColour()).toBe(darkTheme.background);
-    // The row is the switch screen readers see, on while dark.
-    const row = screen.getByLabelText('Dark theme', hidden);
-    expect(row.props.accessibilityRole).toBe('switch');
-    expect(row).toBeChecked();
+    expect(row().props.accessibilityRole).toBe('switch');
+    expect(row()).toBeChecked();
+    expect(within(row()).getByText('Dark theme', hidden)).toBeTruthy();
     expect(await AsyncStorage.getItem(is_dark)).toBe('1');
     expect(debugPrint).toHaveBeenCalledWith('Dark On');
 
@@ -69,7 +72,7 @@ describe('main shell', () => {
     await renderShell();
     expect(barColour()).toBe('#ffffff');
 
-    await pressDrawerEntry('Light theme');
+    await pressDrawerEntry('Dark theme');
     expect(barColour()).toBe('#373737');
     expect(await AsyncStorage.getItem(is_dark)).toBe('1');
 
@@ -127,7 +130,9 @@ describe('first-run note', () => {
 
 describe('network toast', () => {
   const pointerEvents = () =>
-    StyleSheet.flatten(screen.getByTestId('network-toast').props.style).pointerEvents;
+    StyleSheet.flatten(
+      screen.getByTestId('network-toast', { includeHiddenElements: true }).props.style,
+    ).pointerEvents;
 
   it('goes away at a tap, so the next tap reaches the bar under it', async () => {
     await renderShell();
@@ -137,5 +142,7 @@ describe('network toast', () => {
     fireEvent.press(screen.getByTestId('network-toast'));
     await act(async () => undefined);
     expect(pointerEvents()).toBe('none');
+    // Sliding away, it is gone for a screen reader too.
+    expect(screen.queryByText('Application established successfully.')).toBeNull();
   });
 });

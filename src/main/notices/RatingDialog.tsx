@@ -16,10 +16,12 @@ const buttons: { choice: RatingChoice; label: string }[] = [
 
 export interface RatingDialogProps {
   ref?: Ref<DialogHandle<RatingPrompt>>;
+  /** Where focus goes after the dialog when nothing had it before. */
+  onFocusLost?: () => void;
 }
 
 /** Asks for a rating; every way of closing it is stored by the prompt that opened it. */
-export function RatingDialog({ ref }: RatingDialogProps) {
+export function RatingDialog({ ref, onFocusLost }: RatingDialogProps) {
   const { shown, close } = useDialogHandle(ref);
   const rate = useRef<View>(null);
   const finish = (choice?: RatingChoice) => {
@@ -32,6 +34,7 @@ export function RatingDialog({ ref }: RatingDialogProps) {
       onDismiss={() => finish()}
       title="Rate this app"
       initialFocus={rate}
+      onFocusLost={onFocusLost}
       testID="rating-dialog"
     >
       <Text style={styles.title}>Rate this app</Text>

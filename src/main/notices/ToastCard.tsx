@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { radii, spacing, useAppTheme } from '@/URLs';
+
+import { ToastSurface } from './ToastSurface';
 
 export interface ToastCardProps {
   icon: ComponentProps<typeof Ionicons>['name'];
@@ -14,31 +16,23 @@ export interface ToastCardProps {
   testID?: string;
 }
 
-/**
- * A toast at the bottom of the screen. It lies over the bottom bar, so a tap
- * on it puts it away rather than being lost.
- */
+/** A toast at the bottom of the screen, over the bottom bar. */
 export function ToastCard({ icon, title, message, isVisible, hide, testID }: ToastCardProps) {
   const theme = useAppTheme();
   const foreground = theme.toastText;
   return (
-    <Pressable
-      onPress={hide}
-      // Nothing to do for a keyboard: it goes by itself and blocks no key.
-      tabIndex={-1}
-      style={[
-        styles.toast,
-        { backgroundColor: theme.toastBackground, pointerEvents: isVisible ? 'auto' : 'none' },
-      ]}
+    <ToastSurface
+      isVisible={isVisible}
+      hide={hide}
+      style={[styles.toast, { backgroundColor: theme.toastBackground }]}
       testID={testID}
-      accessibilityLiveRegion="polite"
     >
       <Ionicons name={icon} size={30} color={foreground} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: foreground }]}>{title}</Text>
         <Text style={{ color: foreground }}>{message}</Text>
       </View>
-    </Pressable>
+    </ToastSurface>
   );
 }
 

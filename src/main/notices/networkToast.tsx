@@ -3,6 +3,7 @@ import Toast from 'react-native-toast-message';
 import { debugPrint } from '@/platform/debugLog';
 import { currentConnection, type ConnectionKind } from '@/platform/networkState';
 import { durations, icons, spacing } from '@/URLs';
+import { announce } from '@/views/a11y';
 
 export const networkTexts = {
   offline: {
@@ -33,5 +34,6 @@ export async function connect(): Promise<ConnectionKind> {
     bottomOffset: spacing.sm,
     props: { kind } satisfies NetworkToastProps,
   });
+  announce(`${networkTexts[kind].title} ${networkTexts[kind].message}`);
   return connection;
 }

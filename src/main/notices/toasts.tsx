@@ -1,6 +1,7 @@
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { durations, icons, spacing } from '@/URLs';
+import { announce } from '@/views/a11y';
 
 import { networkTexts, type NetworkToastProps } from './networkToast';
 import { ToastCard } from './ToastCard';
@@ -19,10 +20,13 @@ export function showNotice(title: string, message: string): void {
     bottomOffset: spacing.sm,
     props: { title, message } satisfies NoticeProps,
   });
+  announce(`${title}. ${message}`);
 }
 
 // Drawn by the root frame, so they take the root's theme: a new shell always starts light.
 export const toastConfig: ToastConfig = {
+  // The layer's state before its first toast: nothing (the library's own card would be a Tab stop off screen).
+  success: () => null,
   network: ({ props, isVisible, hide }) => {
     const { title, message, icon } = networkTexts[(props as NetworkToastProps).kind];
     return (

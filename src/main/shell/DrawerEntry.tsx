@@ -14,6 +14,8 @@ export interface DrawerEntryProps {
   trailing?: ReactNode;
   /** Makes the row a switch, on or off, instead of a button. */
   switchedOn?: boolean;
+  /** A switch's name, for what "on" means, when the title reads the state instead. */
+  switchName?: string;
   onPress: () => void;
   ref?: Ref<View>;
 }
@@ -25,6 +27,7 @@ export function DrawerEntry({
   subtitle,
   trailing,
   switchedOn,
+  switchName,
   onPress,
   ref,
 }: DrawerEntryProps) {
@@ -40,7 +43,7 @@ export function DrawerEntry({
         accessibilityState={isSwitch ? { checked: switchedOn } : undefined}
         aria-checked={switchedOn}
         // The name is what the row reads, second line included.
-        accessibilityLabel={subtitle === undefined ? title : `${title} ${subtitle}`}
+        accessibilityLabel={switchName ?? (subtitle === undefined ? title : `${title} ${subtitle}`)}
         // A browser presses buttons with Space by itself, but not switches.
         {...onKeys((key) => isSwitch && key === ' ' && (onPress(), true))}
         android_ripple={{ color: theme.divider }}

@@ -83,6 +83,8 @@ export function ShellDrawer() {
     <ScrollView
       testID="shell-drawer"
       style={{ backgroundColor: theme.background }}
+      role="navigation"
+      aria-label="Menu"
       {...hiddenFromAssistiveTech(outOfSight)}
     >
       <CurveImage height={200} fill={headerFill}>
@@ -146,6 +148,8 @@ export function ShellDrawer() {
       <DrawerEntry
         leading={<Icon name={dark_mode ? 'themeDark' : 'themeLight'} />}
         title={dark_mode ? 'Dark theme' : 'Light theme'}
+        // The title reads the theme now on; the switch is the dark theme's, so name and state agree.
+        switchName="Dark theme"
         switchedOn={dark_mode}
         onPress={() => toggleTheme('row')}
         trailing={<ThemeSwitch on={dark_mode} onPress={() => toggleTheme('switch')} />}

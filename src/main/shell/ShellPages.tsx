@@ -75,14 +75,16 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
   return (
     // Behind the open drawer, the page is out of reach.
     <View style={styles.fill} testID="MyHomePage" {...hiddenFromAssistiveTech(drawerOpen)}>
-      <View style={styles.fill}>
+      <View style={styles.fill} role="main">
         <TabPager pages={pages} index={current_tab} onIndexChange={setCurrentTab} />
         <BannerAd />
       </View>
-      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
+      <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none" role="banner">
         <MenuButton ref={menuButton} onPress={() => navigation.openDrawer()} />
       </View>
-      <BottomBar items={tab_items} current={current_tab} onSelect={setCurrentTab} />
+      <View role="navigation" aria-label="Tabs">
+        <BottomBar items={tab_items} current={current_tab} onSelect={setCurrentTab} />
+      </View>
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { KeepAliveScope, PageShownContext } from '@/views';
+import { hiddenFromAssistiveTech } from '@/views/a11y';
 
 export interface ShellPage {
   key: string;
@@ -34,7 +35,11 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
       const at = pages.findIndex((page) => page.key === route.key);
       const shown = at === index || (swiping && Math.abs(at - index) === 1) || kept[route.key];
       return (
-        <View style={styles.page} testID={`tab-page-${route.key}`}>
+        <View
+          style={styles.page}
+          testID={`tab-page-${route.key}`}
+          {...hiddenFromAssistiveTech(at !== index)}
+        >
           {shown && (
             <PageShownContext.Provider value={at === index}>
               <KeepAliveScope

@@ -6,12 +6,18 @@ import { AppThemeProvider, fontFamilies, themeFor } from '@/URLs';
 import { AppText, SectionHeading } from '@/views';
 
 import { useBookmarkState } from './BookmarkState';
-import { postsGridViewBuilder as PostsGridViewBuilder } from './postsGridViewBuilder';
+import {
+  type ListWindow,
+  postsGridViewBuilder as PostsGridViewBuilder,
+  WINDOW,
+} from './postsGridViewBuilder';
 
 const book = require('../../../assets/book.webp');
 
 export interface BookmarkProps {
   dark_mode: boolean;
+  /** How far beyond the window the list draws; the list's own default when not given. */
+  window?: ListWindow;
 }
 
 function EmptyFavourites() {
@@ -20,37 +26,51 @@ function EmptyFavourites() {
     ? 'Tavelmo is open in another tab. Your favourites show here once it is closed.'
     : 'No Favourite Recipe yet';
   return (
-    <View style={styles.empty} testID="favourites-empty">
-      <Image source={book} style={styles.book} contentFit="contain" accessible={false} />
-      <AppText style={styles.emptyText}>{text}</AppText>
-    </View>
+    <ScrollView testID="Bookmark" contentContainerStyle={styles.content}>
+      <View style={styles.empty} testID="favourites-empty">
+        {/* Decoration beside its own words: an empty alternative, on the web too. */}
+        <Image source={book} style={styles.book} contentFit="contain" accessibilityLabel="" />
+        <AppText style={styles.emptyText}>{text}</AppText>
+      </View>
+    </ScrollView>
   );
 }
 
-function Favourites({ dark_mode }: BookmarkProps) {
-  const allpost = useBookmarkState();
-  // showLoadingOrList: the list once there is a favourite, the picture until then.
-  if (allpost.length === 0) return <EmptyFavourites />;
+function Heading() {
   return (
     <>
       <SectionHeading
         heading="Favorite recipes:"
         subtitle="Your favorite recipes are given below."
         top={100}
+        level={1}
       />
       <View style={styles.gap} />
-      <PostsGridViewBuilder dark_mode={dark_mode} posts={allpost} />
     </>
   );
 }
 
-/** The favourites tab, also the drawer's "Bookmarks" page: what the reader stored. */
-export function Bookmark({ dark_mode }: BookmarkProps) {
+function Favourites({ dark_mode, window = WINDOW }: BookmarkProps) {
+  const { allpost, times } = useBookmarkState(window.initialNumToRender);
+  // showLoadingOrList: the list once there is a favourite, the picture until then.
+  if (allpost.length === 0) return <EmptyFavourites />;
   return (
-    <AppThemeProvider theme={themeFor(dark_mode)}>
-      <ScrollView testID="Bookmark" contentContainerStyle={styles.content}>
-        <Favourites dark_mode={dark_mode} />
-      </ScrollView>
+    <PostsGridViewBuilder
+      testID="Bookmark"
+      dark_mode={dark_mode}
+      posts={allpost}
+      times={times}
+      header={<Heading />}
+      window={window}
+    />
+  );
+}
+
+/** The favourites tab, also the drawer's "Bookmarks" page: what the reader stored. */
+export function Bookmark(props: BookmarkProps) {
+  return (
+    <AppThemeProvider theme={themeFor(props.dark_mode)}>
+      <Favourites {...props} />
     </AppThemeProvider>
   );
 }

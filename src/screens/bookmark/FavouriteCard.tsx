@@ -4,15 +4,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
-import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { colors, icons, URLs, useAppTheme } from '@/URLs';
 import { AppText, AutoSizeText, decodeFull, PictureMissing } from '@/views';
+
+import { type FavouriteReadingTimes, useFavouriteReadingTime } from './favouriteReadingTimes';
 
 const ShimmerImage = URLs.shimmer_image;
 
 export interface FavouriteCardProps {
   post: getpostsModel;
+  /** The row the favourite is stored in; its body is read from there for the reading time. */
+  rowid: number;
+  times: FavouriteReadingTimes;
   onPress: () => void;
 }
 
@@ -38,8 +42,14 @@ function Value({ children }: { children: string }) {
 }
 
 /** One stored favourite: its picture, its title, and how long it takes to read. */
-export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: FavouriteCardProps) {
+export const FavouriteCard = memo(function FavouriteCard({
+  post,
+  rowid,
+  times,
+  onPress,
+}: FavouriteCardProps) {
   const theme = useAppTheme();
+  const readTime = useFavouriteReadingTime(times, rowid);
   const title = decodeFull(fieldText(post.title));
   return (
     <Pressable
@@ -47,7 +57,8 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
       onPress={onPress}
       android_ripple={{ color: theme.divider }}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // What the card shows, in its order.
+      accessibilityLabel={`${title} Favorite Recipe: Tap to open Reading time: ${readTime}`}
       accessibilityHint="Opens the recipe"
       testID="favourite-card"
     >
@@ -71,7 +82,7 @@ export const FavouriteCard = memo(function FavouriteCard({ post, onPress }: Favo
         <Label icon={<Ionicons name={icons.readingTime} size={17} color={theme.contrast} />}>
           Reading time:
         </Label>
-        <Value>{readingTime(fieldText(post.content))}</Value>
+        <Value>{readTime}</Value>
       </View>
     </Pressable>
   );

@@ -2,12 +2,16 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { URLs, useAppTheme } from '@/URLs';
+import { layout, URLs, useAppTheme } from '@/URLs';
 import { PictureMissing, usePictureLoad } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 const HEIGHT = 280;
 const SIDE_LIFT = 30;
+
+/** A wide column keeps the picture's shape rather than a thin band across it. */
+const headerHeight = (width: number) =>
+  Math.max(HEIGHT, Math.round(width / layout.readerPictureAspect));
 
 /** What lies outside the curved outline: the two lower corners under the bulge. */
 export function cornersOutside(w: number, h: number): string {
@@ -28,9 +32,10 @@ export interface RecipeHeaderProps {
 export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
   const theme = useAppTheme();
   const picture = usePictureLoad(uri);
+  const height = headerHeight(width);
   return (
     <Pressable
-      style={styles.box}
+      style={[styles.box, { height }]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel="Open the picture"
@@ -45,6 +50,8 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
           onLoad={picture.onLoad}
           onError={picture.onError}
           accessibilityIgnoresInvertColors
+          // The button round it is named; the picture adds nothing to say.
+          accessibilityLabel=""
         />
       )}
       {picture.state !== 'shown' && (
@@ -52,14 +59,14 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
           {picture.state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
         </View>
       )}
-      <Svg width={width} height={HEIGHT} style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Path d={cornersOutside(width, HEIGHT)} fill={theme.background} />
+      <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Path d={cornersOutside(width, height)} fill={theme.background} />
       </Svg>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, alignSelf: 'stretch', overflow: 'hidden' },
+  box: { alignSelf: 'stretch', overflow: 'hidden' },
   placeholder: { justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fieldText } from '@/cards/fieldText';
-import { colors } from '@/URLs';
+import { colors, layout } from '@/URLs';
 import { BannerAd, NativeAd } from '@/views';
 
 import { ActionRow, type ReaderActions } from './ActionRow';
@@ -36,23 +36,29 @@ export function RecipePage({
   return (
     <View style={styles.page}>
       <ScrollView style={styles.scroll} testID="recipe-scroll">
-        <RecipeHeader uri={image} width={width} onPress={() => openImage(image)} />
-        <ActionRow bookmarked={bookmarked} actions={actions} />
-        <Divider above={20} />
-        <View style={styles.title}>
-          <RecipeHtml html={fieldText(recipe.recipe_title)} kind="title" fontSize={fontSize} />
+        <View style={styles.column} testID="recipe-column">
+          <RecipeHeader
+            uri={image}
+            width={Math.min(width, layout.readerColumn)}
+            onPress={() => openImage(image)}
+          />
+          <ActionRow bookmarked={bookmarked} actions={actions} />
+          <Divider above={20} />
+          <View style={styles.title}>
+            <RecipeHtml html={fieldText(recipe.recipe_title)} kind="title" fontSize={fontSize} />
+          </View>
+          <Divider above={10} />
+          <TimesRow
+            cooking={cookingText(recipe.cook_time)}
+            reading={recipe.read_time}
+            serving={servingText(recipe.servingss)}
+          />
+          <NativeAd />
+          <View style={styles.body}>
+            <RecipeHtml html={fieldText(recipe.content)} kind="body" fontSize={fontSize} />
+          </View>
+          <View style={styles.end} />
         </View>
-        <Divider above={10} />
-        <TimesRow
-          cooking={cookingText(recipe.cook_time)}
-          reading={recipe.read_time}
-          serving={servingText(recipe.servingss)}
-        />
-        <NativeAd />
-        <View style={styles.body}>
-          <RecipeHtml html={fieldText(recipe.content)} kind="body" fontSize={fontSize} />
-        </View>
-        <View style={styles.end} />
       </ScrollView>
       <BannerAd />
     </View>
@@ -62,6 +68,8 @@ export function RecipePage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   scroll: { flex: 1 },
+  // In a wide window the page is a column a reader can follow, not the window's width.
+  column: { width: '100%', maxWidth: layout.readerColumn, alignSelf: 'center' },
   divider: { height: 1, marginHorizontal: 12, backgroundColor: colors.dividerPink },
   title: { paddingLeft: 10, paddingTop: 10 },
   body: { paddingHorizontal: 15, paddingBottom: 60 },

@@ -1,4 +1,13 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -9,8 +18,15 @@ import {
 } from 'react-native';
 
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { carryFocus, hiddenFromAssistiveTech } from '@/views/a11y';
 
 import { usePageKeys } from './usePageKeys';
+
+/** What the reader's own controls may ask of the pager. */
+export interface RecipePagerHandle {
+  /** Whether it moved: not past either end, not while another screen is on top. */
+  turn(direction: 1 | -1): boolean;
+}
 
 export interface RecipePagerProps {
   count: number;
@@ -19,10 +35,13 @@ export interface RecipePagerProps {
   width: number;
   height: number;
   renderPage(index: number): ReactNode;
+  /** What a screen reader calls a page: its recipe and place in the list. */
+  pageLabel(index: number): string;
   /** The page nearest the middle of the viewport has changed. */
   onPageChanged(index: number): void;
   /** Whether the pager is on the screen on top, where the arrow keys are its own. */
   onTop(): boolean;
+  ref?: Ref<RecipePagerHandle>;
 }
 
 // Only the page shown and its neighbours hold a recipe, so a list of 100 costs
@@ -38,8 +57,10 @@ export function RecipePager({
   width,
   height,
   renderPage,
+  pageLabel,
   onPageChanged,
   onTop,
+  ref,
 }: RecipePagerProps) {
   const [index, setIndex] = useState(() => clamp(initialIndex, count));
   const scroller = useRef<ScrollView>(null);
@@ -73,6 +94,7 @@ export function RecipePager({
     [count, width, onTop],
   );
   usePageKeys(turn);
+  useImperativeHandle(ref, () => ({ turn }), [turn]);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -87,6 +109,14 @@ export function RecipePager({
     },
     [count, width, onPageChanged],
   );
+
+  // A page turned away takes its controls out of reach; focus goes with the turn.
+  const pageViews = useRef(new Map<number, View>());
+  const focusedPage = useRef(index);
+  useLayoutEffect(() => {
+    carryFocus(pageViews.current.get(focusedPage.current), pageViews.current.get(index));
+    focusedPage.current = index;
+  }, [index]);
 
   // The page tapped paints alone; its neighbours follow, one a frame, the next
   // page first, so no frame builds two of them.
@@ -122,11 +152,14 @@ export function RecipePager({
         // Every page has its slot, so each is a snap point; only the near ones hold a recipe.
         <View
           key={i}
+          ref={(view) => {
+            if (view) pageViews.current.set(i, view);
+            else pageViews.current.delete(i);
+          }}
           testID={near(i) ? 'recipe-page' : undefined}
           style={{ width, height }}
-          accessibilityElementsHidden={i !== index}
-          importantForAccessibility={i === index ? 'auto' : 'no-hide-descendants'}
-          aria-hidden={i !== index}
+          {...hiddenFromAssistiveTech(i !== index)}
+          {...(i === index ? { role: 'group' as const, 'aria-label': pageLabel(i) } : {})}
         >
           {near(i) && renderPage(i)}
         </View>

@@ -1,6 +1,7 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles, useAppTheme } from '@/URLs';
+import { hiddenFromAssistiveTech } from '@/views/a11y';
 
 const cookingPicture = require('../../../assets/ph.png');
 const readingPicture = require('../../../assets/read.png');
@@ -17,12 +18,15 @@ function Column({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.column} accessible accessibilityLabel={`${label}: ${value}`}>
-      <Image source={picture} style={styles.picture} />
-      <Text style={[textStyles.read_time_heading_style, styles.gap, { color: theme.text }]}>
-        {label}
-      </Text>
-      <Text style={[textStyles.read_time_font_style, styles.gap]}>{value}</Text>
+    // One labelled value for a screen reader; what it says is drawn inside.
+    <View style={styles.column} accessible role="group" aria-label={`${label}: ${value}`}>
+      <View style={styles.column} {...hiddenFromAssistiveTech(true)}>
+        <Image source={picture} style={styles.picture} />
+        <Text style={[textStyles.read_time_heading_style, styles.gap, { color: theme.text }]}>
+          {label}
+        </Text>
+        <Text style={[textStyles.read_time_font_style, styles.gap]}>{value}</Text>
+      </View>
     </View>
   );
 }

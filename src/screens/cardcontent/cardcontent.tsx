@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -9,14 +9,16 @@ import type { ReaderArguments } from '@/cards/readerArguments';
 import { defaultContentDeps } from '@/content';
 import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
 import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
-import { AddressPage, decodeFull, GlassBackButton } from '@/views';
+import { AddressPage, decodeFull, GlassBackButton, usePageFocus } from '@/views';
+import { announce } from '@/views/a11y';
 
 import type { ReaderActions } from './ActionRow';
 import { readerToastConfig } from './notices';
+import { PageTurns } from './PageTurns';
 import { fieldsOf, postId } from './readerFields';
 import { type ReaderLoad, readerArgumentsFor } from './readerFromAddress';
 import { RecipePage } from './RecipePage';
-import { RecipePager } from './RecipePager';
+import { RecipePager, type RecipePagerHandle } from './RecipePager';
 import { useTextSize } from './tools/HomeController';
 import { useReaderTools } from './tools/ReaderTools';
 import { useCardcontentState } from './useCardcontentState';
@@ -71,6 +73,7 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const state = useCardcontentState(args);
+  const backButton = usePageFocus();
   const { index, current, bookmarked } = state;
   const fontSize = useTextSize();
   // Each step of the slider lays out the shown body alone; the pages beside it
@@ -94,10 +97,20 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
     [onLike, tools.share, tools.report, tools.print, tools.openSheet],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
+  const pager = useRef<RecipePagerHandle>(null);
+  const turn = useCallback((direction: 1 | -1) => pager.current?.turn(direction), []);
   const onTop = useCallback(() => navigation.isFocused(), [navigation]);
   // The page's name, and its address once the reader has paged to another recipe.
   const title = decodeFull(fieldText(current.recipe_title));
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
+  // Where the reader stands in its list, said on opening and on every page turn.
+  const position = useCallback(
+    (page: number) =>
+      `${page === index ? title : decodeFull(fieldText(postlist[page].title))}, ${String(page + 1)} of ${String(postlist.length)}`,
+    [index, title, postlist],
+  );
+  const shownPosition = position(index);
+  useEffect(() => announce(shownPosition), [shownPosition]);
   const { onPageChanged } = state;
   const onPageShown = useCallback(
     (page: number) => {
@@ -108,8 +121,13 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
     [onPageChanged, postlist, navigation],
   );
   const openImage = useCallback(
-    (image_url: string) => navigation.push('openimage', { dark_mode: theme.dark, image_url }),
-    [navigation, theme.dark],
+    (image_url: string) =>
+      navigation.push('openimage', {
+        dark_mode: theme.dark,
+        image_url,
+        title,
+      }),
+    [navigation, theme.dark, title],
   );
 
   // Each page shows its own record, so a page dragged into view is already the
@@ -126,19 +144,26 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   );
 
   return (
-    <View style={[styles.reader, { backgroundColor: theme.background }]} testID="cardcontent">
+    <View
+      style={[styles.reader, { backgroundColor: theme.background }]}
+      testID="cardcontent"
+      role="main"
+    >
       <RecipePager
+        ref={pager}
         count={postlist.length}
         initialIndex={args.positional[5]}
         width={width}
         height={height}
         renderPage={renderPage}
+        pageLabel={position}
         onPageChanged={onPageShown}
         onTop={onTop}
       />
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton onPress={close} />
+        <GlassBackButton ref={backButton} onPress={close} />
       </View>
+      <PageTurns index={index} count={postlist.length} turn={turn} />
       {tools.sheet}
       <Toast config={readerToastConfig} />
     </View>

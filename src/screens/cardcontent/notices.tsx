@@ -2,7 +2,9 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { toastConfig } from '@/main/notices/toasts';
+import { ToastSurface } from '@/main/notices/ToastSurface';
 import { colors, durations, radii, spacing } from '@/URLs';
+import { announce } from '@/views/a11y';
 import { useLoop } from '@/views/useLoop';
 
 const removedMark = require('../../../assets/false.png');
@@ -59,18 +61,25 @@ export function showFavouriteNotice(kind: NoticeKind, title: string): void {
     animationConfig: slide,
     props: { kind, title } satisfies NoticeProps,
   } as Parameters<typeof Toast.show>[0]);
+  announce(`${kinds[kind].title} ${kinds[kind].message(title)}`);
 }
 
-function FavouriteNotice({ kind, title }: NoticeProps) {
+interface ShownNoticeProps extends NoticeProps {
+  isVisible: boolean;
+  hide: () => void;
+}
+
+/** Over the Back button, so it stands on the toasts' surface: a tap puts it away. */
+function FavouriteNotice({ kind, title, isVisible, hide }: ShownNoticeProps) {
   const notice = kinds[kind];
   const pulse = useLoop(PULSE_MS);
   const scale = pulse.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 1.15, 1] });
   return (
-    <View
+    <ToastSurface
+      isVisible={isVisible}
+      hide={hide}
       style={[styles.notice, { backgroundColor: notice.background }]}
       testID={`notice-${kind}`}
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
     >
       {'mark' in notice && (
         <Animated.Image source={notice.mark} style={[styles.mark, { transform: [{ scale }] }]} />
@@ -79,14 +88,16 @@ function FavouriteNotice({ kind, title }: NoticeProps) {
         <Text style={styles.title}>{notice.title}</Text>
         <Text style={styles.message}>{notice.message(title)}</Text>
       </View>
-    </View>
+    </ToastSurface>
   );
 }
 
 /** The app's toasts plus the favourite notices, for the reader's own toast layer. */
 export const readerToastConfig: ToastConfig = {
   ...toastConfig,
-  favourite: ({ props }) => <FavouriteNotice {...(props as NoticeProps)} />,
+  favourite: ({ props, isVisible, hide }) => (
+    <FavouriteNotice {...(props as NoticeProps)} isVisible={isVisible} hide={hide} />
+  ),
 };
 
 const styles = StyleSheet.create({

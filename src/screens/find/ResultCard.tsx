@@ -37,12 +37,15 @@ function Picture({ address }: { address: string }) {
 export const ResultCard = memo(function ResultCard({ post, onPress }: ResultCardProps) {
   const theme = useAppTheme();
   const title = decodeFull(fieldText(post.title));
+  const cooking = fieldText(post.time) || '—';
+  const reading = readingTime(fieldText(post.content));
   return (
     <Pressable
       style={styles.place}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // What the card shows, in its order.
+      accessibilityLabel={`${title} Cooking time: ${cooking} Reading time: ${reading}`}
       testID="result-card"
     >
       <View style={[styles.card, { backgroundColor: theme.fill }]} testID="result-surface">
@@ -52,13 +55,9 @@ export const ResultCard = memo(function ResultCard({ post, onPress }: ResultCard
             {title}
           </AutoSizeText>
           <View style={styles.gap} />
-          <Line icon="cookingTime" label="Cooking time:" value={fieldText(post.time) || '—'} />
+          <Line icon="cookingTime" label="Cooking time:" value={cooking} />
           <View style={styles.gap} />
-          <Line
-            icon="readingTime"
-            label="Reading time:"
-            value={readingTime(fieldText(post.content))}
-          />
+          <Line icon="readingTime" label="Reading time:" value={reading} />
         </View>
       </View>
     </Pressable>

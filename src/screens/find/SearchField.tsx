@@ -62,6 +62,10 @@ export function SearchField({ value, onChangeText, onSubmit }: SearchFieldProps)
         inputMode="text"
         returnKeyType="search"
         enterKeyHint="search"
+        // A phone's keyboard goes so the answer is not behind it; the browser's field keeps
+        // focus (it reads only the older prop).
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit={false}
         cursorColor={colors.appcolor}
         selectionColor={colors.appcolor}
       />
@@ -97,6 +101,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's text field is some 20 characters wide unless told it may shrink.
+    minWidth: 0,
     minHeight: 48,
     fontFamily: fontFamilies.rajdhaniSemiBold,
     fontSize: 20,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { getpostsModel } from '@/model';
 import { icons, useAppTheme } from '@/URLs';
-import { AppText, UnreachableNote } from '@/views';
+import { AppText, CardColumns, UnreachableNote } from '@/views';
 
 import { ResultCard } from './ResultCard';
 
@@ -77,13 +77,15 @@ export function ResultsView({ results, onOpen }: ResultsViewProps) {
             <Heading>No result found</Heading>
           </View>
         ) : (
-          results.map((post, index) => (
-            <ResultCard
-              key={`${String(post.id)}-${index}`}
-              post={post}
-              onPress={() => onOpen(index)}
-            />
-          ))
+          <CardColumns>
+            {results.map((post, index) => (
+              <ResultCard
+                key={`${String(post.id)}-${index}`}
+                post={post}
+                onPress={() => onOpen(index)}
+              />
+            ))}
+          </CardColumns>
         )}
       </View>
     </View>

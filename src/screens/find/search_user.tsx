@@ -8,7 +8,8 @@ import { readerArguments } from '@/cards/readerArguments';
 import { useSearch } from '@/content';
 import type { ShellStackParamList } from '@/main/navigation';
 import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
-import { GlassBackButton } from '@/views';
+import { GlassBackButton, usePageFocus } from '@/views';
+import { announce } from '@/views/a11y';
 
 import { SearchField } from './SearchField';
 import { ResultsView, SearchingView, StartView } from './SearchViews';
@@ -22,6 +23,7 @@ function SearchPage({ navigation, route }: SearchUserProps) {
   const [text, setText] = useState(route.params.q ?? '');
   // The text of the search the results are for, which the field may have moved on from.
   const searched = useRef(route.params.q ?? '');
+  const backButton = usePageFocus();
 
   const submit = useCallback(
     (query: string) => {
@@ -33,6 +35,13 @@ function SearchPage({ navigation, route }: SearchUserProps) {
     },
     [categoriesmodel, navigation],
   );
+
+  // Focus stays in the field, so the answer is said rather than moved to.
+  useEffect(() => {
+    if (notSearchedYet || isSearching) return;
+    if (results.length === 0) announce('No result found');
+    else announce(results.length === 1 ? '1 result' : `${String(results.length)} results`);
+  }, [notSearchedYet, isSearching, results]);
 
   // A page opened from its address runs its search at once.
   const [fromAddress] = useState(route.params.q);
@@ -54,7 +63,11 @@ function SearchPage({ navigation, route }: SearchUserProps) {
   else view = <ResultsView results={results} onOpen={open} />;
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.background }]} testID="search_user">
+    <View
+      style={[styles.page, { backgroundColor: theme.background }]}
+      testID="search_user"
+      role="main"
+    >
       <ScrollView
         style={styles.page}
         contentContainerStyle={styles.column}
@@ -67,7 +80,7 @@ function SearchPage({ navigation, route }: SearchUserProps) {
         {view}
       </ScrollView>
       <View style={[styles.appBar, { top: insets.top }]} pointerEvents="box-none">
-        <GlassBackButton />
+        <GlassBackButton ref={backButton} />
       </View>
     </View>
   );

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import {
   Image,
   type ImageSourcePropType,
@@ -8,6 +9,7 @@ import {
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { carouselMotion, useCarouselRunning } from '@/cards/carouselMotion';
+import { CarouselPause } from '@/cards/CarouselPause';
 import { radii, spacing } from '@/URLs';
 
 const covers: ImageSourcePropType[] = [
@@ -28,21 +30,20 @@ function Cover({ item }: { item: ImageSourcePropType }) {
 export function CoverCarousel() {
   const width = useWindowDimensions().width - 2 * MARGIN;
   const running = useCarouselRunning();
+  const [paused, setPaused] = useState(false);
   return (
-    // Pictures for the look only, with nothing to do: out of a screen reader's way.
-    <View
-      style={[styles.box, { width }]}
-      testID="cover-carousel"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-    >
-      <Carousel
-        {...carouselMotion}
-        data={covers}
-        renderItem={Cover}
-        autoplay={running}
-        style={{ width, height: HEIGHT }}
-      />
+    <View style={[styles.box, { width }]} testID="cover-carousel">
+      {/* Pictures for the look only, with nothing to do: out of a screen reader's way. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <Carousel
+          {...carouselMotion}
+          data={covers}
+          renderItem={Cover}
+          autoplay={running && !paused}
+          style={{ width, height: HEIGHT }}
+        />
+      </View>
+      <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />
     </View>
   );
 }

@@ -19,7 +19,12 @@ export function ProCard() {
       accessibilityLabel={TITLE}
       testID="pro-card"
     >
-      <ImageBackground source={background} resizeMode="cover" style={styles.background}>
+      <ImageBackground
+        source={background}
+        resizeMode="cover"
+        style={styles.background}
+        imageStyle={styles.picture}
+      >
         <View style={styles.badgeBox}>
           <Image source={badge} style={styles.badge} resizeMode="contain" />
         </View>
@@ -39,6 +44,8 @@ export function ProCard() {
 const styles = StyleSheet.create({
   card: { margin: spacing.sm, height: 170, borderRadius: radii.xl, overflow: 'hidden' },
   background: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  // A browser otherwise lays the picture at its own size, short of a wide card's end.
+  picture: { width: '100%', height: '100%' },
   badgeBox: {
     width: 120,
     height: 100,

@@ -76,7 +76,7 @@ function Page({ dark_mode }: HomepageProps) {
     <ScrollView testID="homepage">
       <View style={styles.topBand} />
       <View style={styles.greeting}>
-        <Text style={[styles.title, { color: theme.contrast }]} accessibilityRole="header">
+        <Text style={[styles.title, { color: theme.contrast }]} role="heading" aria-level={1}>
           Tavelmo
         </Text>
         <Text style={[styles.introduction, { color: theme.text }]}>{INTRODUCTION}</Text>

@@ -99,7 +99,7 @@ describe('SectionHeading', () => {
         <SectionHeading heading="Sweet Dishes:" subtitle="Cakes and more" top={20} />
       </AppThemeProvider>,
     );
-    const headingStyle = () => StyleSheet.flatten(screen.getByRole('header').props.style);
+    const headingStyle = () => StyleSheet.flatten(screen.getByRole('heading').props.style);
     act(() => Dimensions.set({ window: { ...window, width: 800 } }));
     expect(headingStyle()).toMatchObject({ fontSize: 34, color: colors.white });
     act(() => Dimensions.set({ window: { ...window, width: 1200 } }));

@@ -76,7 +76,8 @@ describe('Bookmark', () => {
   it('lists the stored favourites under the heading, in stored order, read from the table once', async () => {
     await database.insertBookmark(fish);
     await database.insertBookmark(soup);
-    const read = jest.spyOn(database, 'getBookmark');
+    const read = jest.spyOn(database, 'getBookmarkCards');
+    const bodies = jest.spyOn(database, 'getBookmarkBodies');
     renderFavourites();
     await settle();
 
@@ -84,14 +85,17 @@ describe('Bookmark', () => {
     expect(screen.getByText('Your favorite recipes are given below.')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('favourite-card');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Fish & Chips \u2026',
-      'Soup',
+      'Fish & Chips \u2026 Favorite Recipe: Tap to open Reading time: 2 min read',
+      expect.stringMatching(/^Soup Favorite Recipe: Tap to open Reading time: /),
     ]);
     expect(within(cards[0]).getAllByText('Tap to open').length).toBeGreaterThan(0);
     // The reading time comes from the stored HTML.
     expect(within(cards[0]).getAllByText('2 min read').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('less than a minute').length).toBeGreaterThan(0);
     expect(read).toHaveBeenCalledTimes(1);
+    // The list carries no body; the cards drawn together read theirs in one go.
+    expect(favourites.allpost.map(({ post }) => post.content)).toEqual([undefined, undefined]);
+    expect(bodies).toHaveBeenCalledTimes(1);
     expect(debugPrint).toHaveBeenCalledWith(favourites.allpost);
   });
 
@@ -109,8 +113,8 @@ describe('Bookmark', () => {
     expect(opened).toHaveLength(1);
     const { positional, app_barq, servingss } = opened[0];
     const [posts, title, image, content, id, index, dark_mode, read_time, cook_time] = positional;
-    expect(posts).toBe(favourites.allpost);
-    expect(posts.map((post) => post.id)).toEqual([7, 9]);
+    // The reader pages through whole records: the favourites read in full at the tap.
+    expect(posts.map((post) => post.content)).toEqual([fish.content, soup.content]);
     expect({ title, image, content, id, index, dark_mode, read_time, cook_time }).toEqual({
       title: 'Soup',
       image: 'http://pictures/9.jpg',
@@ -146,13 +150,116 @@ describe('Bookmark', () => {
   });
 
   it('a failed read is silent: the list read before stays, nothing is traced', async () => {
-    favourites.allpost = [soup];
-    jest.spyOn(database, 'getBookmark').mockRejectedValueOnce(new Error('disk gone'));
+    const before = [{ rowid: 1, post: soup }];
+    favourites.allpost = before;
+    jest.spyOn(database, 'getBookmarkCards').mockRejectedValueOnce(new Error('disk gone'));
 
     renderFavourites();
     await settle();
     expect(screen.getAllByTestId('favourite-card')).toHaveLength(1);
-    expect(favourites.allpost).toEqual([soup]);
+    expect(favourites.allpost).toBe(before);
     expect(debugPrint).not.toHaveBeenCalled();
+  });
+
+  it('a favourite removed since the list was read opens nothing, and the next tap still works', async () => {
+    await database.insertBookmark(fish);
+    await database.insertBookmark(soup);
+    renderFavourites();
+    await settle();
+    await database.deleteCar(9);
+
+    fireEvent.press(screen.getAllByTestId('favourite-card')[1]);
+    await settle();
+    expect(opened).toHaveLength(0);
+    fireEvent.press(screen.getAllByTestId('favourite-card')[0]);
+    await settle();
+    expect(opened.map((args) => args.positional.slice(4, 6))).toEqual([[7, 0]]);
+  });
+});
+
+describe('Bookmark with a long list', () => {
+  const COUNT = 200;
+  const CARD = 130;
+  const VIEWPORT = 650;
+
+  async function storeMany() {
+    const db = await database.db!;
+    await db.exec('BEGIN');
+    for (let id = 1; id <= COUNT; id++)
+      await database.insertBookmark(
+        new getpostsModel({ id, title: `Recipe ${id}`, content: words(id * 10), img: '' }),
+      );
+    await db.exec('COMMIT');
+  }
+
+  /** Tells the list how big its window and its cards are, then scrolls it to `y`. */
+  function scrollTo(y: number) {
+    const list = screen.getByTestId('Bookmark');
+    const layout = { width: 400, height: VIEWPORT, x: 0, y: 0 };
+    fireEvent(list, 'layout', { nativeEvent: { layout } });
+    fireEvent(list, 'contentSizeChange', 400, COUNT * CARD);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: COUNT * CARD },
+        layoutMeasurement: { width: 400, height: VIEWPORT },
+      },
+    });
+  }
+
+  // A card's name starts with its title.
+  const titles = () =>
+    screen
+      .getAllByTestId('favourite-card')
+      .map((card) => (card.props.accessibilityLabel as string).split(' Favorite Recipe:')[0]);
+
+  it('draws only a window of the list; the last card, scrolled to, shows its reading time and opens its own recipe in the whole list', async () => {
+    await storeMany();
+    const bodies = jest.spyOn(database, 'getBookmarkBodies');
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="favourites">
+            {() => (
+              <Bookmark
+                dark_mode={false}
+                window={{ initialNumToRender: 6, windowSize: 3, maxToRenderPerBatch: 6 }}
+              />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="cardcontent" component={Reader} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+    expect(titles()[0]).toBe('Recipe 1');
+    expect(titles().length).toBeLessThan(COUNT / 4);
+    const firstBodies = bodies.mock.calls.flatMap(([rowids]) => rowids);
+    expect(firstBodies.length).toBe(titles().length);
+
+    for (let y = 0; y <= COUNT * CARD; y += VIEWPORT) {
+      scrollTo(y);
+      await settle();
+    }
+    expect(titles()).toContain(`Recipe ${COUNT}`);
+    // The first cards stay for a quick way back to the top; those passed on the way are let go.
+    expect(titles()).not.toContain(`Recipe ${COUNT / 2}`);
+    expect(titles().length).toBeLessThan(COUNT / 4);
+    const last = screen.getAllByTestId('favourite-card').at(-1)!;
+    // 2,000 words at 200 a minute.
+    expect(within(last).getByText('10 min read')).toBeOnTheScreen();
+
+    fireEvent.press(last);
+    await settle();
+    const [posts, title, , content, id, index] = opened[0].positional;
+    expect({ title, content, id, index }).toEqual({
+      title: `Recipe ${COUNT}`,
+      content: words(COUNT * 10),
+      id: COUNT,
+      index: COUNT - 1,
+    });
+    // The reader pages through every favourite, bodies and all, not just the drawn ones.
+    expect(posts.map((post) => post.id)).toEqual(Array.from({ length: COUNT }, (_, i) => i + 1));
+    expect(posts[COUNT / 2].content).toBe(words((COUNT / 2 + 1) * 10));
   });
 });

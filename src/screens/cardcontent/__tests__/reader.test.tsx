@@ -150,6 +150,7 @@ describe('pager', () => {
     expect(navigation.push).toHaveBeenCalledWith('openimage', {
       dark_mode: false,
       image_url: 'http://kept/8.jpg',
+      title: 'Kept 8',
     });
   });
 
@@ -170,6 +171,7 @@ describe('pager', () => {
     expect(navigation.push).toHaveBeenCalledWith('openimage', {
       dark_mode: true,
       image_url: 'http://site/8.jpg',
+      title: 'Recipe 8',
     });
   });
 });

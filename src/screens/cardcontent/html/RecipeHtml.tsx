@@ -79,7 +79,14 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
       </View>
     );
   }
-  return <View testID={`recipe-${kind}`}>{built}</View>;
+  return (
+    <View
+      testID={`recipe-${kind}`}
+      {...(kind === 'title' ? { role: 'heading' as const, accessible: true } : {})}
+    >
+      {built}
+    </View>
+  );
 });
 
 const styles = StyleSheet.create({

@@ -8,6 +8,7 @@ import { useAppTheme } from '@/URLs';
 import {
   bannerPicture,
   bodyFont,
+  browserListMargin,
   cssDeclarations,
   elementStyles,
   sectionBanner,
@@ -55,6 +56,7 @@ function styleSheet(): string {
     `.${BANNER} span { ${cssDeclarations(sectionBanner.text)} }`,
     `.${TITLE} { ${cssDeclarations(titleStyle)} margin: 0; }`,
     ...rules,
+    `.${BODY} ul, .${BODY} ol { margin-left: ${browserListMargin}; }`,
   ].join('\n');
 }
 
@@ -137,6 +139,8 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
       className={kind === 'title' ? TITLE : BODY}
       style={style}
       data-testid={`recipe-${kind}`}
+      // The recipe's title is the page's heading.
+      {...(kind === 'title' ? { role: 'heading', 'aria-level': 1 } : {})}
       onClick={onLinkClick}
       onAuxClick={onLinkClick}
     />

@@ -24,6 +24,12 @@ export const elementStyles = {
   td: { fontSize: 'larger', borderWidth: 1, borderColor: colors.black, borderStyle: 'solid' },
 } satisfies Record<string, MixedStyleDeclaration>;
 
+/**
+ * A browser draws list markers outside the list's box, in its left margin: the
+ * margin grows with the text once 20 px no longer holds a marker whole.
+ */
+export const browserListMargin = 'max(20px, 1.1em)';
+
 /** The same declarations as CSS text, for a browser to apply. */
 export function cssDeclarations(style: MixedStyleDeclaration): string {
   return Object.entries(style)

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
+import { showNotice } from '@/main/notices/toasts';
 import { debugPrint, logFailure } from '@/platform/debugLog';
 import { useKeepScreenAwake } from '@/platform/keepAwake';
 import { printHtml } from '@/platform/print';
@@ -7,6 +8,7 @@ import { shareText } from '@/platform/shareSheet';
 import { pauseSpeaking, speak, stopSpeaking } from '@/platform/speech';
 import { settings } from '@/settings';
 import { report_problem } from '@/URLs/actions';
+import { decodeFull } from '@/views';
 
 import { HtmlTags } from './HtmlTags';
 import { A4_PAGE, PRINT_JOB_NAME, printDocument } from './printDocument';
@@ -73,7 +75,14 @@ export function useReaderTools(current: ReaderToolsCurrent): ReaderTools {
   return useMemo<ReaderTools>(
     () => ({
       share: () => {
-        shareText(makeSpeechText(), settings.store_url).catch(logFailure);
+        // Where the browser has no share sheet, say what became of the text.
+        shareText(makeSpeechText(), settings.store_url)
+          .then((outcome) => {
+            if (outcome === 'copied') showNotice('Recipe copied', decodeFull(title));
+            if (outcome === 'unavailable')
+              showNotice('Sharing is not available', decodeFull(title));
+          })
+          .catch(logFailure);
       },
       report: () => {
         report_problem({ recipe_title: title, app_barq }).catch(logFailure);

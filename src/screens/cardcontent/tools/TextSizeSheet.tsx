@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-import { colors, fontFamilies, useAppTheme } from '@/URLs';
+import { colors, fontFamilies, layout, radii, useAppTheme } from '@/URLs';
 
 import { useTextSize } from './HomeController';
 import { SheetButton } from './SheetButton';
@@ -23,6 +31,8 @@ export interface TextSizeSheetProps {
 export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: TextSizeSheetProps) {
   const theme = useAppTheme();
   const fontsize = useTextSize();
+  // Narrower than the window, it stands on the bottom edge as a card.
+  const floating = useWindowDimensions().width > layout.sheet;
   const dragDown = useMemo(
     () =>
       PanResponder.create({
@@ -34,17 +44,16 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
     [onClose],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      aria-label="Text size and read aloud"
+    >
       <View style={styles.frame}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close text size"
-          testID="text-size-barrier"
-        />
         <View
-          style={[styles.sheet, { backgroundColor: theme.fill }]}
+          style={[styles.sheet, floating && styles.card, { backgroundColor: theme.fill }]}
           testID="text-size-sheet"
           {...dragDown.panHandlers}
         >
@@ -58,6 +67,14 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
             <SheetButton icon="speechStop" label="stop" onPress={onStop} />
           </View>
         </View>
+        {/* After the sheet, so the sheet's own controls come first; drawn under it. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close text size"
+          testID="text-size-barrier"
+        />
       </View>
     </Modal>
   );
@@ -65,7 +82,15 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
 
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.sheetBarrier },
-  sheet: { height: 160, width: '100%' },
+  sheet: {
+    height: 160,
+    width: '100%',
+    maxWidth: layout.sheet,
+    alignSelf: 'center',
+    zIndex: 1,
+  },
+  card: { borderTopLeftRadius: radii.xl, borderTopRightRadius: radii.xl },
+  barrier: { zIndex: 0 },
   label: {
     fontFamily: fontFamilies.rajdhaniBold,
     fontWeight: '800',

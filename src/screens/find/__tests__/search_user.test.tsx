@@ -67,9 +67,9 @@ describe('search_user', () => {
     expect(screen.getByText('Search results:')).toBeOnTheScreen();
     const cards = screen.getAllByTestId('result-card');
     expect(cards.map((card) => card.props.accessibilityLabel)).toEqual([
-      'Fish & Chips',
-      'Wait for It\u2026 Lamb',
-      'Mum\u2019s Pie',
+      'Fish & Chips Cooking time: 11 min Reading time: 2 min read',
+      'Wait for It\u2026 Lamb Cooking time: 12 min Reading time: 2 min read',
+      'Mum\u2019s Pie Cooking time: 13 min Reading time: 2 min read',
     ]);
     expect(within(cards[1]).getAllByText('12 min').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('2 min read').length).toBeGreaterThan(0);
@@ -133,8 +133,8 @@ describe('search_user', () => {
     await waitFor(() => expect(screen.queryAllByTestId('result-card').length).toBe(2));
     await wait(250);
     expect(screen.getAllByTestId('result-card').map((c) => c.props.accessibilityLabel)).toEqual([
-      'Fast',
-      'Faster',
+      expect.stringMatching(/^Fast Cooking time: /),
+      expect.stringMatching(/^Faster Cooking time: /),
     ]);
     // The text stays in the field after the searches.
     expect(field().props.value).toBe('fast');

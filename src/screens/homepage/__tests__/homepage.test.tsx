@@ -45,7 +45,7 @@ describe('homepage', () => {
     renderHome(false);
     expect(
       screen
-        .getAllByRole('header')
+        .getAllByRole('heading')
         .map((header) => header.props.children)
         .slice(1),
     ).toEqual([

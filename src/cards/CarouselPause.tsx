@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { GlassIconButton } from '@/views';
+
+export interface CarouselPauseProps {
+  paused: boolean;
+  onToggle: () => void;
+}
+
+/** Stops a carousel's own stepping and starts it again, in its lower right corner. */
+export function CarouselPause({ paused, onToggle }: CarouselPauseProps) {
+  return (
+    <View style={styles.corner} pointerEvents="box-none">
+      <GlassIconButton
+        icon={paused ? 'carouselPlay' : 'carouselPause'}
+        iconSize={18}
+        shadowOpacity={0.2}
+        label={paused ? 'Play the carousel' : 'Pause the carousel'}
+        onPress={onToggle}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  corner: { position: 'absolute', right: 0, bottom: 0 },
+});
