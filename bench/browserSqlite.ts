@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { launch, newPage, phoneContext, serve } from './browser';
 import { tempDir } from './lib';
+import type { PurgeTimes } from './sqliteSeed';
 import { expoEnv, root, run } from './webBuild';
 
 // The app's SQLite code in Chromium, on the web build's SQLite (expo-sqlite's
@@ -13,7 +14,7 @@ import { expoEnv, root, run } from './webBuild';
 interface SqliteBench {
   seedFavourites(count: number): Promise<void>;
   readFavourites(): Promise<{ ms: number; count: number }>;
-  purge(count: number, expired: number, now: number): Promise<number>;
+  purge(count: number, expired: number, now: number): Promise<PurgeTimes>;
 }
 
 let probeExport: Promise<string> | null = null;

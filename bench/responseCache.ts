@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { CacheDisk } from '@/content/cacheDisk';
+import { CacheDisk, PURGE_BATCH_SQL } from '@/content/cacheDisk';
 import { listRequestOptions } from '@/content/fetchList';
 import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
 import { getpostsModel } from '@/model';
@@ -23,7 +23,7 @@ import {
   type Row,
   type Section,
 } from './lib';
-import { CACHED_BODY, SEED_CACHE_SQL, seedCacheParams } from './sqliteSeed';
+import { CACHED_BODY, type PurgeTimes, SEED_CACHE_SQL, seedCacheParams } from './sqliteSeed';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 
 const FILE = 'Tavelmo Database.db';
@@ -64,9 +64,9 @@ async function seedFile(
   file.close();
 }
 
-function plan(dir: string, sql: string): string {
+function plan(dir: string, sql: string, params: unknown[] = [1]): string {
   const file = new Database(path.join(dir, FILE), { readonly: true });
-  const rows = file.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(1) as { detail: string }[];
+  const rows = file.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...params) as { detail: string }[];
   file.close();
   return rows.map((r) => r.detail).join('; ');
 }
@@ -133,35 +133,43 @@ async function purge(): Promise<Row[]> {
     ['none expired', 0],
     ['half expired', 0.5],
   ] as const) {
-    const times: number[][] = [];
+    const times: PurgeTimes[][] = [];
     for (const size of [1_000, 10_000, 100_000]) {
       const template = tempDir('cache-');
       await seedFile(template, LOCAL, size, Math.round(size * share), now);
-      deletePlan ||= plan(template, 'DELETE FROM responses WHERE expiry <= ?');
-      const runs: number[] = [];
+      deletePlan ||= plan(template, PURGE_BATCH_SQL, [now, 1]);
+      const runs: PurgeTimes[] = [];
       for (let i = 0; i < (size >= 100_000 ? 3 : 7); i++) runs.push(await timedOpen(template, now));
       times.push(runs);
       fs.rmSync(template, { recursive: true, force: true });
     }
-    const [small, middle, large] = times;
+    const [small, middle, large] = times.map((runs) => runs.map((t) => t.open));
+    const [, middleDone, largeDone] = times.map((runs) => runs.map((t) => t.done));
     rows.push(
-      { what: `Node: open + purge, ${text}, 1,000 entries`, figure: spread(small) },
+      { what: `Node: open, answering, ${text}, 1,000 entries`, figure: spread(small) },
       {
-        what: `Node: open + purge, ${text}, 10,000 entries`,
+        what: `Node: open, answering, ${text}, 10,000 entries`,
         figure: spread(middle),
         goal: '< 50 ms',
         met: median(middle) < 50,
       },
-      { what: `Node: open + purge, ${text}, 100,000 entries`, figure: spread(large) },
+      { what: `Node: open, answering, ${text}, 100,000 entries`, figure: spread(large) },
     );
     // With nothing to delete the index finds nothing at once; with rows to delete the work is theirs.
     if (share > 0) {
-      rows.push({
-        what: 'Node: growth 10,000 -> 100,000 (linear: 10x)',
-        figure: ratio(median(large) / median(middle)),
-        goal: '<= 15x',
-        met: median(large) / median(middle) <= 15,
-      });
+      const growth = median(largeDone) / median(middleDone);
+      rows.push(
+        {
+          what: `Node: open + purge to its last batch, ${text}, 10,000 entries`,
+          figure: spread(middleDone),
+        },
+        {
+          what: 'Node: purge growth 10,000 -> 100,000 (linear: 10x)',
+          figure: ratio(growth),
+          goal: '<= 15x',
+          met: growth <= 15,
+        },
+      );
     }
   }
   rows.push({ what: 'purge plan', figure: deletePlan });
@@ -182,13 +190,21 @@ async function purge(): Promise<Row[]> {
         () => timedOpen(template, now),
       );
       fs.rmSync(template, { recursive: true, force: true });
+      const entries = `${text}, ${IN_BOTH.toLocaleString('en')} entries`;
+      const times = (side: PurgeTimes[], key: keyof PurgeTimes) => side.map((t) => t[key]);
       found.push(
         pairRow(
-          `open + purge, ${text}, ${IN_BOTH.toLocaleString('en')} entries`,
+          `open, answering, ${entries}`,
           ['browser worker', 'Node'],
-          pairs.a,
-          pairs.b,
+          times(pairs.a, 'open'),
+          times(pairs.b, 'open'),
           { ms: 50 },
+        ),
+        pairRow(
+          `open + purge to its last batch, ${entries}`,
+          ['browser worker', 'Node'],
+          times(pairs.a, 'done'),
+          times(pairs.b, 'done'),
         ),
       );
     }
@@ -197,17 +213,19 @@ async function purge(): Promise<Row[]> {
   return [...browserRows, ...rows];
 }
 
-/** One open of a fresh copy of the template file: the open, the layout check and the purge. */
-async function timedOpen(template: string, now: number): Promise<number> {
+/** One open of a fresh copy of the template file: the open with the layout check, then the purge's end. */
+async function timedOpen(template: string, now: number): Promise<PurgeTimes> {
   const dir = tempDir('cache-');
   fs.copyFileSync(path.join(template, FILE), path.join(dir, FILE));
   const disk = new CacheDisk(FILE, nodeSqlAccess(dir));
   const start = performance.now();
   if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
-  const time = performance.now() - start;
+  const open = performance.now() - start;
+  await disk.settled();
+  const done = performance.now() - start;
   await disk.close();
   fs.rmSync(dir, { recursive: true, force: true });
-  return time;
+  return { open, done };
 }
 
 export const fallbackSection: Section = {

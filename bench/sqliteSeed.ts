@@ -7,6 +7,12 @@ export const CACHED_BODY = JSON.stringify([
 
 const DAY = 86_400_000;
 
+/** An open of the cache file: until it answers, and until its last expired entry is gone. */
+export interface PurgeTimes {
+  open: number;
+  done: number;
+}
+
 /**
  * One statement that fills the cache file with `count` entries, the first
  * `expired` of them past their expiry. Parameters: key prefix, body, expired

@@ -3,7 +3,7 @@ import { database } from '@/database/database';
 import { platformSqlAccess } from '@/database/sqlAccess';
 import { getpostsModel } from '@/model';
 
-import { favourite, SEED_CACHE_SQL, seedCacheParams } from '../sqliteSeed';
+import { favourite, type PurgeTimes, SEED_CACHE_SQL, seedCacheParams } from '../sqliteSeed';
 
 // The app's favourites and cache file code on the web build's SQLite, driven by the bench.
 
@@ -25,8 +25,8 @@ async function readFavourites(): Promise<{ ms: number; count: number }> {
   return { ms: performance.now() - start, count: rows.length };
 }
 
-/** A fresh cache file of `count` entries, `expired` of them expired, then one open with its purge, timed. */
-async function purge(count: number, expired: number, now: number): Promise<number> {
+/** A fresh cache file of `count` entries, `expired` of them expired, then one open, timed to its answer and to the purge's end. */
+async function purge(count: number, expired: number, now: number): Promise<PurgeTimes> {
   const directory = await platformSqlAccess.directory();
   await platformSqlAccess.remove(CACHE_FILE, directory).catch(() => undefined);
   const layout = new CacheDisk(CACHE_FILE, platformSqlAccess);
@@ -38,9 +38,11 @@ async function purge(count: number, expired: number, now: number): Promise<numbe
   const disk = new CacheDisk(CACHE_FILE, platformSqlAccess);
   const start = performance.now();
   if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
-  const time = performance.now() - start;
+  const open = performance.now() - start;
+  await disk.settled();
+  const done = performance.now() - start;
   await disk.close();
-  return time;
+  return { open, done };
 }
 
 Object.assign(globalThis, { __sqliteBench: { seedFavourites, readFavourites, purge } });

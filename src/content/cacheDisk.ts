@@ -61,6 +61,27 @@ async function closeQuietly(db: SqlDatabase | null): Promise<void> {
   }
 }
 
+/**
+ * Expired entries go after the open has answered, a batch at a time: the
+ * browser's SQLite makes a round trip to its file for every page it reads or
+ * journals, and thousands of rows at once would hold up every query behind
+ * them for seconds. Lookups treat an expired row as absent meanwhile.
+ */
+const PURGE_BATCH = 100;
+
+async function hasExpired(db: SqlDatabase, now: number): Promise<boolean> {
+  return (await db.get('SELECT 1 FROM responses WHERE expiry <= ? LIMIT 1', [now])) !== null;
+}
+
+/** Deletes up to a batch of entries expired by a time; parameters: the time, the batch size. */
+export const PURGE_BATCH_SQL =
+  'DELETE FROM responses WHERE rowid IN (SELECT rowid FROM responses WHERE expiry <= ? LIMIT ?)';
+
+async function purgeBatch(db: SqlDatabase, now: number): Promise<number> {
+  const { changes } = await db.run(PURGE_BATCH_SQL, [now, PURGE_BATCH]);
+  return changes;
+}
+
 function entriesOf(db: SqlDatabase): DiskEntries {
   return {
     find: (key) =>
@@ -87,6 +108,8 @@ function entriesOf(db: SqlDatabase): DiskEntries {
 export class CacheDisk {
   private connection: Promise<SqlDatabase | null> | null = null;
   private readonly writes = new Set<Promise<void>>();
+  private closing = false;
+  private purging = false;
 
   constructor(
     readonly fileName: string,
@@ -94,13 +117,14 @@ export class CacheDisk {
     private readonly log: Log = () => undefined,
   ) {}
 
-  /** The entries for one cache, after deleting expired ones; null when the disk cannot be used. */
+  /** The entries for one cache, expired ones deleted or on their way out; null when the disk cannot be used. */
   async openFor(now: number): Promise<DiskEntries | null> {
     let pending = (this.connection ??= this.connect());
     let db = await pending;
     if (db !== null) {
       try {
-        await db.run('DELETE FROM responses WHERE expiry <= ?', [now]);
+        // Reading the oldest expiry also shows the file can be read before any cache relies on it.
+        if (!this.purging && (await hasExpired(db, now))) this.track(this.purge(db, now, pending));
         return entriesOf(db);
       } catch (error) {
         // Caches opening at the same time share one rebuild.
@@ -130,10 +154,35 @@ export class CacheDisk {
 
   /** Closes the file once pending writes are done; a later cache opens it again. */
   async close(): Promise<void> {
+    // An unfinished purge stops at its next batch; the next open carries on.
+    this.closing = true;
     await this.settled();
     const pending = this.connection;
     this.connection = null;
+    this.closing = false;
     await closeQuietly(pending ? await pending : null);
+  }
+
+  /** Deletes the expired entries, each batch in its own turn, until one is not full or the file closes. */
+  private async purge(
+    db: SqlDatabase,
+    now: number,
+    opened: Promise<SqlDatabase | null>,
+  ): Promise<void> {
+    this.purging = true;
+    try {
+      while (
+        !this.closing &&
+        this.connection === opened &&
+        (await purgeBatch(db, now)) === PURGE_BATCH
+      )
+        await new Promise((resolve) => setTimeout(resolve, 0));
+    } catch (error) {
+      // The next open tries again; lookups skip what is left meanwhile.
+      this.log(`Expired responses not all deleted: ${String(error)}`);
+    } finally {
+      this.purging = false;
+    }
   }
 
   private async openChecked(): Promise<SqlDatabase> {

@@ -347,6 +347,38 @@ describe('cached fetch', () => {
     expect(await fetchPosts(newDeps())).toEqual(notShown('failed'));
   });
 
+  it('many expired entries go after the open has answered, never served meanwhile; closing stops the purge and the next open ends it', async () => {
+    // Two and a half batches of entries past their expiry, besides the one asked for.
+    const writeExpired = () => {
+      const file = new Database(path.join(dir, FILE));
+      const insert = file.prepare(
+        'INSERT INTO responses (key, body, status, headers, expiry) VALUES (?, ?, 200, ?, ?)',
+      );
+      for (let i = 0; i < 250; i++) insert.run(`GET old ${i}`, '[]', '{}', now - 1);
+      file.close();
+    };
+    server.respond(PATH, { body: [post(1)] });
+    await fetchPosts();
+    now += 51 * DAY;
+    writeExpired();
+    writeRow('GET fresh', '[]');
+    await server.stop();
+
+    expect(await fetchPosts(newDeps())).toEqual(notShown('failed'));
+    expect(storedKeys()).toEqual(['GET fresh']);
+
+    writeExpired();
+    const closer = newDeps().disk;
+    expect(await closer?.openFor(now)).not.toBeNull();
+    expect(storedKeys().length).toBeGreaterThan(1);
+    await closer?.close();
+    expect(storedKeys().length).toBeGreaterThan(1);
+    const next = newDeps().disk;
+    await next?.openFor(now);
+    await next?.settled();
+    expect(storedKeys()).toEqual(['GET fresh']);
+  });
+
   it('an entry that grows too old while its cache is open is not served', async () => {
     server.respond(PATH, { body: [post(1)] });
     const client = createCachedClient(new ResponseCache({ disk: deps.disk, now: () => now }));
