@@ -262,10 +262,11 @@ test.describe('a new build', () => {
 
     // The next build: another index.html and another bundle name.
     const bundles = path.join(build, '_expo', 'static', 'js', 'web');
-    const oldBundle = fs.readdirSync(bundles).find((name) => name.startsWith('index-'))!;
+    const index = path.join(build, 'index.html');
+    // The entry bundle, which the page names; the later screens' chunks are named alike.
+    const oldBundle = /index-[0-9a-f]{32}\.js/.exec(fs.readFileSync(index, 'utf8'))![0];
     const newBundle = oldBundle.replace(/-[0-9a-f]{32}\.js$/, `-${'b'.repeat(32)}.js`);
     fs.renameSync(path.join(bundles, oldBundle), path.join(bundles, newBundle));
-    const index = path.join(build, 'index.html');
     fs.writeFileSync(
       index,
       fs

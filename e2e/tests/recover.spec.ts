@@ -102,8 +102,10 @@ test.describe('a page with nothing kept', () => {
     await page.goto('/');
     await context.setOffline(true);
     await expect(page.getByTestId('MyHomePage')).toBeVisible();
-    await expect(page.getByText('No internet', { exact: true })).toBeVisible();
-    await expect(page.getByText('Internet is required for best experience.')).toBeVisible();
+    // The toast itself; its words are also in the screen reader's live region.
+    const toast = page.getByTestId('network-toast');
+    await expect(toast.getByText('No internet', { exact: true })).toBeVisible();
+    await expect(toast.getByText('Internet is required for best experience.')).toBeVisible();
     await expect(page.getByText('Application established successfully.')).toHaveCount(0);
     await context.setOffline(false);
   });

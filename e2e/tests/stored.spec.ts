@@ -51,13 +51,17 @@ const favouriteKeys = (page: Page) =>
       .sort((a, b) => a - b),
   );
 
-/** The favourites tab's cards after a fresh load of it. */
+/** The titles of the favourites tab's cards after a fresh load of it, which holds at least one. */
 async function favouriteTitles(page: Page): Promise<string[]> {
   await page.goto('/favourites');
   const cards = page.getByTestId('favourite-card');
-  await expect(cards.first().or(page.getByTestId('favourites-empty'))).toBeVisible();
+  // The empty view stands until the list is read.
+  await expect(cards.first()).toBeVisible();
+  // A card's name starts with its title.
   return (
-    await cards.evaluateAll((all) => all.map((el) => el.getAttribute('aria-label') ?? ''))
+    await cards.evaluateAll((all) =>
+      all.map((el) => (el.getAttribute('aria-label') ?? '').split(' Favorite Recipe:')[0]),
+    )
   ).sort();
 }
 
