@@ -3,6 +3,7 @@ import * as http from 'node:http';
 import * as path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { cpuThrottle, PORTS } from './lib';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
@@ -30,6 +31,13 @@ export async function newPage(context: BrowserContext): Promise<Page> {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   }
   return page;
+}
+
+/** A plain JPEG of this size, standing in for the site's pictures. */
+export function testPicture(width: number, height: number): Promise<Buffer> {
+  return sharp({ create: { width, height, channels: 3, background: { r: 214, g: 140, b: 72 } } })
+    .jpeg({ quality: 80 })
+    .toBuffer();
 }
 
 /** How the browser rows are run, for their section titles. */

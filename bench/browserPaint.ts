@@ -1,8 +1,14 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage as throttledPage, phoneContext, serve } from './browser';
+import {
+  cpuLabel,
+  launch,
+  newPage as throttledPage,
+  phoneContext,
+  serve,
+  testPicture,
+} from './browser';
 import { interleaved, median, ms, pairRow, tracing, type Row, type Section } from './lib';
 import { breakdown } from './paintTrace';
 import { appWebExport } from './webBuild';
@@ -515,11 +521,7 @@ function stageRows(name: string, runs: Measured[]): Row[] {
 async function paint(): Promise<Row[]> {
   const exportDir = await appWebExport();
   const server = await serve(exportDir);
-  const picture = await sharp({
-    create: { width: 200, height: 240, channels: 3, background: { r: 214, g: 140, b: 72 } },
-  })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  const picture = await testPicture(200, 240);
   const site: Site = { answer: categoryAnswer(), picture };
   const browser = await launch();
   try {

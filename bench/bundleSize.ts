@@ -4,10 +4,9 @@ import * as path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { cpuLabel, launch, newPage, phoneContext, serve, testPicture } from './browser';
 import { categoriesAnswer } from './home';
 import { BENCH_DIR, ratio, tempDir, type Row, type Section } from './lib';
 import { appWebExport, expoEnv, exportWeb, root, run } from './webBuild';
@@ -214,11 +213,7 @@ async function fetchedBefore(
   const browser = await launch();
   try {
     const context = await phoneContext(browser);
-    const picture = await sharp({
-      create: { width: 400, height: 300, channels: 3, background: { r: 214, g: 140, b: 72 } },
-    })
-      .jpeg({ quality: 80 })
-      .toBuffer();
+    const picture = await testPicture(400, 300);
     const cors = { 'access-control-allow-origin': '*' };
     await context.route(`${LOCAL_SITE}/**`, async (route) => {
       const url = new URL(route.request().url());

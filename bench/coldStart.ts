@@ -1,8 +1,7 @@
 import type { Browser } from 'playwright-core';
-import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { cpuLabel, launch, newPage, phoneContext, serve, testPicture } from './browser';
 import { categoriesAnswer } from './home';
 import { cpuThrottle, interleaved, ms, pairRow, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
@@ -151,11 +150,7 @@ async function run(browser: Browser, url: string, picture: Buffer): Promise<Star
 async function coldStart(): Promise<Row[]> {
   const exportDir = await appWebExport();
   const server = await serve(exportDir);
-  const picture = await sharp({
-    create: { width: 400, height: 300, channels: 3, background: { r: 214, g: 140, b: 72 } },
-  })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  const picture = await testPicture(400, 300);
   const browser = await launch();
   try {
     const { a: app, b: plain } = await interleaved(

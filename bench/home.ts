@@ -1,8 +1,14 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage as throttledPage, phoneContext, serve } from './browser';
+import {
+  cpuLabel,
+  launch,
+  newPage as throttledPage,
+  phoneContext,
+  serve,
+  testPicture,
+} from './browser';
 import { cpuThrottle, interleaved, median, ms, pairRow, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
 import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
@@ -403,11 +409,7 @@ const workFigure = (runs: Work[]) =>
 async function home(): Promise<Row[]> {
   const exportDir = await appWebExport();
   const server = await serve(exportDir);
-  const picture = await sharp({
-    create: { width: 400, height: 300, channels: 3, background: { r: 214, g: 140, b: 72 } },
-  })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  const picture = await testPicture(400, 300);
   const browser = await launch();
   try {
     await plainRun(browser, picture);

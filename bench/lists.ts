@@ -2,12 +2,11 @@ import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { bodiesSql, CARDS_SQL, database } from '@/database/database';
 import { getpostsModel } from '@/model';
 
-import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { cpuLabel, launch, newPage, phoneContext, serve, testPicture } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, median, ms, pairRow, tempDir, type Row, type Section } from './lib';
 import { favourite } from './sqliteSeed';
@@ -547,11 +546,7 @@ async function lists(): Promise<Row[]> {
     .filter((name) => /^worker-.*\.js$/.test(name));
   if (workers.length !== 1) throw new Error(`SQLite worker not found in the export: ${workers}`);
   const worker = `/_expo/static/js/web/${workers[0]}`;
-  const picture = await sharp({
-    create: { width: 240, height: 240, channels: 3, background: { r: 214, g: 140, b: 72 } },
-  })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  const picture = await testPicture(240, 240);
   const server = await serve(exportDir);
   const browser = await launch();
   try {

@@ -1,8 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve, WIDTH } from './browser';
+import { cpuLabel, launch, newPage, phoneContext, serve, WIDTH, testPicture } from './browser';
 import { interleaved, ms, pairRow, spread, type Row, type Section } from './lib';
 import { appWebExport } from './webBuild';
 
@@ -333,11 +332,7 @@ async function plainRun(context: BrowserContext): Promise<{ tap: Tapped; resize:
 async function reader(): Promise<Row[]> {
   const exportDir = await appWebExport();
   const server = await serve(exportDir);
-  const picture = await sharp({
-    create: { width: 800, height: 600, channels: 3, background: { r: 214, g: 140, b: 72 } },
-  })
-    .jpeg({ quality: 80 })
-    .toBuffer();
+  const picture = await testPicture(800, 600);
   const browser = await launch();
   try {
     const context = await phoneContext(browser);
