@@ -3,6 +3,7 @@ import Toast, { type ToastConfig } from 'react-native-toast-message';
 import { durations, icons, spacing } from '@/URLs';
 import { announce } from '@/views/a11y';
 
+import { FavouriteNotice, type FavouriteNoticeProps } from './FavouriteNotice';
 import { networkTexts, type NetworkToastProps } from './networkToast';
 import { ToastCard } from './ToastCard';
 
@@ -40,6 +41,9 @@ export const toastConfig: ToastConfig = {
       />
     );
   },
+  favourite: ({ props, isVisible, hide }) => (
+    <FavouriteNotice {...(props as FavouriteNoticeProps)} isVisible={isVisible} hide={hide} />
+  ),
   notice: ({ props, isVisible, hide }) => (
     <ToastCard
       icon={icons.copied}

@@ -8,12 +8,12 @@ import { fieldText } from '@/cards/fieldText';
 import type { ReaderArguments } from '@/cards/readerArguments';
 import { defaultContentDeps } from '@/content';
 import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
+import { toastConfig } from '@/main/notices/toasts';
 import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
 import { AddressPage, decodeFull, GlassBackButton, usePageFocus } from '@/views';
 import { announce } from '@/views/a11y';
 
 import type { ReaderActions } from './ActionRow';
-import { readerToastConfig } from './notices';
 import { PageTurns } from './PageTurns';
 import { fieldsOf, postId } from './readerFields';
 import { type ReaderLoad, readerArgumentsFor } from './readerFromAddress';
@@ -165,7 +165,7 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
       </View>
       <PageTurns index={index} count={postlist.length} turn={turn} />
       {tools.sheet}
-      <Toast config={readerToastConfig} />
+      <Toast config={toastConfig} />
     </View>
   );
 }
