@@ -277,8 +277,10 @@ test.describe('every screen, in both themes', () => {
       await reader.getByRole('button', { name: 'Open the picture' }).click();
       await expect(page.getByTestId('openimage')).toBeVisible();
       await check('picture page');
-      await back();
-      await back();
+      // By their Back buttons: Escape after the picture page is a keyboard journey of its own.
+      await page.getByTestId('openimage').getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId('openimage')).toHaveCount(0);
+      await reader.getByRole('button', { name: 'Back', exact: true }).first().click();
       await expect(reader).toHaveCount(0);
 
       await bottomTab(page, 'Favorite').click();
