@@ -181,6 +181,8 @@ test('recipe pictures are described by their titles, the dark theme included', a
   await page.getByRole('switch', { name: 'Dark theme' }).click();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('button', { name: 'Open navigation menu' })).toBeFocused();
+  // Checked once the drawer has closed, not while it slides out.
+  await expect(page.getByRole('button', { name: 'Rate App' })).toHaveCount(0);
   await expectNoFindings(page);
 });
 
