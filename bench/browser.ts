@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import sharp from 'sharp';
 
 import { cpuThrottle, PORTS } from './lib';
+import { appWebExport } from './webBuild';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 // What the browser sections share: Debian's Chromium, a phone-sized window, the
@@ -87,4 +88,22 @@ export async function serve(dir: string): Promise<Served> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The app's web export served and a browser launched for `work`; both closed after it. */
+export async function withServedApp<T>(
+  work: (browser: Browser, origin: string, exportDir: string) => Promise<T>,
+): Promise<T> {
+  const exportDir = await appWebExport();
+  const server = await serve(exportDir);
+  try {
+    const browser = await launch();
+    try {
+      return await work(browser, server.origin, exportDir);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
 }

@@ -6,11 +6,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bodiesSql, CARDS_SQL, database } from '@/database/database';
 import { getpostsModel } from '@/model';
 
-import { cpuLabel, launch, newPage, phoneContext, serve, testPicture } from './browser';
+import { cpuLabel, newPage, phoneContext, testPicture, withServedApp } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, median, ms, pairRow, tempDir, type Row, type Section } from './lib';
 import { favourite } from './sqliteSeed';
-import { appWebExport } from './webBuild';
 import { postsIn } from '../test/site/seed';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 
@@ -540,22 +539,16 @@ async function categoryRows(browser: Browser, origin: string, picture: Buffer): 
 // --- the section -----------------------------------------------------------------
 
 async function lists(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const workers = fs
-    .readdirSync(path.join(exportDir, '_expo/static/js/web'))
-    .filter((name) => /^worker-.*\.js$/.test(name));
-  if (workers.length !== 1) throw new Error(`SQLite worker not found in the export: ${workers}`);
-  const worker = `/_expo/static/js/web/${workers[0]}`;
   const picture = await testPicture(240, 240);
-  const server = await serve(exportDir);
-  const browser = await launch();
-  try {
-    const category = await categoryRows(browser, server.origin, picture);
-    return [...(await favouritesRows(browser, server.origin, worker, picture)), ...category];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  return withServedApp(async (browser, origin, exportDir) => {
+    const workers = fs
+      .readdirSync(path.join(exportDir, '_expo/static/js/web'))
+      .filter((name) => /^worker-.*\.js$/.test(name));
+    if (workers.length !== 1) throw new Error(`SQLite worker not found in the export: ${workers}`);
+    const worker = `/_expo/static/js/web/${workers[0]}`;
+    const category = await categoryRows(browser, origin, picture);
+    return [...(await favouritesRows(browser, origin, worker, picture)), ...category];
+  });
 }
 
 export const listsSection: Section = {

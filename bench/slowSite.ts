@@ -1,10 +1,9 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { cpuLabel, newPage, phoneContext, withServedApp } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, ms, pairRow, type Row, type Section } from './lib';
-import { appWebExport } from './webBuild';
 
 // A slow site and the kept copy: with every answer stored, how soon the home
 // tab's first section is painted when the site takes the requests and never
@@ -104,14 +103,11 @@ async function startWith(browser: Browser, origin: string, hung: boolean): Promi
 }
 
 async function slowSite(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
-  const browser = await launch();
-  try {
+  return withServedApp(async (browser, origin) => {
     const { a: hung, b: answering } = await interleaved(
       RUNS,
-      () => startWith(browser, server.origin, true),
-      () => startWith(browser, server.origin, false),
+      () => startWith(browser, origin, true),
+      () => startWith(browser, origin, false),
       (round, x, y) =>
         console.log(`  (slow site round ${round}/${RUNS}: hung ${ms(x)}, answering ${ms(y)})`),
     );
@@ -124,10 +120,7 @@ async function slowSite(): Promise<Row[]> {
         { ms: GOAL_MS },
       ),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export const slowSiteSection: Section = { title: 'Kept copy with a hung site', run: slowSite };
