@@ -23,6 +23,19 @@ export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
 }
 
+/** A phone context of its own for `work`, closed after it. */
+export async function inPhoneContext<T>(
+  browser: Browser,
+  work: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await phoneContext(browser);
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+  }
+}
+
 /** A new page of the context, its CPU slowed down as the run asks. */
 export async function newPage(context: BrowserContext): Promise<Page> {
   const page = await context.newPage();

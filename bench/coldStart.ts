@@ -1,7 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, newPage, phoneContext, testPicture, withServedApp } from './browser';
+import { cpuLabel, newPage, testPicture, withServedApp, inPhoneContext } from './browser';
 import { categoriesAnswer } from './home';
 import { cpuThrottle, interleaved, ms, pairRow, type Row, type Section } from './lib';
 
@@ -102,8 +102,7 @@ interface Started {
 }
 
 async function run(browser: Browser, url: string, picture: Buffer): Promise<Started> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const cors = { 'access-control-allow-origin': '*' };
     await context.route('**/*', async (route) => {
       const address = new URL(route.request().url());
@@ -141,9 +140,7 @@ async function run(browser: Browser, url: string, picture: Buffer): Promise<Star
     return await page.evaluate(
       () => (window as unknown as { __start: { done: Promise<Started> } }).__start.done,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function coldStart(): Promise<Row[]> {

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bodiesSql, CARDS_SQL, database } from '@/database/database';
 import { getpostsModel } from '@/model';
 
-import { cpuLabel, newPage, phoneContext, testPicture, withServedApp } from './browser';
+import { cpuLabel, newPage, testPicture, withServedApp, inPhoneContext } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, median, ms, pairRow, tempDir, type Row, type Section } from './lib';
 import { favourite } from './sqliteSeed';
@@ -310,8 +310,7 @@ async function favouritesRun(
   file: Buffer,
   picture: Buffer,
 ): Promise<TabRun> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const asked = await siteRoutes(context, picture);
     const { page } = await seeded(context, origin, worker, file, false);
     await context.addInitScript(PROBE(FAVOURITE_CARD, READ_TIME, ''));
@@ -325,9 +324,7 @@ async function favouritesRun(
     });
     const shown = await painted(page);
     return { ...shown, ...(await soonAfter(page, FAVOURITE_CARD, asked, before)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function anchorRun(
@@ -336,13 +333,10 @@ async function anchorRun(
   worker: string,
   file: Buffer,
 ): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const { took } = await seeded(context, origin, worker, file, true);
     return took!;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Asked in the order the cards stand, and none far beyond those drawn. */
@@ -467,8 +461,7 @@ const PLAIN_PAGE = `<!doctype html>
 </script></body></html>`;
 
 async function categoryRun(browser: Browser, origin: string, picture: Buffer): Promise<TabRun> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const asked = await siteRoutes(context, picture);
     await context.addInitScript(PROBE(RECIPE_CARD, READ_TIME, CATEGORY_PATH));
     const page = await newPage(context);
@@ -480,9 +473,7 @@ async function categoryRun(browser: Browser, origin: string, picture: Buffer): P
     await tile.click();
     const shown = await painted(page);
     return { ...shown, ...(await soonAfter(page, RECIPE_CARD, asked, before)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function plainRun(
@@ -491,8 +482,7 @@ async function plainRun(
   picture: Buffer,
   count: number,
 ): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     await siteRoutes(context, picture, { [PLAIN_PATH]: PLAIN_PAGE });
     const page = await newPage(context);
     await page.goto(`${origin}${PLAIN_PATH}`);
@@ -500,9 +490,7 @@ async function plainRun(
       (n) => (window as unknown as { __plain: (n: number) => Promise<number> }).__plain(n),
       count,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function categoryRows(browser: Browser, origin: string, picture: Buffer): Promise<Row[]> {

@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, newPage, phoneContext, withServedApp } from './browser';
+import { cpuLabel, newPage, withServedApp, inPhoneContext } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, ms, pairRow, type Row, type Section } from './lib';
 
@@ -87,8 +87,7 @@ async function requestToPainted(page: Page, origin: string): Promise<number> {
 /** One start after every answer was stored: the site answering, or taking the requests and never answering. */
 async function startWith(browser: Browser, origin: string, hung: boolean): Promise<number> {
   // A browser profile of its own each time: one visit stores every answer, then the measured start.
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const state = { hung: false };
     await site(context, state);
     await context.addInitScript(PROBE);
@@ -97,9 +96,7 @@ async function startWith(browser: Browser, origin: string, hung: boolean): Promi
     await page.waitForTimeout(WRITTEN_MS);
     state.hung = hung;
     return await requestToPainted(page, origin);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function slowSite(): Promise<Row[]> {
