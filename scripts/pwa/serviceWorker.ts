@@ -28,10 +28,11 @@ export function serviceWorkerOptions(exportDir: string): GenerateSWOptions {
     // Every address of the app opens the app, online and offline.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: notTheApp,
-    // A new build takes over at once and drops the old build's files; the page
-    // reloads into it (see src/platform/serviceWorker.web.ts), so no page runs on
-    // a mix of both.
-    skipWaiting: true,
+    // A new build waits until an open page of the old one lets it take over, and
+    // that page then reloads into it (src/platform/serviceWorker.web.ts), so no
+    // page runs on a mix of both. Taking over on its own could happen while a
+    // page is still loading, which then stays with the old build's worker.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     inlineWorkboxRuntime: true,

@@ -20,7 +20,9 @@ export function startServiceWorker(): void {
     return;
   }
   const worker = new Workbox(SCRIPT);
-  // A new build has taken over and dropped the old files: start again on the new ones.
+  // A new build is installed and waiting (it may have been found while this page
+  // loaded): let it take over now, then start again on its files.
+  worker.addEventListener('waiting', () => worker.messageSkipWaiting());
   worker.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
   });
