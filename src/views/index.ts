@@ -4,7 +4,7 @@ export { AppLoading } from './AppLoading';
 export { AppText, type AppTextProps } from './AppText';
 export { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
 export { BannerAd } from './BannerAd';
-export { CardColumns, type CardColumnsProps } from './CardColumns';
+export { cardCell, CardColumns, type CardColumnsProps, useCardColumns } from './CardColumns';
 export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';
 export { decodeFull, decodeSmall } from './decodeTitle';
 export { EndAwareScrollView, type EndAwareScrollViewProps, useListEnd } from './EndAwareScrollView';
