@@ -1,5 +1,5 @@
 // Shared view pieces and ad views. The filling ad client in ./testing is for tests and stays out of here.
-export { AddressPage, type AddressPageProps } from './AddressPage';
+export { AddressPage, type AddressPageProps, useAddressLookup } from './AddressPage';
 export { AppLoading } from './AppLoading';
 export { AppText, type AppTextProps } from './AppText';
 export { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
