@@ -6,6 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import sharp from 'sharp';
 
 import { cpuThrottle, PORTS } from './lib';
+import { appWebExport } from './webBuild';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 
 // What the browser sections share: Debian's Chromium, a phone-sized window, the
@@ -20,6 +21,19 @@ export function launch(): Promise<Browser> {
 
 export function phoneContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 1 });
+}
+
+/** A phone context of its own for `work`, closed after it. */
+export async function inPhoneContext<T>(
+  browser: Browser,
+  work: (context: BrowserContext) => Promise<T>,
+): Promise<T> {
+  const context = await phoneContext(browser);
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+  }
 }
 
 /** A new page of the context, its CPU slowed down as the run asks. */
@@ -87,4 +101,22 @@ export async function serve(dir: string): Promise<Served> {
         server.closeAllConnections();
       }),
   };
+}
+
+/** The app's web export served and a browser launched for `work`; both closed after it. */
+export async function withServedApp<T>(
+  work: (browser: Browser, origin: string, exportDir: string) => Promise<T>,
+): Promise<T> {
+  const exportDir = await appWebExport();
+  const server = await serve(exportDir);
+  try {
+    const browser = await launch();
+    try {
+      return await work(browser, server.origin, exportDir);
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await server.close();
+  }
 }

@@ -3,15 +3,13 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { LOCAL_SITE } from '../app.config';
 import {
   cpuLabel,
-  launch,
   newPage as throttledPage,
   phoneContext,
-  serve,
   testPicture,
+  withServedApp,
 } from './browser';
 import { interleaved, median, ms, pairRow, tracing, type Row, type Section } from './lib';
 import { breakdown } from './paintTrace';
-import { appWebExport } from './webBuild';
 
 const CARDS = 100;
 const ROUNDS = 7;
@@ -519,18 +517,15 @@ function stageRows(name: string, runs: Measured[]): Row[] {
 }
 
 async function paint(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
   const picture = await testPicture(200, 240);
   const site: Site = { answer: categoryAnswer(), picture };
-  const browser = await launch();
-  try {
+  return withServedApp(async (browser, origin, exportDir) => {
     // The plain page once unmeasured to wake the browser up, then the two sides
     // alternate so they share the machine's state.
     await plainRun(browser, site);
     const { a: visits, b: plain } = await interleaved(
       ROUNDS,
-      () => appRun(browser, server.origin, site),
+      () => appRun(browser, origin, site),
       () => plainRun(browser, site),
       (round, visit, divs) =>
         console.log(
@@ -578,12 +573,9 @@ async function paint(): Promise<Row[]> {
       ...stageRows('plain', plain),
       ...stageRows('app, first visit', first),
       ...stageRows('app, reloaded', again),
-      ...(tracing() ? await tracedRows(browser, server.origin, site, exportDir) : []),
+      ...(tracing() ? await tracedRows(browser, origin, site, exportDir) : []),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 /** One more run of each side under Chromium's trace and profiler, to say where the time goes. */

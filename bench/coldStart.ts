@@ -1,10 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve, testPicture } from './browser';
+import { cpuLabel, newPage, testPicture, withServedApp, inPhoneContext } from './browser';
 import { categoriesAnswer } from './home';
 import { cpuThrottle, interleaved, ms, pairRow, type Row, type Section } from './lib';
-import { appWebExport } from './webBuild';
 
 // A cold start (a new browser profile, nothing cached) to the home tab's first
 // screenful: the sections inside the window with their names and pictures
@@ -103,8 +102,7 @@ interface Started {
 }
 
 async function run(browser: Browser, url: string, picture: Buffer): Promise<Started> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const cors = { 'access-control-allow-origin': '*' };
     await context.route('**/*', async (route) => {
       const address = new URL(route.request().url());
@@ -142,20 +140,15 @@ async function run(browser: Browser, url: string, picture: Buffer): Promise<Star
     return await page.evaluate(
       () => (window as unknown as { __start: { done: Promise<Started> } }).__start.done,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function coldStart(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
   const picture = await testPicture(400, 300);
-  const browser = await launch();
-  try {
+  return withServedApp(async (browser, origin) => {
     const { a: app, b: plain } = await interleaved(
       ROUNDS,
-      () => run(browser, server.origin, picture),
+      () => run(browser, origin, picture),
       () => run(browser, PLAIN_URL, picture),
       (round, ours, dom) =>
         console.log(
@@ -183,10 +176,7 @@ async function coldStart(): Promise<Row[]> {
         { ms: goalMs() },
       ),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export const coldStartSection: Section = {

@@ -1,10 +1,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { cpuLabel, newPage, phoneContext, withServedApp } from './browser';
 import { interleaved, ms, pairRow, type Row, type Section } from './lib';
 import { latestCard } from './reader';
-import { appWebExport } from './webBuild';
 
 // Hostile bodies in the reader: a tap on a card to the top of the body painted,
 // and the longest task from the tap until the whole body is in the page (the
@@ -176,11 +175,8 @@ async function plainRun(context: BrowserContext): Promise<Figures> {
 }
 
 async function heavyBodies(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
-  const browser = await launch();
   const rows: Row[] = [];
-  try {
+  return withServedApp(async (browser, origin) => {
     for (const { name, html } of BODIES) {
       // A fresh context per body: its response cache holds nothing of the last one.
       const context = await phoneContext(browser);
@@ -189,7 +185,7 @@ async function heavyBodies(): Promise<Row[]> {
       let visits = 0;
       const { a: app, b: plain } = await interleaved(
         ROUNDS,
-        () => appRun(context, server.origin, visits++ === 0),
+        () => appRun(context, origin, visits++ === 0),
         () => plainRun(context),
         (round, ours, dom) =>
           console.log(
@@ -215,10 +211,7 @@ async function heavyBodies(): Promise<Row[]> {
       );
     }
     return rows;
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export const heavyBodiesSection: Section = {

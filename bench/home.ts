@@ -3,14 +3,12 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { LOCAL_SITE } from '../app.config';
 import {
   cpuLabel,
-  launch,
   newPage as throttledPage,
   phoneContext,
-  serve,
   testPicture,
+  withServedApp,
 } from './browser';
 import { cpuThrottle, interleaved, median, ms, pairRow, type Row, type Section } from './lib';
-import { appWebExport } from './webBuild';
 import { childrenOf, pictureUrl, postsIn } from '../test/site/seed';
 
 // The home tab: how soon its first screenful paints once the site's answers are
@@ -407,15 +405,12 @@ const workFigure = (runs: Work[]) =>
   `${median(runs.map((w) => w.slideFrames))} frames moving a carousel`;
 
 async function home(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
   const picture = await testPicture(400, 300);
-  const browser = await launch();
-  try {
+  return withServedApp(async (browser, origin) => {
     await plainRun(browser, picture);
     const { a: app, b: plain } = await interleaved(
       ROUNDS,
-      async () => (await appRun(browser, server.origin, picture, false)).painted,
+      async () => (await appRun(browser, origin, picture, false)).painted,
       () => plainRun(browser, picture),
       (round, ours, divs) =>
         console.log(
@@ -424,7 +419,7 @@ async function home(): Promise<Row[]> {
     );
     const watched: Watched[] = [];
     for (let i = 0; i < WATCH_RUNS; i++) {
-      const run = await appRun(browser, server.origin, picture, true);
+      const run = await appRun(browser, origin, picture, true);
       if (run.watched) watched.push(run.watched);
     }
     const idle = (runs: Work[]) => runs.every((w) => w.timers === 0 && w.frames === 0);
@@ -466,10 +461,7 @@ async function home(): Promise<Row[]> {
         met: idle(covered),
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export const homeSection: Section = {

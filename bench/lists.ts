@@ -6,11 +6,10 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { bodiesSql, CARDS_SQL, database } from '@/database/database';
 import { getpostsModel } from '@/model';
 
-import { cpuLabel, launch, newPage, phoneContext, serve, testPicture } from './browser';
+import { cpuLabel, newPage, testPicture, withServedApp, inPhoneContext } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, median, ms, pairRow, tempDir, type Row, type Section } from './lib';
 import { favourite } from './sqliteSeed';
-import { appWebExport } from './webBuild';
 import { postsIn } from '../test/site/seed';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 
@@ -311,8 +310,7 @@ async function favouritesRun(
   file: Buffer,
   picture: Buffer,
 ): Promise<TabRun> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const asked = await siteRoutes(context, picture);
     const { page } = await seeded(context, origin, worker, file, false);
     await context.addInitScript(PROBE(FAVOURITE_CARD, READ_TIME, ''));
@@ -326,9 +324,7 @@ async function favouritesRun(
     });
     const shown = await painted(page);
     return { ...shown, ...(await soonAfter(page, FAVOURITE_CARD, asked, before)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function anchorRun(
@@ -337,13 +333,10 @@ async function anchorRun(
   worker: string,
   file: Buffer,
 ): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const { took } = await seeded(context, origin, worker, file, true);
     return took!;
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 /** Asked in the order the cards stand, and none far beyond those drawn. */
@@ -468,8 +461,7 @@ const PLAIN_PAGE = `<!doctype html>
 </script></body></html>`;
 
 async function categoryRun(browser: Browser, origin: string, picture: Buffer): Promise<TabRun> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const asked = await siteRoutes(context, picture);
     await context.addInitScript(PROBE(RECIPE_CARD, READ_TIME, CATEGORY_PATH));
     const page = await newPage(context);
@@ -481,9 +473,7 @@ async function categoryRun(browser: Browser, origin: string, picture: Buffer): P
     await tile.click();
     const shown = await painted(page);
     return { ...shown, ...(await soonAfter(page, RECIPE_CARD, asked, before)) };
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function plainRun(
@@ -492,8 +482,7 @@ async function plainRun(
   picture: Buffer,
   count: number,
 ): Promise<number> {
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     await siteRoutes(context, picture, { [PLAIN_PATH]: PLAIN_PAGE });
     const page = await newPage(context);
     await page.goto(`${origin}${PLAIN_PATH}`);
@@ -501,9 +490,7 @@ async function plainRun(
       (n) => (window as unknown as { __plain: (n: number) => Promise<number> }).__plain(n),
       count,
     );
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function categoryRows(browser: Browser, origin: string, picture: Buffer): Promise<Row[]> {
@@ -540,22 +527,16 @@ async function categoryRows(browser: Browser, origin: string, picture: Buffer): 
 // --- the section -----------------------------------------------------------------
 
 async function lists(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const workers = fs
-    .readdirSync(path.join(exportDir, '_expo/static/js/web'))
-    .filter((name) => /^worker-.*\.js$/.test(name));
-  if (workers.length !== 1) throw new Error(`SQLite worker not found in the export: ${workers}`);
-  const worker = `/_expo/static/js/web/${workers[0]}`;
   const picture = await testPicture(240, 240);
-  const server = await serve(exportDir);
-  const browser = await launch();
-  try {
-    const category = await categoryRows(browser, server.origin, picture);
-    return [...(await favouritesRows(browser, server.origin, worker, picture)), ...category];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  return withServedApp(async (browser, origin, exportDir) => {
+    const workers = fs
+      .readdirSync(path.join(exportDir, '_expo/static/js/web'))
+      .filter((name) => /^worker-.*\.js$/.test(name));
+    if (workers.length !== 1) throw new Error(`SQLite worker not found in the export: ${workers}`);
+    const worker = `/_expo/static/js/web/${workers[0]}`;
+    const category = await categoryRows(browser, origin, picture);
+    return [...(await favouritesRows(browser, origin, worker, picture)), ...category];
+  });
 }
 
 export const listsSection: Section = {

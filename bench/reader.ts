@@ -1,9 +1,8 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve, WIDTH, testPicture } from './browser';
+import { cpuLabel, newPage, phoneContext, WIDTH, testPicture, withServedApp } from './browser';
 import { interleaved, ms, pairRow, spread, type Row, type Section } from './lib';
-import { appWebExport } from './webBuild';
 
 // The reader in Chromium: a tap on a card to the first part of a 60 KB body
 // painted, then to the whole body in the page, and a key press on the
@@ -330,11 +329,8 @@ async function plainRun(context: BrowserContext): Promise<{ tap: Tapped; resize:
 }
 
 async function reader(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
   const picture = await testPicture(800, 600);
-  const browser = await launch();
-  try {
+  return withServedApp(async (browser, origin) => {
     const context = await phoneContext(browser);
     await routes(context, answer(), picture);
     await context.addInitScript(PROBE);
@@ -342,7 +338,7 @@ async function reader(): Promise<Row[]> {
     let visits = 0;
     const { a: app, b: plain } = await interleaved(
       ROUNDS,
-      () => appRun(context, server.origin, visits++ === 0),
+      () => appRun(context, origin, visits++ === 0),
       () => plainRun(context),
       (round, ours, dom) =>
         console.log(
@@ -392,10 +388,7 @@ async function reader(): Promise<Row[]> {
         met: Math.max(...waits) === 0,
       },
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export const readerSection: Section = {

@@ -23,7 +23,13 @@ import {
   type Row,
   type Section,
 } from './lib';
-import { CACHED_BODY, type PurgeTimes, SEED_CACHE_SQL, seedCacheParams } from './sqliteSeed';
+import {
+  CACHED_BODY,
+  type PurgeTimes,
+  SEED_CACHE_SQL,
+  seedCacheParams,
+  timedPurge,
+} from './sqliteSeed';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 
 const FILE = 'Tavelmo Database.db';
@@ -217,15 +223,9 @@ async function purge(): Promise<Row[]> {
 async function timedOpen(template: string, now: number): Promise<PurgeTimes> {
   const dir = tempDir('cache-');
   fs.copyFileSync(path.join(template, FILE), path.join(dir, FILE));
-  const disk = new CacheDisk(FILE, nodeSqlAccess(dir));
-  const start = performance.now();
-  if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
-  const open = performance.now() - start;
-  await disk.settled();
-  const done = performance.now() - start;
-  await disk.close();
+  const times = await timedPurge(new CacheDisk(FILE, nodeSqlAccess(dir)), now);
   fs.rmSync(dir, { recursive: true, force: true });
-  return { open, done };
+  return times;
 }
 
 export const fallbackSection: Section = {

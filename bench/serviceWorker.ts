@@ -1,10 +1,8 @@
-import { chromium, type Browser, type Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { serve } from './browser';
+import { withServedApp } from './browser';
 import { median, ms, ratio, type Row, type Section } from './lib';
-import { appWebExport } from './webBuild';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium';
 import { wordpress } from '../e2e/support';
 
 // What the offline worker costs at start: the same build opened in a fresh profile
@@ -99,25 +97,19 @@ function rows(name: 'cold' | 'warm', off: Visits[], on: Visits[]): Row[] {
 
 async function run(): Promise<Row[]> {
   wordpress('start');
-  const exportDir = await appWebExport();
-  const app = await serve(exportDir);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
+  return withServedApp(async (browser, origin) => {
     const off: Visits[] = [];
     const on: Visits[] = [];
     for (let i = 0; i < RUNS; i++) {
-      off.push(await visits(browser, app.origin, false));
-      on.push(await visits(browser, app.origin, true));
+      off.push(await visits(browser, origin, false));
+      on.push(await visits(browser, origin, true));
     }
     return [
       ...rows('cold', off, on),
       ...rows('warm', off, on),
       { what: 'runs (medians), site', figure: `${RUNS} of each, alternating; ${LOCAL_SITE}` },
     ];
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
 export const serviceWorkerSection: Section = {

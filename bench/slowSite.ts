@@ -1,10 +1,9 @@
 import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, launch, newPage, phoneContext, serve } from './browser';
+import { cpuLabel, newPage, withServedApp, inPhoneContext } from './browser';
 import { categoriesAnswer } from './home';
 import { interleaved, ms, pairRow, type Row, type Section } from './lib';
-import { appWebExport } from './webBuild';
 
 // A slow site and the kept copy: with every answer stored, how soon the home
 // tab's first section is painted when the site takes the requests and never
@@ -88,8 +87,7 @@ async function requestToPainted(page: Page, origin: string): Promise<number> {
 /** One start after every answer was stored: the site answering, or taking the requests and never answering. */
 async function startWith(browser: Browser, origin: string, hung: boolean): Promise<number> {
   // A browser profile of its own each time: one visit stores every answer, then the measured start.
-  const context = await phoneContext(browser);
-  try {
+  return inPhoneContext(browser, async (context) => {
     const state = { hung: false };
     await site(context, state);
     await context.addInitScript(PROBE);
@@ -98,20 +96,15 @@ async function startWith(browser: Browser, origin: string, hung: boolean): Promi
     await page.waitForTimeout(WRITTEN_MS);
     state.hung = hung;
     return await requestToPainted(page, origin);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function slowSite(): Promise<Row[]> {
-  const exportDir = await appWebExport();
-  const server = await serve(exportDir);
-  const browser = await launch();
-  try {
+  return withServedApp(async (browser, origin) => {
     const { a: hung, b: answering } = await interleaved(
       RUNS,
-      () => startWith(browser, server.origin, true),
-      () => startWith(browser, server.origin, false),
+      () => startWith(browser, origin, true),
+      () => startWith(browser, origin, false),
       (round, x, y) =>
         console.log(`  (slow site round ${round}/${RUNS}: hung ${ms(x)}, answering ${ms(y)})`),
     );
@@ -124,10 +117,7 @@ async function slowSite(): Promise<Row[]> {
         { ms: GOAL_MS },
       ),
     ];
-  } finally {
-    await browser.close();
-    await server.close();
-  }
+  });
 }
 
 export const slowSiteSection: Section = { title: 'Kept copy with a hung site', run: slowSite };

@@ -1,5 +1,7 @@
 // The rows both SQLite benches put in, so Node and the browser read and purge the same files.
 
+import type { CacheDisk } from '@/content/cacheDisk';
+
 /** A cached list answer, as the cache stores it. */
 export const CACHED_BODY = JSON.stringify([
   { id: 1, title: { rendered: 'Soup &amp; bread' }, content: { rendered: '<p>x</p>'.repeat(24) } },
@@ -11,6 +13,17 @@ const DAY = 86_400_000;
 export interface PurgeTimes {
   open: number;
   done: number;
+}
+
+/** Opens `disk` and waits for its purge, timing both from the same start. */
+export async function timedPurge(disk: CacheDisk, now: number): Promise<PurgeTimes> {
+  const start = performance.now();
+  if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
+  const open = performance.now() - start;
+  await disk.settled();
+  const done = performance.now() - start;
+  await disk.close();
+  return { open, done };
 }
 
 /**

@@ -7,6 +7,13 @@ import { postsIn } from '../test/site/seed';
 
 const root = join(__dirname, '..');
 
+/** The reader, over whatever opened it. */
+export const reader = (page: Page) => page.getByTestId('cardcontent');
+
+/** The recipe page the reader shows; its neighbours are mounted but hidden from assistive tech. */
+export const shownRecipePage = (page: Page) =>
+  reader(page).locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+
 /** Titles of a category's posts in the order the site gives them (oldest first). */
 export function seededTitles(categoryId: number): string[] {
   return postsIn(categoryId).map((post) => post.title);

@@ -3,7 +3,13 @@ import { database } from '@/database/database';
 import { platformSqlAccess } from '@/database/sqlAccess';
 import { getpostsModel } from '@/model';
 
-import { favourite, type PurgeTimes, SEED_CACHE_SQL, seedCacheParams } from '../sqliteSeed';
+import {
+  favourite,
+  type PurgeTimes,
+  SEED_CACHE_SQL,
+  seedCacheParams,
+  timedPurge,
+} from '../sqliteSeed';
 
 // The app's favourites and cache file code on the web build's SQLite, driven by the bench.
 
@@ -35,14 +41,7 @@ async function purge(count: number, expired: number, now: number): Promise<Purge
   const file = await platformSqlAccess.open(CACHE_FILE, directory);
   await file.run(SEED_CACHE_SQL(count), seedCacheParams('http://127.0.0.1:8090', expired, now));
   await file.close();
-  const disk = new CacheDisk(CACHE_FILE, platformSqlAccess);
-  const start = performance.now();
-  if ((await disk.openFor(now)) === null) throw new Error('cache file not opened');
-  const open = performance.now() - start;
-  await disk.settled();
-  const done = performance.now() - start;
-  await disk.close();
-  return { open, done };
+  return timedPurge(new CacheDisk(CACHE_FILE, platformSqlAccess), now);
 }
 
 Object.assign(globalThis, { __sqliteBench: { seedFavourites, readFavourites, purge } });

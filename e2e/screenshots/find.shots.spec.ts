@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openShell, shoot, toggleTheme } from '../support';
+import { homeTile, openShell, shoot, toggleTheme } from '../support';
 
 async function categoryAndSearch(page: Page, theme: 'light' | 'dark') {
-  await page
-    .getByTestId('homepage')
-    .getByRole('button', { name: 'Fish & Seafood', exact: true })
-    .click();
+  await homeTile(page, 'Fish & Seafood').click();
   await expect(page.getByTestId('recipe-card').first()).toBeVisible();
   await shoot(page, `20-category-${theme}`);
   await page.getByTestId('cardposts').getByRole('button', { name: 'Back', exact: true }).click();

@@ -1,9 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTab, openShell, shoot, toggleTheme } from '../support';
-
-const shown = (page: Page) =>
-  page.getByTestId('cardcontent').locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
+import { bottomTab, openShell, shoot, shownRecipePage, toggleTheme } from '../support';
 
 /** A reader page at its top and further down, then the heart's two notices. */
 async function readerShots(page: Page, theme: 'light' | 'dark') {
@@ -11,19 +8,19 @@ async function readerShots(page: Page, theme: 'light' | 'dark') {
   await page.getByTestId('recipe-card').filter({ hasText: 'Falafel Wraps' }).click();
   await expect(page.getByTestId('cardcontent')).toBeVisible();
   await shoot(page, `reader-01-page-${theme}`);
-  await shown(page)
+  await shownRecipePage(page)
     .getByTestId('recipe-scroll')
     .evaluate((scroll) => scroll.scrollBy(0, 620));
   await shoot(page, `reader-02-body-${theme}`);
-  await shown(page)
+  await shownRecipePage(page)
     .getByTestId('recipe-scroll')
     .evaluate((scroll) => scroll.scrollTo(0, 0));
 
-  await shown(page).getByRole('button', { name: 'Add to favourites' }).click();
+  await shownRecipePage(page).getByRole('button', { name: 'Add to favourites' }).click();
   await expect(page.getByTestId('notice-added')).toBeVisible();
   await shoot(page, `reader-03-added-${theme}`);
   await page.waitForTimeout(2500);
-  await shown(page).getByRole('button', { name: 'Remove from favourites' }).click();
+  await shownRecipePage(page).getByRole('button', { name: 'Remove from favourites' }).click();
   await expect(page.getByTestId('notice-removed')).toBeVisible();
   await shoot(page, `reader-04-removed-${theme}`);
   await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();

@@ -20,6 +20,9 @@ async function openDrawerByKeyboard(page: Page): Promise<void> {
   await expect(drawerEntry(page, 'Home')).toBeFocused();
 }
 
+/** Where Tab may take focus while the drawer is open: into it, or onto the overlay that closes it. */
+const IN_DRAWER = ['drawer', 'Close drawer', 'BODY'];
+
 /** Tabs to the entry, counting stops, and fails if focus leaves the drawer on the way. */
 async function tabTo(page: Page, name: string): Promise<void> {
   for (let stop = 0; stop < 15; stop++) {
@@ -27,6 +30,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
       return;
     }
     await page.keyboard.press('Tab');
+    expect(IN_DRAWER).toContain(await focusedSpot(page));
   }
   throw new Error(`Tab never reached "${name}"`);
 }
@@ -84,7 +88,7 @@ test('a closed drawer is out of the tree and the Tab order; an open one takes fo
   // the overlay that closes it).
   for (let stop = 0; stop < 16; stop++) {
     await page.keyboard.press('Tab');
-    expect(['drawer', 'Close drawer', 'BODY']).toContain(await focusedSpot(page));
+    expect(IN_DRAWER).toContain(await focusedSpot(page));
   }
 
   await page.keyboard.press('Escape');

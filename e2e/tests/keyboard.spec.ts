@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectFocusShown, focusedName, focusIndicator, press, tabTo } from '../focus';
-import { bottomTab, openShell, seededTitles, shownTitle, themeOn } from '../support';
+import {
+  bottomTab,
+  openShell,
+  reader,
+  seededTitles,
+  shownRecipePage,
+  shownTitle,
+  themeOn,
+} from '../support';
 
 // Keyboard journeys through the built app: at every step focus must rest on
 // something shown, never on <body>, on a hidden page or off screen.
@@ -9,9 +17,6 @@ import { bottomTab, openShell, seededTitles, shownTitle, themeOn } from '../supp
 const LATEST = 65;
 const latestTitles = () => seededTitles(LATEST).map(shownTitle);
 
-const reader = (page: Page) => page.getByTestId('cardcontent');
-const shownPage = (page: Page) =>
-  reader(page).locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
 const said = (page: Page) => page.locator('[data-live-announcer] [aria-live="polite"]');
 
@@ -46,16 +51,18 @@ test('a recipe by keyboard: Tab meets only the shown page, the arrows turn it, E
   expect(stops.filter((name) => name === 'Add to favourites')).toHaveLength(1);
   expect(stops.length).toBeLessThan(20);
 
-  await shownPage(page).getByRole('button', { name: 'Add to favourites' }).focus();
+  await shownRecipePage(page).getByRole('button', { name: 'Add to favourites' }).focus();
   await press(page, 'ArrowRight');
-  await expect(shownPage(page).getByTestId('recipe-title')).toHaveText(titles[7]);
+  await expect(shownRecipePage(page).getByTestId('recipe-title')).toHaveText(titles[7]);
   // Focus went with the page: the same button on the new recipe.
-  await expect(shownPage(page).getByRole('button', { name: 'Add to favourites' })).toBeFocused();
+  await expect(
+    shownRecipePage(page).getByRole('button', { name: 'Add to favourites' }),
+  ).toBeFocused();
   await press(page, 'Enter');
   await expect(page.getByTestId('notice-added')).toBeVisible();
   await expect(said(page)).toContainText(`'${seededTitles(LATEST)[7]}' added to favorite`);
   await expect(
-    shownPage(page).getByRole('button', { name: 'Remove from favourites' }),
+    shownRecipePage(page).getByRole('button', { name: 'Remove from favourites' }),
   ).toBeFocused();
 
   await press(page, 'Escape');
@@ -96,14 +103,14 @@ test('the text-size sheet opens on its slider, keeps the arrows, reads aloud and
   await press(page, 'ArrowRight');
   await press(page, 'Enter');
   await page.getByTestId('text-size-sheet').press('ArrowLeft');
-  await expect(shownPage(page).getByTestId('recipe-title')).toHaveText(titles[3]);
+  await expect(shownRecipePage(page).getByTestId('recipe-title')).toHaveText(titles[3]);
 
   await press(page, 'Escape');
   await expect(sheet).toHaveCount(0);
   await expect(
-    shownPage(page).getByRole('button', { name: 'Text size and read aloud' }),
+    shownRecipePage(page).getByRole('button', { name: 'Text size and read aloud' }),
   ).toBeFocused();
-  await expect(shownPage(page).getByTestId('recipe-title')).toHaveText(titles[3]);
+  await expect(shownRecipePage(page).getByTestId('recipe-title')).toHaveText(titles[3]);
 });
 
 test('a category and its recipe by keyboard, and back to the tile', async ({ page }) => {
@@ -191,9 +198,9 @@ test.describe('focus is drawn, in both themes', () => {
       await expect(reader(page).getByTestId('recipe-body').first()).toBeVisible();
       await measure(
         'Open the picture',
-        shownPage(page).getByRole('button', { name: 'Open the picture' }),
+        shownRecipePage(page).getByRole('button', { name: 'Open the picture' }),
       );
-      await shownPage(page)
+      await shownRecipePage(page)
         .getByRole('button', { name: 'Text size and read aloud' })
         .press('Enter');
       const first = page.getByRole('slider', { name: 'Text size' });

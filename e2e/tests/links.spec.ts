@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { postsIn, searchLatest } from '../../test/site/seed';
-import { bottomTab, openShell, shownTitle, wordpress } from '../support';
+import { bottomTab, openShell, reader, shownRecipePage, shownTitle, wordpress } from '../support';
 
 // Every screen's address: what it reads, that a reload keeps the screen, Back
 // and Forward, and addresses that name nothing.
@@ -10,10 +10,7 @@ const LATEST = 65;
 const BEEF = 36;
 const latest = postsIn(LATEST);
 
-const reader = (page: Page) => page.getByTestId('cardcontent');
-const shown = (page: Page) =>
-  reader(page).locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
-const shownRecipe = (page: Page) => shown(page).getByTestId('recipe-title');
+const shownRecipe = (page: Page) => shownRecipePage(page).getByTestId('recipe-title');
 
 /** Fails the test on any error the page throws. */
 function watchErrors(page: Page): string[] {

@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { addServiceWorker } from '../../scripts/pwa/serviceWorker';
-import { bottomTab, openShell } from '../support';
+import { bottomTab, openShell, shownRecipePage } from '../support';
 
 // The built app as an installable web app: its manifest and worker, and what it
 // keeps for a start with no network.
@@ -92,11 +92,7 @@ function showPicture(page: Page, src: string): Promise<boolean> {
   );
 }
 
-const reader = (page: Page) => page.getByTestId('cardcontent');
-const header = (page: Page) =>
-  reader(page)
-    .locator('[data-testid="recipe-page"]:not([aria-hidden="true"])')
-    .getByTestId('recipe-header');
+const header = (page: Page) => shownRecipePage(page).getByTestId('recipe-header');
 
 test('installable: a manifest with name, colours and icons, and a worker in control after the first load', async ({
   page,

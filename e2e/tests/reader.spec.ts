@@ -1,16 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTab, openShell, seededTitles } from '../support';
+import { bottomTab, openShell, reader, seededTitles, shownRecipePage } from '../support';
 
 // The recipe reader on the built app against the local WordPress.
 
 const LATEST = 65;
 const WIDTH = 412;
-
-const reader = (page: Page) => page.getByTestId('cardcontent');
-/** The page the reader shows; its neighbours are mounted but hidden from assistive tech. */
-const shown = (page: Page) =>
-  reader(page).locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
 
 async function openRecipe(page: Page, title: string) {
   await bottomTab(page, 'Latest').click();
@@ -29,7 +24,7 @@ test('a card opens the reader on its recipe, with its banners, times and serving
 }) => {
   await openShell(page);
   await openRecipe(page, 'Pork Belly Ramen');
-  const recipe = shown(page);
+  const recipe = shownRecipePage(page);
   await expect(recipe.getByTestId('recipe-title')).toHaveText('Pork Belly Ramen');
   await expect(recipe.getByLabel('Cooking: 3 hr')).toBeVisible();
   await expect(recipe.getByLabel('Reading: 2 min read')).toBeVisible();
@@ -53,10 +48,10 @@ test('a swipe shows the next recipe and a swipe back the one before; only three 
   await expect(reader(page).getByTestId('recipe-page')).toHaveCount(3);
 
   await swipe(page, 1);
-  await expect(shown(page).getByTestId('recipe-title')).toHaveText(decoded[6]);
+  await expect(shownRecipePage(page).getByTestId('recipe-title')).toHaveText(decoded[6]);
   await swipe(page, -1);
   await swipe(page, -1);
-  await expect(shown(page).getByTestId('recipe-title')).toHaveText(decoded[4]);
+  await expect(shownRecipePage(page).getByTestId('recipe-title')).toHaveText(decoded[4]);
   await expect(reader(page).getByTestId('recipe-page')).toHaveCount(3);
 
   await page.goBack();
@@ -69,19 +64,23 @@ test('the heart shows the green notice with the title as received, and the red o
 }) => {
   await openShell(page);
   await openRecipe(page, 'Falafel Wraps & Tahini Sauce');
-  await shown(page).getByRole('button', { name: 'Add to favourites' }).click();
+  await shownRecipePage(page).getByRole('button', { name: 'Add to favourites' }).click();
   const added = page.getByTestId('notice-added');
   await expect(added).toContainText('Favorite Recipe');
   await expect(added).toContainText("'Falafel Wraps &amp; Tahini Sauce' added to favorite");
   await expect(added).toHaveCSS('background-color', 'rgb(76, 175, 80)');
-  await expect(shown(page).getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+  await expect(
+    shownRecipePage(page).getByRole('button', { name: 'Remove from favourites' }),
+  ).toBeVisible();
 
-  await shown(page).getByRole('button', { name: 'Remove from favourites' }).click();
+  await shownRecipePage(page).getByRole('button', { name: 'Remove from favourites' }).click();
   const removed = page.getByTestId('notice-removed');
   await expect(removed).toContainText('Removed from Favorite.');
   await expect(removed).toContainText("'Falafel Wraps &amp; Tahini Sauce' Removed to favorite");
   await expect(removed).toHaveCSS('background-color', 'rgb(244, 67, 54)');
-  await expect(shown(page).getByRole('button', { name: 'Add to favourites' })).toBeVisible();
+  await expect(
+    shownRecipePage(page).getByRole('button', { name: 'Add to favourites' }),
+  ).toBeVisible();
 });
 
 const HOSTILE = [
@@ -118,7 +117,7 @@ test('a hostile body runs nothing, loads no frame and never grows wider than the
   await openShell(page);
   const first = seededTitles(LATEST)[0].replaceAll('&amp;', '&');
   await openRecipe(page, first);
-  const body = shown(page).getByTestId('recipe-body');
+  const body = shownRecipePage(page).getByTestId('recipe-body');
   // The element that ends the first screenful is shown once, neither lost nor doubled at the cut.
   await expect(body.getByText(/^Before and more/)).toHaveCount(1);
   await expect(body).toContainText('After');
@@ -157,7 +156,7 @@ test('the arrow keys turn the page, but not while the text-size sheet is open or
   );
   await openShell(page);
   await openRecipe(page, titles[5]);
-  const title = () => shown(page).getByTestId('recipe-title');
+  const title = () => shownRecipePage(page).getByTestId('recipe-title');
   const pager = reader(page).getByTestId('recipe-pager');
   // The page, once the pager rests on it: a click then lands on that page.
   const at = async (index: number) => {
@@ -172,7 +171,7 @@ test('the arrow keys turn the page, but not while the text-size sheet is open or
   await at(4);
 
   // On the slider the key is a text-size step; on the sheet's buttons it does nothing.
-  await shown(page).getByRole('button', { name: 'Text size and read aloud' }).click();
+  await shownRecipePage(page).getByRole('button', { name: 'Text size and read aloud' }).click();
   // The sheet takes keys once it has slid in.
   await expect(page.getByRole('dialog')).toBeVisible();
   const slider = page.getByRole('slider', { name: 'Text size' });
@@ -188,7 +187,7 @@ test('the arrow keys turn the page, but not while the text-size sheet is open or
   await at(3);
 
   // The reader under the picture page keeps its page.
-  await shown(page).getByRole('button', { name: 'Open the picture' }).click();
+  await shownRecipePage(page).getByRole('button', { name: 'Open the picture' }).click();
   const viewer = page.getByTestId('openimage');
   await expect(viewer).toBeVisible();
   await page.keyboard.press('ArrowRight');

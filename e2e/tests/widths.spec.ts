@@ -1,13 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
-import { bottomTab, openShell } from '../support';
+import { bottomTab, openShell, shownRecipePage } from '../support';
 
 // The built app from a narrow phone to a desktop window: nothing clips or
 // overlaps, and a wide window gets columns rather than stretched tiles.
-
-const shownPage = (page: Page) =>
-  page.getByTestId('cardcontent').locator('[data-testid="recipe-page"]:not([aria-hidden="true"])');
 
 const CONTROLS =
   'button, a, input, [role="button"], [role="link"], [role="tab"], [role="switch"], [role="slider"]';
@@ -90,11 +87,11 @@ async function clippedTexts(page: Page) {
 async function openReader(page: Page, title: string) {
   await bottomTab(page, 'Latest').click();
   await page.getByTestId('recipe-card').filter({ hasText: title }).click();
-  await expect(shownPage(page).getByTestId('recipe-body')).toContainText('Ingredients');
+  await expect(shownRecipePage(page).getByTestId('recipe-body')).toContainText('Ingredients');
 }
 
 async function shownTitle(page: Page): Promise<string> {
-  return (await shownPage(page).getByTestId('recipe-title').textContent()) ?? '';
+  return (await shownRecipePage(page).getByTestId('recipe-title').textContent()) ?? '';
 }
 
 // 640 x 400 is a 1280 x 800 window at 200 % zoom.
@@ -139,7 +136,7 @@ for (const viewport of [
 
       await openReader(page, 'Falafel Wraps');
       await expectFitsWidth(page, 'reader');
-      await shownPage(page).getByRole('button', { name: 'Text size and read aloud' }).click();
+      await shownRecipePage(page).getByRole('button', { name: 'Text size and read aloud' }).click();
       // Once it has slid in.
       await expect
         .poll(async () => {
@@ -158,13 +155,13 @@ for (const viewport of [
     }) => {
       await openShell(page);
       await openReader(page, 'Falafel Wraps');
-      await shownPage(page).getByRole('button', { name: 'Text size and read aloud' }).click();
+      await shownRecipePage(page).getByRole('button', { name: 'Text size and read aloud' }).click();
       const slider = page.getByRole('slider', { name: 'Text size' });
       await slider.focus();
       await page.keyboard.press('End');
       await expect(slider).toHaveAttribute('aria-valuenow', '28');
       await page.keyboard.press('Escape');
-      const body = shownPage(page).getByTestId('recipe-body');
+      const body = shownRecipePage(page).getByTestId('recipe-body');
       await expect(body).toHaveCSS('font-size', '28px');
       // A marker stands left of its item, where the body clips: let it paint past the
       // body's edge and look there for anything but the page's colour.
@@ -195,7 +192,7 @@ test.describe('in a desktop window', () => {
   test('the reader is a readable column under a picture of its own shape', async ({ page }) => {
     await openShell(page);
     await openReader(page, 'Falafel Wraps');
-    const perLine = await shownPage(page)
+    const perLine = await shownRecipePage(page)
       .getByTestId('recipe-body')
       .evaluate((body) => {
         const paragraph = [...body.querySelectorAll('p')].sort(
@@ -209,7 +206,7 @@ test.describe('in a desktop window', () => {
       });
     expect(perLine).toBeGreaterThan(55);
     expect(perLine).toBeLessThan(90);
-    const picture = (await shownPage(page).getByTestId('recipe-header').boundingBox())!;
+    const picture = (await shownRecipePage(page).getByTestId('recipe-header').boundingBox())!;
     expect(picture.width / picture.height).toBeLessThanOrEqual(2.1);
     expect(picture.width).toBeLessThanOrEqual(800);
   });
@@ -277,7 +274,7 @@ test.describe('on a touch screen', () => {
   test('the reader shows no previous and next: a finger swipes', async ({ page }) => {
     await openShell(page);
     await openReader(page, 'Falafel Wraps');
-    await expect(shownPage(page).getByTestId('recipe-header')).toBeVisible();
+    await expect(shownRecipePage(page).getByTestId('recipe-header')).toBeVisible();
     await expect(page.getByTestId('page-turns')).toHaveCount(0);
   });
 });

@@ -123,7 +123,7 @@ export class CacheDisk {
     let db = await pending;
     if (db !== null) {
       try {
-        // Reading the oldest expiry also shows the file can be read before any cache relies on it.
+        // Looking for an expired entry also shows the file can be read before any cache relies on it.
         if (!this.purging && (await hasExpired(db, now))) this.track(this.purge(db, now, pending));
         return entriesOf(db);
       } catch (error) {

@@ -57,15 +57,17 @@ export const cachedRequestOptions: CacheRequestOptions = { maxAgeSeconds: 4_320_
 export const KEPT_COPY_AFTER_MS = 3_000;
 
 /**
- * The cache options of a list request: only what the screen would show, a 200
- * answer with a list of such records, is stored or served. Another 2xx is not
+ * The cache options of a request a screen shows: only what it would show, a 200
+ * answer whose body `shows` takes, is stored or served. Another 2xx is not
  * shown, so it never replaces the stored copy either.
  */
+export function shownRequestOptions(shows: (body: unknown) => boolean): CacheRequestOptions {
+  return { ...cachedRequestOptions, accepts: (body, status) => status === 200 && shows(body) };
+}
+
+/** The cache options of a list request: a list of such records. */
 export function listRequestOptions<T>(fromJson: FromJson<T>): CacheRequestOptions {
-  return {
-    ...cachedRequestOptions,
-    accepts: (body, status) => status === 200 && isRecordList(body, fromJson),
-  };
+  return shownRequestOptions((body) => isRecordList(body, fromJson));
 }
 
 /** The part of a screen a fetch may touch. */

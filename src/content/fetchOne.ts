@@ -4,11 +4,11 @@ import { getCategorymodel, getpostsModel, isUsableId } from '@/model';
 
 import { categoryAddress, postAddress, postBySlugAddress } from './addresses';
 import {
-  cachedRequestOptions,
   clientFor,
   type ContentDeps,
   fetchCachedList,
   type FromJson,
+  shownRequestOptions,
 } from './fetchList';
 import { converts } from './records';
 
@@ -50,10 +50,7 @@ export async function fetchPost(
 ): Promise<Lookup<getpostsModel>> {
   try {
     const response = await clientFor(deps).client.get<unknown>(postAddress(id, deps.base), {
-      cacheOptions: {
-        ...cachedRequestOptions,
-        accepts: (body, status) => status === 200 && converts(body, getpostsModel.fromJson),
-      },
+      cacheOptions: shownRequestOptions((body) => converts(body, getpostsModel.fromJson)),
       signal,
     });
     return { kind: 'found', record: getpostsModel.fromJson(response.data) };

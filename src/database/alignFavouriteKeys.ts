@@ -12,8 +12,9 @@ export async function alignFavouriteKeys(): Promise<void> {
   const [rows, keys] = await Promise.all([database.favouriteIds(), preferenceKeys.favouriteIds()]);
   const stored = new Set(rows);
   const marked = new Set(keys);
+  // One write each way, however many keys are out of line.
   await Promise.all([
-    ...rows.filter((id) => !marked.has(id)).map((id) => preferenceKeys.markFavourite(id)),
-    ...keys.filter((id) => !stored.has(id)).map((id) => preferenceKeys.unmarkFavourite(id)),
+    preferenceKeys.markFavourites(rows.filter((id) => !marked.has(id))),
+    preferenceKeys.unmarkFavourites(keys.filter((id) => !stored.has(id))),
   ]);
 }

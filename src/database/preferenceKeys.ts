@@ -33,6 +33,8 @@ export const preferenceKeys = {
   favouriteValue: (postId: number) => preferences.getBool(favouriteKey(postId)),
   markFavourite: (postId: number) => preferences.setBool(favouriteKey(postId), true),
   unmarkFavourite: (postId: number) => preferences.remove(favouriteKey(postId)),
+  markFavourites: (postIds: number[]) => preferences.setBools(postIds.map(favouriteKey), true),
+  unmarkFavourites: (postIds: number[]) => preferences.removeAll(postIds.map(favouriteKey)),
   /** Every post id that has a favourite key. */
   favouriteIds: async () =>
     (await preferences.keys()).filter((key) => /^[1-9]\d*$/.test(key)).map(Number),

@@ -32,6 +32,14 @@ export const preferences = {
   async remove(key: string): Promise<void> {
     await AsyncStorage.removeItem(key);
   },
+  /** Several keys in one write; none, no write. */
+  async setBools(keys: readonly string[], value: boolean): Promise<void> {
+    if (keys.length > 0)
+      await AsyncStorage.multiSet(keys.map((key) => [key, JSON.stringify(value)]));
+  },
+  async removeAll(keys: readonly string[]): Promise<void> {
+    if (keys.length > 0) await AsyncStorage.multiRemove([...keys]);
+  },
   async keys(): Promise<string[]> {
     return [...(await AsyncStorage.getAllKeys())];
   },

@@ -175,6 +175,7 @@ describe('favourite keys at start', () => {
     await AsyncStorage.multiSet([
       ['2', 'true'],
       ['3', 'true'],
+      ['4', 'true'],
       ['is_dark', '1'],
       ['tavelmo_rate_launches', '4'],
     ]);

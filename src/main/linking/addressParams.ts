@@ -11,11 +11,6 @@ export const tabPaths = ['', 'latest', 'favourites', 'about'] as const;
 const MAX_SEARCH_LENGTH = 200;
 const MAX_PICTURE_LENGTH = 2048;
 
-/** A post or category id, or null when the text is not one. */
-export function idFrom(value: unknown): number | null {
-  return usableId(value);
-}
-
 /** The tab a path names, as its place in the bottom bar; the home tab for anything else. */
 export function tabFrom(value: unknown): number {
   const index = tabPaths.findIndex((path) => path !== '' && path === value);
@@ -62,7 +57,7 @@ export function sourceQuery(source: ListSource): AddressQuery {
 
 /** Where a reader's list came from, read back from its address; a recipe alone when unclear. */
 export function sourceFrom(params: Record<string, unknown>): ListSource {
-  const category = idFrom(params.category);
+  const category = usableId(params.category);
   if (category !== null) return { kind: 'category', category_id: category };
   const q = searchTextFrom(params.q);
   if (q !== '') return { kind: 'search', q };

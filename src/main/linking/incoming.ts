@@ -1,7 +1,6 @@
 import { type ContentDeps, postIdBySlug } from '@/content';
+import { usableId } from '@/model';
 import type { PushOpened } from '@/platform/pushClient';
-
-import { idFrom } from './addressParams';
 
 // Links from outside the app (a tapped address, a notification) become one of
 // the app's own addresses: a recipe, or the home tab when nothing can be made
@@ -31,7 +30,7 @@ function onSite(url: URL, base: string): boolean {
 
 /** A post's id from one of the site's own addresses: `?p=<id>`, or its permalink's slug. */
 async function postOnSite(url: URL, deps: ContentDeps): Promise<number | null> {
-  const byId = idFrom(url.searchParams.get('p'));
+  const byId = usableId(url.searchParams.get('p'));
   if (byId !== null) return byId;
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
   const slug = segments.at(-1);
@@ -62,7 +61,7 @@ export async function pushLinkFor(opened: PushOpened, deps: ContentDeps): Promis
     typeof opened.additionalData === 'object' && opened.additionalData !== null
       ? (opened.additionalData as Record<string, unknown>)
       : {};
-  const id = idFrom(data.post_id);
+  const id = usableId(data.post_id);
   if (id !== null) return recipe(id);
   const address = [data.url, opened.launchURL].find((value) => typeof value === 'string');
   return typeof address === 'string' ? appLinkFor(address, deps) : HOME;

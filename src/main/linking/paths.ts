@@ -4,12 +4,12 @@ import {
 } from '@react-navigation/native';
 
 import { type ListSource, sourceOf } from '@/cards/listSource';
+import { usableId } from '@/model';
 import { postId } from '@/screens/cardcontent/readerFields';
 
 import type { ReaderRouteParams } from '../navigation';
 import {
   type AddressQuery,
-  idFrom,
   pictureFrom,
   searchTextFrom,
   sourceFrom,
@@ -130,7 +130,7 @@ const shellState: AnyState = {
 };
 
 const readerFrom = (params: Params) => ({
-  link: { id: idFrom(params?.id), from: sourceFrom(params ?? {}) },
+  link: { id: usableId(params?.id), from: sourceFrom(params ?? {}) },
 });
 
 /** What a reader's list was opened from, put back behind it on the shell's stack. */
@@ -168,7 +168,7 @@ function fromAddress(state: AnyState, root: boolean): AnyState | null {
         break;
       }
       case 'cardposts': {
-        const category_id = idFrom(params?.id);
+        const category_id = usableId(params?.id);
         // A category that cannot be named leaves the shell as it is.
         if (category_id !== null)
           routes.push({ name: 'cardposts', params: { link: { category_id } } });
