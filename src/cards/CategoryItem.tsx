@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useEffect, useRef } from 'react';
 import {
   type AccessibilityActionEvent,
@@ -14,11 +13,9 @@ import Animated from 'react-native-reanimated';
 import type { getCategorymodel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { colors, icons, radii, spacing, textStyles, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText, decodeSmall, PictureMissing, usePictureLoad } from '@/views';
+import { AutoSizeText, decodeSmall, ShimmeredPicture } from '@/views';
 
 import { fieldText } from './fieldText';
-
-const ShimmerImage = URLs.shimmer_image;
 
 /** What an item of a carousel adds for screen readers and the keyboard. */
 export interface ItemStepping {
@@ -104,7 +101,6 @@ export const CategoryItem = memo(function CategoryItem({
   const picturing = useAfterFirstPaint();
   const name = decodeSmall(fieldText(category.name));
   const picture = fieldText(category.description);
-  const load = usePictureLoad(picturing ? picture : undefined);
   const flightTag = Platform.OS === 'web' ? undefined : sharedTag;
   // Only a picture that flies needs the animated view; a plain one is cheaper to make.
   const Frame = flightTag === undefined ? View : Animated.View;
@@ -123,24 +119,7 @@ export const CategoryItem = memo(function CategoryItem({
         style={[styles.picture, { height: imageHeight }]}
         {...(flightTag !== undefined && { sharedTransitionTag: flightTag })}
       >
-        {picturing && picture !== '' && (
-          <Image
-            source={picture}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            cachePolicy="disk"
-            onLoad={load.onLoad}
-            onError={load.onError}
-            accessibilityIgnoresInvertColors
-            // The button round it is named; the picture adds nothing to say.
-            accessibilityLabel=""
-          />
-        )}
-        {load.state !== 'shown' && (
-          <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            {load.state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
-          </View>
-        )}
+        <ShimmeredPicture address={picturing ? picture : undefined} />
       </Frame>
       <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>
         {name}

@@ -1,16 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardpostsArguments } from '@/cards/categorySection';
 import { postscards as Postscards } from '@/cards/postscards';
-import { defaultContentDeps, fetchCategory, type Lookup } from '@/content';
+import { defaultContentDeps, fetchCategory } from '@/content';
 import type { CardpostsArguments, CategoryLink, ShellStackParamList } from '@/main/navigation';
-import type { getCategorymodel } from '@/model';
 import { AppThemeProvider, fontFamilies, icons, themeFor, URLs, useAppTheme } from '@/URLs';
 import {
   AddressPage,
@@ -20,6 +19,7 @@ import {
   decodeSmall,
   EndAwareScrollView,
   GlassBackButton,
+  useAddressLookup,
   usePageFocus,
   headingFontSize,
   ShimmeredPicture,
@@ -105,14 +105,12 @@ const notFound = {
 /** The page opened from its address: the category asked of the site first. */
 function CategoryFromAddress({ link }: CategoryLink) {
   const dark_mode = useAppTheme().dark;
-  const [load, setLoad] = useState<Lookup<getCategorymodel> | null>(null);
-  useEffect(() => {
-    const call = new AbortController();
-    void fetchCategory(link.category_id, defaultContentDeps(), call.signal).then((found) => {
-      if (!call.signal.aborted) setLoad(found);
-    });
-    return () => call.abort();
-  }, [link]);
+  const load = useAddressLookup(
+    useCallback(
+      (signal: AbortSignal) => fetchCategory(link.category_id, defaultContentDeps(), signal),
+      [link],
+    ),
+  );
   if (load?.kind === 'found')
     return <Categorypage {...cardpostsArguments(load.record, dark_mode)} />;
   return <AddressPage testID="cardposts-address" message={load && notFound[load.kind]} />;

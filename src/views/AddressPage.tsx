@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,22 @@ export interface AddressPageProps {
   testID: string;
   /** Null while the page's record is on its way. */
   message: { heading: string; detail: string } | null;
+}
+
+/**
+ * What `lookup` answers for a page opened from its address; null until it has.
+ * A lookup replaced or left before it answers is called off.
+ */
+export function useAddressLookup<T>(lookup: (signal: AbortSignal) => Promise<T>): T | null {
+  const [found, setFound] = useState<T | null>(null);
+  useEffect(() => {
+    const call = new AbortController();
+    void lookup(call.signal).then((answer) => {
+      if (!call.signal.aborted) setFound(answer);
+    });
+    return () => call.abort();
+  }, [lookup]);
+  return found;
 }
 
 /**

@@ -8,11 +8,19 @@ export interface CardColumnsProps {
   children: ReactNode;
 }
 
+/** How many columns of cards the window holds: one on a phone. */
+export function useCardColumns(): number {
+  return columnCount(useWindowDimensions().width, layout.cardColumn, 1);
+}
+
+/** The share of the row one card takes in `columns` columns. */
+export const cardCell = (columns: number) => ({ width: `${100 / columns}%` as const });
+
 /** Cards one under another on a phone; in a wider window, side by side in as many columns as fit. */
 export function CardColumns({ testID, children }: CardColumnsProps) {
-  const columns = columnCount(useWindowDimensions().width, layout.cardColumn, 1);
+  const columns = useCardColumns();
   if (columns === 1) return <View testID={testID}>{children}</View>;
-  const cell = { width: `${100 / columns}%` as const };
+  const cell = cardCell(columns);
   return (
     <View testID={testID} style={styles.rows}>
       {Children.map(children, (card) => (

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PictureMissing } from './PictureMissing';
@@ -6,13 +7,22 @@ import { ShimmerImage } from './ShimmerImage';
 import { usePictureLoad } from './usePictureLoad';
 
 export interface ShimmeredPictureProps {
-  /** Left out until the picture should start loading; the shimmer shows meanwhile. */
+  /** Left out until the picture should start loading; the placeholder shows meanwhile. */
   address?: string;
   accessibilityLabel?: string;
+  /** Over the frame until the picture is in; the shimmer unless told. */
+  placeholder?: ReactNode;
+  /** In the frame's place when there is no picture or it never comes; the missing view unless told. */
+  failed?: ReactNode;
 }
 
 /** A picture filling its frame, the shimmer standing in until it has loaded, the missing view if it never does. */
-export function ShimmeredPicture({ address, accessibilityLabel }: ShimmeredPictureProps) {
+export function ShimmeredPicture({
+  address,
+  accessibilityLabel,
+  placeholder = <ShimmerImage />,
+  failed = <PictureMissing />,
+}: ShimmeredPictureProps) {
   const { state, onLoad, onError } = usePictureLoad(address);
   return (
     <>
@@ -31,7 +41,7 @@ export function ShimmeredPicture({ address, accessibilityLabel }: ShimmeredPictu
       )}
       {state !== 'shown' && (
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
+          {state === 'loading' ? placeholder : failed}
         </View>
       )}
     </>

@@ -1,10 +1,10 @@
 // Shared view pieces and ad views. The filling ad client in ./testing is for tests and stays out of here.
-export { AddressPage, type AddressPageProps } from './AddressPage';
+export { AddressPage, type AddressPageProps, useAddressLookup } from './AddressPage';
 export { AppLoading } from './AppLoading';
 export { AppText, type AppTextProps } from './AppText';
 export { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
 export { BannerAd } from './BannerAd';
-export { CardColumns, type CardColumnsProps } from './CardColumns';
+export { cardCell, CardColumns, type CardColumnsProps, useCardColumns } from './CardColumns';
 export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';
 export { decodeFull, decodeSmall } from './decodeTitle';
 export { EndAwareScrollView, type EndAwareScrollViewProps, useListEnd } from './EndAwareScrollView';

@@ -5,13 +5,18 @@ import { debugPrint } from '@/platform/debugLog';
 
 import { FavouriteReadingTimes } from './favouriteReadingTimes';
 
+export interface BookmarkView {
+  allpost: FavouriteCardRow[];
+  times: FavouriteReadingTimes;
+}
+
 /**
  * The favourites last read from the database, shared by every favourites
  * view for the life of the process and replaced whole by each read. The
  * bodies stay in the table: a card reads its own for the reading time, and
  * the reader reads the list in full when it opens.
  */
-export const favourites: { allpost: FavouriteCardRow[]; times: FavouriteReadingTimes } = {
+export const favourites: BookmarkView = {
   allpost: [],
   times: new FavouriteReadingTimes(),
 };
@@ -37,11 +42,6 @@ export async function fetchPost(
   } catch {
     // The view keeps what it shows.
   }
-}
-
-export interface BookmarkView {
-  allpost: FavouriteCardRow[];
-  times: FavouriteReadingTimes;
 }
 
 /**

@@ -6,11 +6,9 @@ import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
 import type { getpostsModel } from '@/model';
 import { colors, icons, URLs, useAppTheme } from '@/URLs';
-import { AppText, AutoSizeText, decodeFull, PictureMissing } from '@/views';
+import { AppText, AutoSizeText, decodeFull } from '@/views';
 
 import { type FavouriteReadingTimes, useFavouriteReadingTime } from './favouriteReadingTimes';
-
-const ShimmerImage = URLs.shimmer_image;
 
 export interface FavouriteCardProps {
   post: getpostsModel;
@@ -62,11 +60,7 @@ export const FavouriteCard = memo(function FavouriteCard({
       accessibilityHint="Opens the recipe"
       testID="favourite-card"
     >
-      <CardPicture
-        address={fieldText(post.img)}
-        placeholder={<ShimmerImage />}
-        failed={<PictureMissing />}
-      />
+      <CardPicture address={fieldText(post.img)} />
       <View style={styles.texts}>
         <View style={styles.title}>
           <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>

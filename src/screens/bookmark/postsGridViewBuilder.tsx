@@ -1,7 +1,7 @@
 import { useNavigation, useFocusEffect } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { type ReactElement, useCallback, useEffect, useRef } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { withSource } from '@/cards/listSource';
 import { favouriteReaderArguments } from '@/cards/readerArguments';
@@ -10,7 +10,7 @@ import type { ReaderRoutes } from '@/main/navigation';
 import type { getpostsModel } from '@/model';
 import { logFailure } from '@/platform/debugLog';
 import { preloadLaterScreens } from '@/screens/laterScreens';
-import { columnCount, layout } from '@/URLs';
+import { cardCell, useCardColumns } from '@/views';
 
 import { FavouriteCard } from './FavouriteCard';
 import type { FavouriteReadingTimes } from './favouriteReadingTimes';
@@ -88,12 +88,12 @@ export const postsGridViewBuilder = function PostsGridViewBuilder({
   window = WINDOW,
 }: postsGridViewBuilderProps) {
   const openReader = useOpenReader(dark_mode);
-  const columns = columnCount(useWindowDimensions().width, layout.cardColumn, 1);
+  const columns = useCardColumns();
   // A tap here opens the reader: its code comes in while the cards show.
   useEffect(preloadLaterScreens, []);
   const renderItem = useCallback<ListRenderItem<FavouriteCardRow>>(
     ({ item, index }) => (
-      <View style={{ width: `${100 / columns}%` }}>
+      <View style={cardCell(columns)}>
         <FavouriteCard
           post={item.post}
           rowid={item.rowid}

@@ -1,9 +1,8 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { layout, URLs, useAppTheme } from '@/URLs';
-import { PictureMissing, usePictureLoad } from '@/views';
+import { ShimmeredPicture } from '@/views';
 
 const ShimmerImage = URLs.shimmer_image;
 const HEIGHT = 280;
@@ -31,7 +30,6 @@ export interface RecipeHeaderProps {
  */
 export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
   const theme = useAppTheme();
-  const picture = usePictureLoad(uri);
   const height = headerHeight(width);
   return (
     <Pressable
@@ -41,24 +39,14 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
       accessibilityLabel="Open the picture"
       testID="recipe-header"
     >
-      {uri !== '' && (
-        <Image
-          source={uri}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="disk"
-          onLoad={picture.onLoad}
-          onError={picture.onError}
-          accessibilityIgnoresInvertColors
-          // The button round it is named; the picture adds nothing to say.
-          accessibilityLabel=""
-        />
-      )}
-      {picture.state !== 'shown' && (
-        <View style={[StyleSheet.absoluteFill, styles.placeholder]} pointerEvents="none">
-          {picture.state === 'loading' ? <ShimmerImage /> : <PictureMissing />}
-        </View>
-      )}
+      <ShimmeredPicture
+        address={uri}
+        placeholder={
+          <View style={styles.placeholder}>
+            <ShimmerImage />
+          </View>
+        }
+      />
       <Svg width={width} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
         <Path d={cornersOutside(width, height)} fill={theme.background} />
       </Svg>
@@ -68,5 +56,5 @@ export function RecipeHeader({ uri, width, onPress }: RecipeHeaderProps) {
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch', overflow: 'hidden' },
-  placeholder: { justifyContent: 'center' },
+  placeholder: { flex: 1, justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
@@ -10,13 +10,13 @@ import { defaultContentDeps } from '@/content';
 import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
 import { toastConfig } from '@/main/notices/toasts';
 import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
-import { AddressPage, decodeFull, GlassBackButton, usePageFocus } from '@/views';
+import { AddressPage, decodeFull, GlassBackButton, useAddressLookup, usePageFocus } from '@/views';
 import { announce } from '@/views/a11y';
 
 import type { ReaderActions } from './ActionRow';
 import { PageTurns } from './PageTurns';
 import { fieldsOf, postId } from './readerFields';
-import { type ReaderLoad, readerArgumentsFor } from './readerFromAddress';
+import { readerArgumentsFor } from './readerFromAddress';
 import { RecipePage } from './RecipePage';
 import { RecipePager, type RecipePagerHandle } from './RecipePager';
 import { useTextSize } from './tools/HomeController';
@@ -55,14 +55,12 @@ const notFound = {
 function ReaderFromAddress({ link, navigation }: ReaderLink & { navigation: Navigation }) {
   // The page takes the shell's theme, as a list would have handed it.
   const dark_mode = useAppTheme().dark;
-  const [load, setLoad] = useState<ReaderLoad | null>(null);
-  useEffect(() => {
-    const call = new AbortController();
-    void readerArgumentsFor(link, dark_mode, defaultContentDeps(), call.signal).then((loaded) => {
-      if (!call.signal.aborted) setLoad(loaded);
-    });
-    return () => call.abort();
-  }, [link, dark_mode]);
+  const load = useAddressLookup(
+    useCallback(
+      (signal: AbortSignal) => readerArgumentsFor(link, dark_mode, defaultContentDeps(), signal),
+      [link, dark_mode],
+    ),
+  );
   if (load?.kind === 'ready') return <Reader args={load.args} navigation={navigation} />;
   return <AddressPage testID="cardcontent-address" message={load && notFound[load.kind]} />;
 }

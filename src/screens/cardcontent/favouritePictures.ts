@@ -8,13 +8,11 @@ import { prefetchPictures } from '@/platform/picturePrefetch';
  * that is no web address is left alone.
  */
 export function keepFavouritePictures(row: getpostsModel): void {
-  const urls = [row.img].filter(
-    (value): value is string => typeof value === 'string' && /^https?:\/\//i.test(value),
-  );
-  if (urls.length === 0) return;
-  prefetchPictures(urls)
-    .then((all) => {
-      if (!all) debugPrint(`Not all pictures kept: ${urls.join(' ')}`);
+  const url = row.img;
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return;
+  prefetchPictures([url])
+    .then((kept) => {
+      if (!kept) debugPrint(`Picture not kept: ${url}`);
     })
     .catch(logFailure);
 }

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { readerArguments } from '@/cards/readerArguments';
@@ -6,9 +5,7 @@ import { database } from '@/database';
 import { getpostsModel } from '@/model';
 import { prefetchPictures } from '@/platform/picturePrefetch';
 
-import { renderReader, settle } from './readerTest';
-import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
-import { makeTempDir } from '../../../../test/support/tempDir';
+import { freshStoresEachTest, renderReader, settle } from './readerTest';
 
 // A favourite's picture goes to the image view's disk cache as the favourite is stored.
 
@@ -27,14 +24,7 @@ async function tapHeart(): Promise<void> {
   await settle();
 }
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  database.loadDatabase(nodeSqlAccess(makeTempDir()));
-});
-afterEach(async () => {
-  await (await database.db)?.close();
-  database.db = null;
-});
+freshStoresEachTest();
 
 it('adding a favourite fetches its picture to disk once; removing it fetches nothing', async () => {
   renderReader(readerArguments([recipe('https://site/soup.jpg')], 0, false, undefined));

@@ -10,9 +10,7 @@ import { stopSpeaking } from '@/platform/speech';
 import { openExternal } from '@/platform/urlOpener';
 import { findHomeController } from '@/screens/cardcontent/tools/HomeController';
 
-import { favouritesArgs, renderReader, settle, swipeTo } from './readerTest';
-import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
-import { makeTempDir } from '../../../../test/support/tempDir';
+import { favouritesArgs, freshStoresEachTest, renderReader, settle, swipeTo } from './readerTest';
 
 // The browser's arrow keys, pressed by hand: `turn` says whether the pager moved.
 const mockKeys: { turn?: (direction: 1 | -1) => boolean } = {};
@@ -45,17 +43,12 @@ const recipes = [
 const heart = () => screen.getByTestId('favourite-button');
 const page = () => within(screen.getByTestId('recipe-scroll'));
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  database.loadDatabase(nodeSqlAccess(makeTempDir()));
-});
-afterEach(async () => {
+afterEach(() => {
   act(() => {
     findHomeController().setFontsize(18);
   });
-  await (await database.db)?.close();
-  database.db = null;
 });
+freshStoresEachTest();
 
 describe('pager', () => {
   it('opens on the tapped record and holds only it and its neighbours, even for 100 records', async () => {

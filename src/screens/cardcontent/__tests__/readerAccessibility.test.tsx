@@ -1,14 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { readerArguments } from '@/cards/readerArguments';
-import { database } from '@/database';
 import { getpostsModel } from '@/model';
 
-import { renderReader, settle, swipeTo } from './readerTest';
-import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
-import { makeTempDir } from '../../../../test/support/tempDir';
+import { freshStoresEachTest, renderReader, settle, swipeTo } from './readerTest';
 
 // What a phone's screen reader is told and where its focus goes in the reader.
 
@@ -26,17 +22,14 @@ const recipes = [post(1, 'Soup'), post(2, 'Fish &amp; Chips'), post(3, 'Cake')];
 
 let said: jest.SpyInstance;
 let focused: jest.SpyInstance;
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  database.loadDatabase(nodeSqlAccess(makeTempDir()));
+freshStoresEachTest();
+beforeEach(() => {
   said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
   focused = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
 });
-afterEach(async () => {
+afterEach(() => {
   said.mockRestore();
   focused.mockRestore();
-  await (await database.db)?.close();
-  database.db = null;
 });
 
 const lastSaid = () => said.mock.calls.at(-1)?.[0] as string | undefined;

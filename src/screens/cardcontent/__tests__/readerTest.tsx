@@ -1,12 +1,29 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, act } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { favouriteReaderArguments, type ReaderArguments } from '@/cards/readerArguments';
+import { database } from '@/database';
 import type { getpostsModel } from '@/model';
 import {
   cardcontent as Cardcontent,
   type CardcontentProps,
 } from '@/screens/cardcontent/cardcontent';
+
+import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
+import { makeTempDir } from '../../../../test/support/tempDir';
+
+/** Each test starts with no stored preferences and an empty database of its own. */
+export function freshStoresEachTest(): void {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    database.loadDatabase(nodeSqlAccess(makeTempDir()));
+  });
+  afterEach(async () => {
+    await (await database.db)?.close();
+    database.db = null;
+  });
+}
 
 /** The reader on its own route, with a navigation that only records. */
 export function renderReader(params: ReaderArguments) {

@@ -6,8 +6,7 @@ import type { Field, getpostsModel } from '@/model';
 import type { RecipeFields } from '@/screens/cardcontent/readerFields';
 import { type ToggleDeps, useFavouriteToggle } from '@/screens/cardcontent/useFavouriteToggle';
 
-import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
-import { makeTempDir } from '../../../../test/support/tempDir';
+import { freshStoresEachTest } from './readerTest';
 
 const recipe = (recipe_image: Field = 'http://site/8.jpg'): RecipeFields => ({
   recipe_title: 'Fish &amp; Chips',
@@ -64,14 +63,7 @@ function toggle(deps: Partial<ToggleDeps> = {}, fields = recipe()) {
 const rows = async () => (await database.getBookmark()).map((row) => ({ ...row }));
 const key = () => AsyncStorage.getItem('8');
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  database.loadDatabase(nodeSqlAccess(makeTempDir()));
-});
-afterEach(async () => {
-  await (await database.db)?.close();
-  database.db = null;
-});
+freshStoresEachTest();
 
 describe('adding a favourite', () => {
   it('while the row is being stored there is no notice and no key, and a second tap stores nothing more', async () => {

@@ -1,4 +1,4 @@
-import { openableHref } from './links';
+import { openableHref, pictureSrc } from './links';
 import { allowedAttributes, allowedTags, droppedWithContent } from './recipeMarkup';
 
 // A recipe body laid into the page a slice of work at a time, so that no body,
@@ -226,9 +226,9 @@ export class BodyBuilder {
       const value = element.getAttribute(name);
       if (value === null) continue;
       if (name === 'href' || name === 'src') {
-        const address = openableHref(value, this.options.base);
-        // Pictures only from the web.
-        if (address === null || (name === 'src' && address.startsWith('mailto:'))) continue;
+        const { base } = this.options;
+        const address = name === 'src' ? pictureSrc(value, base) : openableHref(value, base);
+        if (address === null) continue;
         copy.setAttribute(name, address);
       } else {
         copy.setAttribute(name, value);

@@ -14,6 +14,12 @@ export function openableHref(href: string | null | undefined, base: string): str
   return OPENABLE.has(url.protocol) ? url.href : null;
 }
 
+/** The address a picture in a recipe may load from: a web address only. */
+export function pictureSrc(src: string | null | undefined, base: string): string | null {
+  const address = openableHref(src, base);
+  return address === null || address.startsWith('mailto:') ? null : address;
+}
+
 /** A tap on a link in a recipe: only web and mail addresses leave the app. */
 export function openRecipeLink(href: string | null | undefined, base: string): void {
   const address = openableHref(href, base);
