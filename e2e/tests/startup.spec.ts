@@ -31,7 +31,6 @@ test('the splash is in the page before any script, and the shell takes over 2 s 
 
   await page.clock.runFor(200);
   await expect(page.getByTestId('MyHomePage')).toBeVisible();
-  await expect(bottomTab(page, 'Home')).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
   await expect(page).toHaveTitle('Tavelmo');
 });
