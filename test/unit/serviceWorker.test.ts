@@ -28,11 +28,11 @@ describe('navigation fallback', () => {
 
 describe('pictures', () => {
   type Match = Extract<typeof pictures.urlPattern, Function>;
-  const matches = (destination: string) =>
+  const matches = (destination: string, accept: string) =>
     typeof pictures.urlPattern === 'function' &&
     Boolean(
       pictures.urlPattern({
-        request: { destination },
+        request: { destination, headers: new Headers(accept ? { accept } : {}) },
         url: new URL('http://site/wp-json/wp/v2/posts'),
         sameOrigin: false,
       } as unknown as Parameters<Match>[0]),
@@ -40,9 +40,16 @@ describe('pictures', () => {
 
   it('are the one runtime route: the site REST answers (fetched, not images) never meet the worker', () => {
     expect(others).toHaveLength(0);
-    expect(matches('image')).toBe(true);
-    expect(matches('')).toBe(false);
   });
+
+  it.each([
+    ['a picture the page shows', 'image', 'image/avif,image/webp,*/*', true],
+    ['a picture handed over to keep', '', 'image/*', true],
+    ['a REST answer', '', 'application/json, text/plain, */*', false],
+    ['a fetch that says nothing', '', '', false],
+  ])('%s (destination %p, accept %p): kept %p', (_what, destination, accept, kept) =>
+    expect(matches(destination, accept)).toBe(kept),
+  );
 
   it('are kept as long as the response cache keeps answers, bounded, and only whole answers', () => {
     expect(pictures.options).toMatchObject({
