@@ -141,11 +141,6 @@ export class CacheDisk {
     return db === null ? null : entriesOf(db);
   }
 
-  /** A screen waits for a stored answer: the file opens now, not once the first screen is in. */
-  wanted(): void {
-    this.access.wanted?.();
-  }
-
   /** Counts a write still under way; settled() and close() wait for it. */
   track(write: Promise<void>): void {
     this.writes.add(write);

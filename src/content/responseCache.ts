@@ -148,10 +148,8 @@ export class ResponseCache {
     return served;
   }
 
-  /** `wanted`: a screen waits for a stored answer, so the file does not wait for the start to be over. */
-  private async disk(wanted = false): Promise<DiskEntries | null> {
+  private async disk(): Promise<DiskEntries | null> {
     // Opened once per cache, at first use; that is when expired entries go.
-    if (wanted) this.options.disk?.wanted();
     this.diskHandle ??= this.options.disk
       ? this.options.disk.openFor(this.now())
       : Promise.resolve(null);
@@ -192,7 +190,7 @@ export class ResponseCache {
       if (inMemory.expiry > now) return inMemory;
       this.memory.delete(key);
     }
-    const disk = await this.disk(true);
+    const disk = await this.disk();
     if (disk === null) return null;
     const onDisk = await disk.find(key);
     if (onDisk === null) return null;

@@ -89,15 +89,10 @@ export class database {
     return database.access.heldElsewhere?.() ?? false;
   }
 
-  /**
-   * The open file. A failed opening fails this operation and is tried again by
-   * the next one. Unless `wanted` is false (work a screen does not wait for), the
-   * file opens now even if the first screen is not in yet.
-   */
-  private static async handle(wanted = true): Promise<SqlDatabase> {
+  /** The open file. A failed opening fails this operation and is tried again by the next one. */
+  private static async handle(): Promise<SqlDatabase> {
     const pending = database.db;
     if (pending === null) throw new Error('The favourites database is not loaded');
-    if (wanted) database.access.wanted?.();
     try {
       return await pending;
     } catch (error) {
@@ -131,9 +126,9 @@ export class database {
     return (await db.get('SELECT 1 FROM bookmarks WHERE blogID = ? LIMIT 1', [id])) !== null;
   }
 
-  /** The post ids that have a row, each once; no screen waits for them. */
+  /** The post ids that have a row, each once. */
   static async favouriteIds(): Promise<number[]> {
-    const db = await database.handle(false);
+    const db = await database.handle();
     const rows = await db.all<{ blogID: number }>('SELECT DISTINCT blogID FROM bookmarks');
     return rows.map((row) => row.blogID);
   }

@@ -1,5 +1,7 @@
 import * as SQLite from 'expo-sqlite';
 
+import { whenSqliteFilesFree } from './sqliteTurn';
+
 export type SqlValue = string | number | null;
 
 export interface RunResult {
@@ -16,9 +18,11 @@ export interface SqlDatabase {
   close(): Promise<void>;
 }
 
-/** Opens (creating if needed) a database file in the given directory; in turn, see sqliteTurn. */
+/** Opens (creating if needed) a database file in the given directory. */
 export async function openSqlDatabase(fileName: string, directory: string): Promise<SqlDatabase> {
-  const db = await SQLite.openDatabaseAsync(fileName, undefined, directory || undefined);
+  const db = await whenSqliteFilesFree(() =>
+    SQLite.openDatabaseAsync(fileName, undefined, directory || undefined),
+  );
   return {
     exec: (sql) => db.execAsync(sql),
     run: (sql, params = []) => db.runAsync(sql, params),
@@ -30,5 +34,5 @@ export async function openSqlDatabase(fileName: string, directory: string): Prom
 
 /** Deletes a database file; it must not be open. */
 export async function deleteSqlDatabase(fileName: string, directory: string): Promise<void> {
-  await SQLite.deleteDatabaseAsync(fileName, directory || undefined);
+  await whenSqliteFilesFree(() => SQLite.deleteDatabaseAsync(fileName, directory || undefined));
 }

@@ -6,10 +6,7 @@
 // files go only with the page's worker, a moment later: after a reload the new
 // page waits until the old worker has let go of them. The worker also sets
 // itself up on its first opening, and two openings at once race in that set-up:
-// they go one by one. The lock is asked for at once, so a second tab knows
-// where it stands; the worker starts once the start's hold is over.
-
-import { afterStartHold } from './startHold';
+// they go one by one.
 
 const LOCK = 'tavelmo-sqlite-files';
 /** Where expo-sqlite keeps its files, in the site's private file system. */
@@ -85,7 +82,7 @@ async function filesLetGo(): Promise<void> {
 /** Runs an opening (or removal) of one of the app's files once this tab holds them, after the one before. */
 export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
   turn ??= new Promise<void>(requestTurn).then(filesLetGo);
-  const run = Promise.all([turn, lastOpening.catch(() => undefined), afterStartHold()]).then(task);
+  const run = Promise.all([turn, lastOpening.catch(() => undefined)]).then(task);
   lastOpening = run;
   return run;
 }

@@ -18,7 +18,7 @@ import { createCachedClient, ResponseCache } from '@/content/responseCache';
 import { getCategorymodel, getpostsModel } from '@/model';
 
 import { FaultServer, type Reply } from '../../../test/support/faultServer';
-import { heldSqlAccess, nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
+import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
 
 const FILE = 'Tavelmo Database.db';
@@ -502,36 +502,6 @@ describe('cached fetch', () => {
     );
     await using.disk?.settled();
     expect(shownAtOpen).toEqual([0]);
-  });
-
-  describe('while the start holds the file back', () => {
-    it('the answer reaches the screen at once and is written down when the hold ends', async () => {
-      server.respond(PATH, { body: [post(1)] });
-      await fetchPosts();
-      const { access, endHold } = heldSqlAccess(dir);
-      const using = newDeps(access);
-      server.respond(PATH, { body: [post(2)] });
-      const shown: unknown[] = [];
-      const screen = { isMounted: () => true, show: (r: unknown[]) => shown.push(r) };
-      await fetchCachedList(server.url(PATH), getpostsModel.fromJson, screen, using);
-      expect(shown).toHaveLength(1);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(access.wanted).not.toHaveBeenCalled();
-
-      endHold();
-      await using.disk?.settled();
-      await server.stop();
-      expect(await fetchPosts(newDeps())).toEqual(shownFromCache([post(2)]));
-    });
-
-    it.each(failures)('%s: the kept answer is read at once', async (_, fail) => {
-      server.respond(PATH, { body: [post(1)] });
-      await fetchPosts();
-      const { access } = heldSqlAccess(dir);
-      await fail();
-      expect(await fetchPosts(newDeps(access))).toEqual(shownFromCache([post(1)]));
-      expect(access.wanted).toHaveBeenCalled();
-    });
   });
 });
 

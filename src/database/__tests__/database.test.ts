@@ -9,7 +9,7 @@ import { CARDS_INDEX, CARDS_SQL, CREATE_STATEMENTS, database } from '@/database/
 import { getpostsModel } from '@/model';
 import { databasesDirectory } from '@/platform/databasesDirectory';
 
-import { heldSqlAccess, nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
+import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
 
 const recipe = (id: number, title = `Recipe ${id}`) =>
@@ -167,21 +167,6 @@ describe('database', () => {
 });
 
 describe('favourite keys at start', () => {
-  it('wait for the start to be over, while a screen reading the favourites opens the file at once', async () => {
-    await (await database.db)?.close();
-    const { access } = heldSqlAccess(dir);
-    database.loadDatabase(access);
-    let aligned = false;
-    const aligning = alignFavouriteKeys().then(() => (aligned = true));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(aligned).toBe(false);
-    expect(access.wanted).not.toHaveBeenCalled();
-
-    expect(await database.findImage(1)).toBe(false);
-    expect(access.wanted).toHaveBeenCalled();
-    await aligning;
-  });
-
   it('follow the table: a row gets its key, a key without a row goes, other keys stay', async () => {
     await AsyncStorage.clear();
     await database.insertBookmark(recipe(1));
