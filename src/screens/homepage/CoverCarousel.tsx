@@ -10,7 +10,7 @@ import { Carousel } from 'react-native-reanimated-carousel';
 
 import { carouselMotion, useCarouselRunning } from '@/cards/carouselMotion';
 import { CarouselPause } from '@/cards/CarouselPause';
-import { radii, spacing } from '@/URLs';
+import { layout, PHONE_MAX_WIDTH, radii, spacing } from '@/URLs';
 
 const covers: ImageSourcePropType[] = [
   require('../../../assets/fruit.jpeg'),
@@ -28,11 +28,17 @@ function Cover({ item }: { item: ImageSourcePropType }) {
 
 /** The four cover pictures, one at a time, round and round; still while the tab is out of sight. */
 export function CoverCarousel() {
-  const width = useWindowDimensions().width - 2 * MARGIN;
+  const window = useWindowDimensions().width;
+  const width = window - 2 * MARGIN;
+  // A phone keeps its band; a wide window a taller one, so the pictures are not cut to a strip.
+  const height =
+    window <= PHONE_MAX_WIDTH
+      ? HEIGHT
+      : Math.min(width / layout.coverAspect, layout.coverMaxHeight);
   const running = useCarouselRunning();
   const [paused, setPaused] = useState(false);
   return (
-    <View style={[styles.box, { width }]} testID="cover-carousel">
+    <View style={[styles.box, { width, height }]} testID="cover-carousel">
       {/* Pictures for the look only, with nothing to do: out of a screen reader's way. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Carousel
@@ -40,7 +46,7 @@ export function CoverCarousel() {
           data={covers}
           renderItem={Cover}
           autoplay={running && !paused}
-          style={{ width, height: HEIGHT }}
+          style={{ width, height }}
         />
       </View>
       <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />
@@ -49,6 +55,6 @@ export function CoverCarousel() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, margin: MARGIN, borderRadius: radii.cover, overflow: 'hidden' },
+  box: { margin: MARGIN, borderRadius: radii.cover, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
 });
