@@ -1,26 +1,10 @@
 import { type ReactNode, useId, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { ClipPath, Defs, G, Image, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-// How far above the bottom corners the curve meets the sides.
-const SIDE_LIFT = 30;
+import { type CurveFill, getClip } from './curveOutline';
+import { svg } from './svgElements';
 
-/**
- * The header outline: straight top and sides, and a lower edge that bulges
- * down to touch the bottom only at its middle.
- */
-export function getClip(w: number, h: number): string {
-  return `M0 0 L0 ${h - SIDE_LIFT} Q${w / 4} ${h} ${w / 2} ${h} Q${w - w / 4} ${h} ${w} ${h - SIDE_LIFT} L${w} 0 Z`;
-}
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-export type CurveFill =
-  | { kind: 'gradient'; colors: readonly [string, string]; start: Point; end: Point }
-  | { kind: 'image'; uri: string };
+export { type CurveFill, getClip };
 
 export interface CurveImageProps {
   height: number;
@@ -44,37 +28,37 @@ export function CurveImage({ height, fill, children, testID }: CurveImageProps) 
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
     >
       {width > 0 && (
-        <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <ClipPath id={clipId}>
-              <Path d={getClip(width, height)} />
-            </ClipPath>
+        <svg.Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+          <svg.Defs>
+            <svg.ClipPath id={clipId}>
+              <svg.Path d={getClip(width, height)} />
+            </svg.ClipPath>
             {fill.kind === 'gradient' && (
-              <LinearGradient
+              <svg.LinearGradient
                 id={gradientId}
                 x1={fill.start.x}
                 y1={fill.start.y}
                 x2={fill.end.x}
                 y2={fill.end.y}
               >
-                <Stop offset={0} stopColor={fill.colors[0]} />
-                <Stop offset={1} stopColor={fill.colors[1]} />
-              </LinearGradient>
+                <svg.Stop offset={0} stopColor={fill.colors[0]} />
+                <svg.Stop offset={1} stopColor={fill.colors[1]} />
+              </svg.LinearGradient>
             )}
-          </Defs>
-          <G clipPath={`url(#${clipId})`}>
+          </svg.Defs>
+          <svg.G clipPath={`url(#${clipId})`}>
             {fill.kind === 'gradient' ? (
-              <Rect width={width} height={height} fill={`url(#${gradientId})`} />
+              <svg.Rect width={width} height={height} fill={`url(#${gradientId})`} />
             ) : (
-              <Image
+              <svg.Image
                 href={fill.uri}
                 width={width}
                 height={height}
                 preserveAspectRatio="xMidYMid slice"
               />
             )}
-          </G>
-        </Svg>
+          </svg.G>
+        </svg.Svg>
       )}
       {children}
     </View>

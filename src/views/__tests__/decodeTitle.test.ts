@@ -1,6 +1,14 @@
-import { decodeFull, decodeSmall } from '@/views/decodeTitle';
+/**
+ * @jest-environment jsdom
+ */
+import * as phone from '@/views/decodeTitle';
+import * as browser from '@/views/decodeTitle.web';
 
-describe('title decoders', () => {
+// The phone decodes with its own tables, the browser with its HTML parser: both read alike.
+describe.each([
+  ['phone', phone],
+  ['browser', browser],
+])('title decoders (%s)', (_, { decodeFull, decodeSmall }) => {
   it.each([
     // [title, small, full]
     ['&amp;', '&', '&'],
@@ -16,6 +24,16 @@ describe('title decoders', () => {
     ['&bogus;', '&bogus;', '&bogus;'],
     ['&;', '&;', '&;'],
     ['&#;', '&#;', '&#;'],
+    ['&lta', '<a', '<a'],
+    ['&#128;&#0;&#x110000;', '\u20ac\ufffd\ufffd', '\u20ac\ufffd\ufffd'],
+    // Decoded once, and markup stays text: a title never becomes a tag.
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;', '&lt;b&gt;'],
+    [
+      '<img src=x onerror="alert(1)">&amp;</b><script>',
+      '<img src=x onerror="alert(1)">&</b><script>',
+      '<img src=x onerror="alert(1)">&</b><script>',
+    ],
+    ['a\r\nb\u0000 &amp;', 'a\r\nb\u0000 &', 'a\r\nb\u0000 &'],
     [
       'Tom &amp; Jerry&#8217;s Pie &hellip; &copy;',
       'Tom & Jerry’s Pie &hellip; ©',
