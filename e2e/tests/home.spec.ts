@@ -23,20 +23,34 @@ function section(page: Page, heading: string): Locator {
 }
 
 /**
- * Which of a carousel's items (copies included) stands in its middle, read from
- * the slide's own transform so it can be read while another page hides the tab.
+ * Which of a carousel's items (the copies at its ends left out) is the one shown to
+ * screen readers; read from the page's tree, so it can be read while another page hides the tab.
  */
 function currentCopy(carousel: Locator): Promise<number> {
+  return carousel.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="category-item"]')].findIndex((item) => {
+      for (let node: Element | null = item; node && node !== root; node = node.parentElement) {
+        if (node.getAttribute('aria-hidden') === 'true') return false;
+      }
+      return true;
+    }),
+  );
+}
+
+/** The name of the item (or copy) whose middle stands nearest the carousel's middle. */
+function centredName(carousel: Locator): Promise<string | null> {
   return carousel.evaluate((root) => {
-    // Items are 0.8 of the width, so the middle one starts 0.1 of the width in.
-    const margin = window.innerWidth * 0.1;
-    const offsets = [...root.querySelectorAll('[data-testid="category-item"]')].map((item) => {
-      let slide: HTMLElement | null = item as HTMLElement;
-      while (slide && !slide.style.transform.includes('translateX')) slide = slide.parentElement;
-      const x = Number(/translateX\((-?[\d.]+)px\)/.exec(slide?.style.transform ?? '')?.[1]);
-      return Math.abs(x - margin);
-    });
-    return offsets.indexOf(Math.min(...offsets));
+    const box = root.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const items = [
+      ...root.querySelectorAll('[data-testid="category-item"], [data-testid="category-item-copy"]'),
+    ];
+    const distance = (item: Element) => {
+      const { left, width } = item.getBoundingClientRect();
+      return Math.abs(left + width / 2 - middle);
+    };
+    const nearest = items.sort((a, b) => distance(a) - distance(b))[0];
+    return nearest.getAttribute('aria-label');
   });
 }
 
@@ -65,9 +79,9 @@ test('the home tab shows its six sections with the site\u2019s categories, names
     const items = section(page, heading).getByTestId('category-item');
     const children = childrenOf(parent);
     await expect(items.first()).toBeAttached();
-    // The carousel repeats one or two children to fill its ring.
+    // The carousel steps round a single child as two.
     await expect(items).toHaveCount(
-      kind === 'slider' && children.length <= 2 ? 3 : children.length,
+      kind === 'slider' && children.length === 1 ? 2 : children.length,
     );
     for (const [index, child] of children.entries()) {
       const item = items.nth(index);
@@ -140,6 +154,10 @@ test('a carousel advances by itself, one child from copy to copy, and stands sti
 
   // Kept alive behind another tab, it rests too: more than a 5 s wait and a slide.
   await page.keyboard.press('Escape');
+  // Back in sight, the item shown still stands in the middle.
+  const shown = special.getByRole('button');
+  await expect(shown).toHaveCount(1);
+  expect(await centredName(special)).toBe(await shown.getAttribute('aria-label'));
   await bottomTab(page, 'Latest').click();
   await expect(page.getByText('Latest recipes:')).toBeVisible();
   await page.waitForTimeout(6_500);
@@ -170,6 +188,29 @@ test('a carousel is one Tab stop, named by the category shown and its place; arr
   await page.waitForTimeout(6_500);
   await expect(last).toBeFocused();
   await expect(special.getByRole('button')).toHaveCount(1);
+  expect(await centredName(special)).toBe(await last.getAttribute('aria-label'));
+  // On from the last comes the first, in the middle.
+  await page.keyboard.press('ArrowRight');
+  await expect(first).toBeFocused();
+  expect(await centredName(special)).toBe(await first.getAttribute('aria-label'));
+});
+
+test('a carousel keeps the item shown in its middle when the window changes width', async ({
+  page,
+}) => {
+  await openShell(page);
+  const special = section(page, 'Something Special:').getByTestId('slider-carousel');
+  // Focused, so that it holds still.
+  await special.getByRole('button', { name: 'Date Night' }).focus();
+  await page.keyboard.press('ArrowRight');
+  const second = special.getByRole('button', { name: 'Grandma\u2019s Classics' });
+  await expect(second).toBeFocused();
+  const name = await second.getAttribute('aria-label');
+  // Wider windows show more of the neighbours, and more copies at the ends.
+  for (const width of [1400, 360]) {
+    await page.setViewportSize({ width, height: 892 });
+    await expect.poll(() => centredName(special)).toBe(name);
+  }
 });
 
 test('a tile opens its category page; back returns to the home tab as it was, asking nothing again', async ({
