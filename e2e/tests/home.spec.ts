@@ -246,3 +246,45 @@ test('a tile opens its category page; back returns to the home tab as it was, as
     `${LOCAL_SITE}/wp-json/wp/v2/posts?categories=66&order=asc&per_page=100`,
   ]);
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swipes a carousel on by one item, and back round past the first', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const special = section(page, 'Something Special:').getByTestId('slider-carousel');
+    await expect(special.getByRole('button', { name: 'Date Night' })).toBeVisible();
+    // Paused, so that only the finger moves it.
+    await section(page, 'Something Special:')
+      .getByRole('button', { name: 'Pause the carousel' })
+      .tap();
+    const box = (await special.boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width / 2 - dx / 2;
+      const at = (x: number) => [{ x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= 10; i++) {
+        const touchPoints = at(from + (dx * i) / 10);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const shown = special.getByRole('button');
+    // Past half an item the scroll snaps on to the next; a shorter drag snaps back.
+    for (const [dx, name] of [
+      [-240, 'Grandma\u2019s Classics'],
+      [240, 'Date Night'],
+      [240, 'Weekend Baking Projects'],
+    ] as const) {
+      await drag(dx);
+      await expect(shown).toHaveAccessibleName(new RegExp(`^${name}`));
+      await expect.poll(() => centredName(special)).toMatch(new RegExp(`^${name}`));
+    }
+    // The swipes were the carousel's, not the tab pager's.
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+});

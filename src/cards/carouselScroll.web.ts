@@ -6,8 +6,10 @@ import type { CarouselScroll } from './carouselScrollTypes';
 // The browser snaps by CSS scroll snapping and tells when a scroll has ended;
 // React Native Web knows neither, so the scroll view's node is used directly.
 
+const SNAP = 'x mandatory';
 // Not in React Native's style types; React Native Web hands them to the page.
-const snapping = { scrollSnapType: 'x mandatory' } as ViewStyle;
+// Held inside: a swipe past it never becomes the browser's back gesture.
+const snapping = { scrollSnapType: SNAP, overscrollBehaviorX: 'contain' } as ViewStyle;
 const snapSlot = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle;
 
 function scrollable(view: ScrollView | null): HTMLElement | null {
@@ -28,8 +30,15 @@ export function useCarouselScroll(
     const node = scrollable(view.current);
     if (!node) return;
     const ended = () => settle.current(node.scrollLeft);
+    // A finger moving on the carousel is the carousel's: the shell's tab pager, which
+    // listens for moves on the document, would take a sideways one and change the tab.
+    const ownMove = (event: TouchEvent) => event.stopPropagation();
     node.addEventListener('scrollend', ended);
-    return () => node.removeEventListener('scrollend', ended);
+    node.addEventListener('touchmove', ownMove, { passive: true });
+    return () => {
+      node.removeEventListener('scrollend', ended);
+      node.removeEventListener('touchmove', ownMove);
+    };
   }, [view]);
   return {
     props: { style: snapping },
@@ -40,7 +49,8 @@ export function useCarouselScroll(
     },
     letGo: (free) => {
       const node = scrollable(view.current);
-      if (node) node.style.scrollSnapType = free ? 'none' : '';
+      // The style is the element's own (not a class), so it is put back as it was.
+      if (node) node.style.scrollSnapType = free ? 'none' : SNAP;
     },
   };
 }
