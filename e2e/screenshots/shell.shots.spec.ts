@@ -25,8 +25,6 @@ test('shell, latest tab and drawer in both themes', async ({ page }) => {
     .click();
   await shoot(page, '04b-note-alert');
   await page.getByText('Okey', { exact: true }).click();
-  // The alert takes Escape until it has faded out.
-  await expect(page.getByText('Okey', { exact: true })).toHaveCount(0);
   await closeDrawer(page);
 
   await bottomTab(page, 'profile').click();

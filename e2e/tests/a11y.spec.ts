@@ -116,6 +116,13 @@ test('focus after the drawer entries lands on the page now shown, and comes back
   await expect(alert.getByRole('button', { name: 'Okey' })).toBeFocused();
   await page.keyboard.press('Escape');
   await expect(drawerEntry(page, 'Note!!!')).toBeFocused();
+  // Closed, the alert leaves the next Escape to the drawer even while it fades out.
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(alert).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('shell-drawer')).toHaveAttribute('aria-hidden', 'true');
+  await openDrawerByKeyboard(page);
 
   for (const entry of ['About', 'Bookmarks']) {
     await tabTo(page, entry);

@@ -111,6 +111,17 @@ test('the text-size sheet opens on its slider, keeps the arrows, reads aloud and
     shownRecipePage(page).getByRole('button', { name: 'Text size and read aloud' }),
   ).toBeFocused();
   await expect(shownRecipePage(page).getByTestId('recipe-title')).toHaveText(titles[3]);
+
+  // After the sheet, Escape belongs to the page now shown: the picture page closes.
+  await tabTo(page, 'Open the picture');
+  await press(page, 'Enter');
+  const viewer = page.getByTestId('openimage');
+  await expect(viewer.getByRole('button', { name: 'Back' })).toBeFocused();
+  await press(page, 'Escape');
+  await expect(viewer).toHaveCount(0);
+  await expect(
+    shownRecipePage(page).getByRole('button', { name: 'Open the picture' }),
+  ).toBeFocused();
 });
 
 test('a category and its recipe by keyboard, and back to the tile', async ({ page }) => {

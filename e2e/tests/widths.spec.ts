@@ -152,6 +152,32 @@ for (const viewport of [
       expect(sheet.width).toBeLessThanOrEqual(600);
     });
 
+    test("the start notice, the drawer and its alert fit the window, a phone's width at most", async ({
+      page,
+    }) => {
+      await openShell(page);
+      const centredAtMost = async (box: { x: number; width: number } | null, what: string) => {
+        expect(box, what).not.toBeNull();
+        expect(box!.x, what).toBeGreaterThanOrEqual(0);
+        expect(box!.x + box!.width, what).toBeLessThanOrEqual(viewport.width);
+        expect(box!.width, what).toBeLessThanOrEqual(600);
+        const margins = [box!.x, viewport.width - box!.x - box!.width];
+        expect(Math.abs(margins[0] - margins[1]), what).toBeLessThanOrEqual(1);
+      };
+      await centredAtMost(await page.getByTestId('network-toast').boundingBox(), 'start notice');
+
+      await page.getByLabel('Open navigation menu').click();
+      const drawer = page.getByTestId('shell-drawer');
+      // Once it has slid all the way in.
+      await expect.poll(async () => (await drawer.boundingBox())?.x).toBe(0);
+      await expectFitsWidth(page, 'drawer');
+      await drawer.getByRole('button', { name: 'Note!!!', exact: true }).click();
+      const alert = page.getByRole('dialog', { name: 'Alert' });
+      await expect(alert.getByRole('button', { name: 'Okey' })).toBeVisible();
+      await expectFitsWidth(page, 'alert');
+      await centredAtMost(await page.getByTestId('note-alert').boundingBox(), 'alert');
+    });
+
     test('at the largest text size the list bullets stand whole inside the page', async ({
       page,
     }) => {

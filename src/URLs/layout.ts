@@ -14,6 +14,9 @@ export const layout = {
   sheet: 560,
   /** The narrowest column of recipe cards in a wide window. */
   cardColumn: 380,
+  /** Width / height of the home tab's cover pictures in a wide window, and their tallest. */
+  coverAspect: 4,
+  coverMaxHeight: 320,
   /** The widest item of a category carousel. */
   carouselItem: 420,
   /** The narrowest tile of a category grid in a wide window. */

@@ -10,7 +10,7 @@ import { cardpostsArguments } from '@/cards/categorySection';
 import { postscards as Postscards } from '@/cards/postscards';
 import { defaultContentDeps, fetchCategory } from '@/content';
 import type { CardpostsArguments, CategoryLink, ShellStackParamList } from '@/main/navigation';
-import { AppThemeProvider, fontFamilies, icons, themeFor, URLs, useAppTheme } from '@/URLs';
+import { AppThemeProvider, fontFamilies, icons, layout, themeFor, URLs, useAppTheme } from '@/URLs';
 import {
   AddressPage,
   AutoSizeText,
@@ -139,7 +139,14 @@ export const cardposts = function Cardposts({ route }: CardpostsProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  header: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden' },
+  // In a wide window, the reader's column: a category's small picture is not blown up across it.
+  header: {
+    height: HEADER_HEIGHT,
+    width: '100%',
+    maxWidth: layout.readerColumn,
+    alignSelf: 'center',
+    overflow: 'hidden',
+  },
   name: { marginLeft: 10, marginRight: 10, marginTop: 10 },
   nameText: { fontFamily: fontFamilies.rajdhaniBold, fontSize: 28, textAlign: 'left' },
   countRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 4 },

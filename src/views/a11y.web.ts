@@ -122,12 +122,20 @@ export function closeOnEscape(close: () => void): () => void {
   return () => window.removeEventListener('keyup', onKeyUp, true);
 }
 
+// A modal still sliding or fading out after closing takes no pointer any more, and
+// no longer counts as open.
+function modalOpen(): boolean {
+  return [...document.querySelectorAll('[aria-modal="true"]')].some(
+    (modal) => getComputedStyle(modal).pointerEvents !== 'none',
+  );
+}
+
 // Escape as the keyboard's back: heard after every dialog's own (capturing) listener,
 // and not while a modal dialog is open.
 export function onEscapeBack(back: () => void): () => void {
   const onKeyUp = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented) return;
-    if (document.querySelector('[aria-modal="true"]')) return;
+    if (modalOpen()) return;
     back();
   };
   window.addEventListener('keyup', onKeyUp);

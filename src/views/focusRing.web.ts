@@ -8,15 +8,16 @@ const STYLE_ID = 'tavelmo-focus-ring';
 // cover an outline), inside its box (tiles and cards clip what lies outside),
 // in the ring's colour with a halo of the page's background inside it, so it
 // stands out on a picture as on a plain fill. Important, because views set
-// `outline: none` inline. A text field cannot hold the frame: it keeps an
-// outline, which its plain fill shows.
+// `outline: none` inline. A text field cannot hold the frame: the field's box
+// around it (the search pill) takes it, with the box's own rounding.
 function rule(colour: string, halo: string): string {
   const { width } = focusRing;
   const framed = ':focus-visible:not(input):not(textarea)';
+  const fields = [':has(> input:focus-visible)', ':has(> textarea:focus-visible)'];
+  const frame = `content: ''; position: absolute; inset: 0; border: ${String(width)}px solid ${colour}; border-radius: inherit; box-shadow: inset 0 0 0 ${String(focusRing.halo)}px ${halo}; pointer-events: none; z-index: ${String(focusRing.layer)};`;
   return [
-    `input:focus-visible, textarea:focus-visible { outline: ${String(width)}px solid ${colour} !important; outline-offset: -${String(width)}px !important; }`,
-    `${framed} { outline: none !important; }`,
-    `${framed}::after { content: ''; position: absolute; inset: 0; border: ${String(width)}px solid ${colour}; border-radius: inherit; box-shadow: inset 0 0 0 ${String(focusRing.halo)}px ${halo}; pointer-events: none; z-index: ${String(focusRing.layer)}; }`,
+    `${framed}, input:focus-visible, textarea:focus-visible { outline: none !important; }`,
+    `${[framed, ...fields].map((selector) => `${selector}::after`).join(', ')} { ${frame} }`,
   ].join('\n');
 }
 

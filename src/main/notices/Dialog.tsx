@@ -73,6 +73,7 @@ export function Dialog({
     >
       <View style={styles.centre}>
         <DialogCard
+          open={visible}
           style={cardStyle}
           testID={testID}
           onOpen={() => {
@@ -97,6 +98,8 @@ export function Dialog({
 }
 
 interface DialogCardProps {
+  /** False while the card fades out after closing. */
+  open: boolean;
   style: StyleProp<ViewStyle>;
   testID?: string;
   onOpen: () => void;
@@ -104,8 +107,8 @@ interface DialogCardProps {
   children: ReactNode;
 }
 
-/** Mounted while the dialog shows: takes focus and hides the page behind. */
-function DialogCard({ style, testID, onOpen, onEscape, children }: DialogCardProps) {
+/** Mounted while the dialog shows and fades out: takes focus and hides the page behind. */
+function DialogCard({ open, style, testID, onOpen, onEscape, children }: DialogCardProps) {
   const card = useRef<View>(null);
   const handlers = useRef({ onOpen, onEscape });
   useEffect(() => {
@@ -113,13 +116,10 @@ function DialogCard({ style, testID, onOpen, onEscape, children }: DialogCardPro
   });
   useEffect(() => {
     handlers.current.onOpen();
-    const showPage = hideOthers(card.current);
-    const stopEscape = closeOnEscape(() => handlers.current.onEscape());
-    return () => {
-      stopEscape();
-      showPage();
-    };
+    return hideOthers(card.current);
   }, []);
+  // A closed dialog still fading out leaves Escape to what lies under it (the drawer).
+  useEffect(() => (open ? closeOnEscape(() => handlers.current.onEscape()) : undefined), [open]);
   return (
     <View ref={card} style={[styles.card, style]} testID={testID} accessibilityViewIsModal>
       {children}

@@ -82,8 +82,6 @@ const styles = StyleSheet.create({
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'stretch',
-    marginHorizontal: spacing.sm,
     borderRadius: radii.sm,
     padding: spacing.lg,
     gap: spacing.md,

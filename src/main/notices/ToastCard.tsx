@@ -40,8 +40,6 @@ const styles = StyleSheet.create({
   toast: {
     flexDirection: 'row',
     alignItems: 'center',
-    alignSelf: 'stretch',
-    marginHorizontal: spacing.sm,
     borderRadius: radii.sm,
     padding: spacing.md,
     gap: spacing.md,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { layout, spacing } from '@/URLs';
 import { hiddenFromAssistiveTech } from '@/views/a11y';
 
 export interface ToastSurfaceProps {
@@ -20,15 +21,23 @@ export interface ToastSurfaceProps {
  */
 export function ToastSurface({ isVisible, hide, style, testID, children }: ToastSurfaceProps) {
   return (
-    <Pressable
-      onPress={hide}
-      // Nothing to do for a keyboard: it goes by itself and blocks no key.
-      tabIndex={-1}
-      style={[style, { pointerEvents: isVisible ? 'auto' : 'none' }]}
-      testID={testID}
-      {...hiddenFromAssistiveTech(!isVisible)}
-    >
-      {children}
-    </Pressable>
+    // As wide as a phone's, centred in a wider window.
+    <View style={[styles.lane, { pointerEvents: 'box-none' }]}>
+      <Pressable
+        onPress={hide}
+        // Nothing to do for a keyboard: it goes by itself and blocks no key.
+        tabIndex={-1}
+        style={[styles.toast, style, { pointerEvents: isVisible ? 'auto' : 'none' }]}
+        testID={testID}
+        {...hiddenFromAssistiveTech(!isVisible)}
+      >
+        {children}
+      </Pressable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  lane: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.sm },
+  toast: { width: '100%', maxWidth: layout.sheet },
+});

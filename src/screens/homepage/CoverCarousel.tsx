@@ -10,7 +10,7 @@ import {
 import { Carousel, type CarouselEntry } from '@/cards/Carousel';
 import { useCarouselRunning } from '@/cards/carouselMotion';
 import { CarouselPause } from '@/cards/CarouselPause';
-import { radii, spacing } from '@/URLs';
+import { layout, PHONE_MAX_WIDTH, radii, spacing } from '@/URLs';
 
 const covers: ImageSourcePropType[] = [
   require('../../../assets/fruit.jpeg'),
@@ -28,11 +28,17 @@ function Cover({ item }: CarouselEntry<ImageSourcePropType>) {
 
 /** The four cover pictures, one at a time, round and round; still while the tab is out of sight. */
 export function CoverCarousel() {
-  const width = useWindowDimensions().width - 2 * MARGIN;
+  const window = useWindowDimensions().width;
+  const width = window - 2 * MARGIN;
+  // A phone keeps its band; a wide window a taller one, so the pictures are not cut to a strip.
+  const height =
+    window <= PHONE_MAX_WIDTH
+      ? HEIGHT
+      : Math.min(width / layout.coverAspect, layout.coverMaxHeight);
   const running = useCarouselRunning();
   const [paused, setPaused] = useState(false);
   return (
-    <View style={[styles.box, { width }]} testID="cover-carousel">
+    <View style={[styles.box, { width, height }]} testID="cover-carousel">
       {/* Pictures for the look only, with nothing to do: out of a screen reader's way. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Carousel
@@ -41,7 +47,7 @@ export function CoverCarousel() {
           advancing={running && !paused}
           width={width}
           itemWidth={width}
-          height={HEIGHT}
+          height={height}
         />
       </View>
       <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />
@@ -50,6 +56,6 @@ export function CoverCarousel() {
 }
 
 const styles = StyleSheet.create({
-  box: { height: HEIGHT, margin: MARGIN, borderRadius: radii.cover, overflow: 'hidden' },
+  box: { margin: MARGIN, borderRadius: radii.cover, overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
 });
