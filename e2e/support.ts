@@ -32,10 +32,16 @@ export function wordpress(command: 'start' | 'stop'): void {
   execFileSync('bash', [join(root, `scripts/wordpress/${command}.sh`)], { stdio: 'inherit' });
 }
 
+/** Waits until the splash is over: the shell, built under it, is uncovered. */
+export async function shellShown(page: Page): Promise<void> {
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+}
+
 /** Opens the app, waits out the splash and confirms the first-run note. */
 export async function openShell(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+  await shellShown(page);
   const okey = page.getByText('Okey', { exact: true });
   if (await okey.isVisible()) await okey.click();
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);

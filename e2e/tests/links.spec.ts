@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { postsIn, searchLatest } from '../../test/site/seed';
-import { bottomTab, openShell, reader, shownRecipePage, shownTitle, wordpress } from '../support';
+import {
+  bottomTab,
+  openShell,
+  reader,
+  shellShown,
+  shownRecipePage,
+  shownTitle,
+  wordpress,
+} from '../support';
 
 // Every screen's address: what it reads, that a reload keeps the screen, Back
 // and Forward, and addresses that name nothing.
@@ -210,7 +218,7 @@ test.describe('addresses that name nothing', () => {
       await openAt(page, path);
       await expect(page.getByText(expected, { exact: true })).toBeVisible({ timeout: 15_000 });
       await page.getByRole('button', { name: 'Back' }).click();
-      await expect(page.getByTestId('MyHomePage')).toBeVisible();
+      await shellShown(page);
       expect(errors).toEqual([]);
     });
   }

@@ -8,7 +8,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { LOCAL_SITE } from '../../app.config';
 import { addServiceWorker } from '../../scripts/pwa/serviceWorker';
-import { bottomTab, openShell, shownRecipePage } from '../support';
+import { bottomTab, openShell, shellShown, shownRecipePage } from '../support';
 
 // The built app as an installable web app: its manifest and worker, and what it
 // keeps for a start with no network.
@@ -250,7 +250,7 @@ test.describe('a new build', () => {
     page,
   }) => {
     await page.goto(origin);
-    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await shellShown(page);
     await workerInControl(page);
     const oldIndex = await page.evaluate(async () =>
       (await caches.match('/index.html', { ignoreSearch: true }))?.text(),
@@ -275,7 +275,7 @@ test.describe('a new build', () => {
     // The browser looks for a new worker at each navigation; it takes over and the page follows.
     await page.reload();
     await expect(page.locator('meta[name="build"]')).toHaveAttribute('content', 'next');
-    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await shellShown(page);
     const kept = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) {

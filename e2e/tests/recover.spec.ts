@@ -10,6 +10,7 @@ import {
   homeTile,
   openShell,
   seededTitles,
+  shellShown,
   shownTitle,
   wordpress,
 } from '../support';
@@ -101,7 +102,7 @@ test.describe('a page with nothing kept', () => {
   }) => {
     await page.goto('/');
     await context.setOffline(true);
-    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await shellShown(page);
     // The toast itself; its words are also in the screen reader's live region.
     const toast = page.getByTestId('network-toast');
     await expect(toast.getByText('No internet', { exact: true })).toBeVisible();
@@ -160,7 +161,7 @@ test.describe('a slow site', () => {
       wordpress('stop');
       site = await slowSite(drip);
       await page.reload();
-      await expect(page.getByTestId('MyHomePage')).toBeVisible();
+      await shellShown(page);
       // Far above the few seconds it takes, and well below the receive limit of 30 s.
       await expectHomeFilled(page, 20_000);
       await bottomTab(page, 'Latest').click();

@@ -5,6 +5,7 @@ import {
   expectAllCards,
   openShell,
   seededTitles,
+  shellShown,
   shownTitle,
   wordpress,
 } from '../support';
@@ -23,7 +24,7 @@ test('a first start shows the offline note once, until "Okey"', async ({ page })
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 
   await page.reload();
-  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+  await shellShown(page);
   await page.waitForTimeout(500);
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 });
@@ -108,7 +109,7 @@ test.describe('offline', () => {
 
     wordpress('stop');
     await page.reload();
-    await expect(page.getByTestId('MyHomePage')).toBeVisible();
+    await shellShown(page);
     await bottomTab(page, 'Latest').click();
     await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length);
 

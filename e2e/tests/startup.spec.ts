@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { bottomTab, openShell } from '../support';
+import { bottomTab, openShell, shellShown } from '../support';
 
 test('the splash is in the page before any script, and the shell takes over 2 s later', async ({
   page,
@@ -23,11 +23,11 @@ test('the splash is in the page before any script, and the shell takes over 2 s 
   await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
 
   release();
-  // The app has started behind the page's splash.
-  await expect(page.locator('#root > *')).not.toHaveCount(0);
+  // The app has started behind the page's splash, its shell built there but out of reach.
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(1);
   await page.clock.runFor(1_900);
   await expect(page.getByTestId('splash-icon')).toBeVisible();
-  await expect(page.getByTestId('MyHomePage')).toHaveCount(0);
+  await expect(bottomTab(page, 'Home')).toHaveCount(0);
 
   await page.clock.runFor(200);
   await expect(page.getByTestId('MyHomePage')).toBeVisible();
@@ -37,7 +37,7 @@ test('the splash is in the page before any script, and the shell takes over 2 s 
 
 test('every font face the app draws stays loaded once the shell shows', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('MyHomePage')).toBeVisible();
+  await shellShown(page);
   // A face dropped and made anew shows as "unloaded" until text uses it again.
   const notLoaded = () =>
     page.evaluate(() =>

@@ -40,7 +40,11 @@ export function serviceWorkerOptions(exportDir: string): GenerateSWOptions {
     mode: 'production',
     runtimeCaching: [
       {
-        urlPattern: ({ request }) => request.destination === 'image',
+        // A picture: one the page shows, or one it hands over to keep (asked for as a
+        // picture) because it was shown before this worker took the page over.
+        urlPattern: ({ request }) =>
+          request.destination === 'image' ||
+          (request.headers.get('accept') ?? '').startsWith('image/'),
         handler: 'CacheFirst',
         options: {
           cacheName: PICTURE_CACHE,

@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 
 import { debugPrint, logFailure } from '@/platform/debugLog';
@@ -9,7 +9,8 @@ import { cardposts } from '@/screens/cardposts';
 import { cardcontent, search_user } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
 import { AppThemeProvider, themeFor } from '@/URLs';
-import { focusedNow, moveFocus, restoreFocus } from '@/views/a11y';
+import { usePageShown } from '@/views';
+import { focusedNow, focusIsLost, moveFocus, restoreFocus } from '@/views/a11y';
 import { useFocusRing } from '@/views/focusRing';
 
 import {
@@ -56,25 +57,6 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
   // What had focus when a page was pushed over the shell, to have it back on return.
   const opener = useRef<unknown>(null);
   const focusMenuButton = useCallback(() => moveFocus(menuButton.current), []);
-
-  // Once per shell: the network notice, then the push service.
-  useEffect(() => {
-    connect().catch(logFailure);
-    startPushService();
-  }, []);
-
-  // After every build: the first-run check and a new rating-prompt check.
-  useEffect(() => {
-    showDialogIfFirstLoaded()
-      // An open note is not opened a second time, however often the shell rebuilds.
-      .then((show) => show && firstRunNote.current?.show())
-      .catch(logFailure);
-    const prompt = new RatingPrompt();
-    prompt
-      .init()
-      .then(() => prompt.shouldOpen() && ratingDialog.current?.show(prompt))
-      .catch(logFailure);
-  });
 
   useEffect(
     () =>
@@ -134,11 +116,50 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
           </ThemeProvider>
         </Animated.View>
       </AppThemeProvider>
+      <ShellStart firstRunNote={firstRunNote} ratingDialog={ratingDialog} menuButton={menuButton} />
       <FirstRunNote ref={firstRunNote} onFocusLost={focusMenuButton} />
       <NoteAlert ref={noteAlert} />
       <RatingDialog ref={ratingDialog} onFocusLost={focusMenuButton} />
     </ShellContext.Provider>
   );
+}
+
+interface ShellStartProps {
+  firstRunNote: RefObject<DialogHandle | null>;
+  ratingDialog: RefObject<DialogHandle<RatingPrompt> | null>;
+  menuButton: RefObject<View | null>;
+}
+
+/**
+ * What the shell starts once it is uncovered (built under the splash, it waits):
+ * once, the network notice and the push service, and focus on the menu button
+ * when nothing holds it (a shell opened by the drawer's "Home"); after every
+ * build of the shell, the first-run check and a new rating-prompt check.
+ */
+function ShellStart({ firstRunNote, ratingDialog, menuButton }: ShellStartProps) {
+  const shown = usePageShown();
+  const started = useRef(false);
+  useEffect(() => {
+    if (!shown || started.current) return;
+    started.current = true;
+    connect().catch(logFailure);
+    startPushService();
+    if (focusIsLost()) moveFocus(menuButton.current);
+  }, [shown, menuButton]);
+
+  useEffect(() => {
+    if (!shown) return;
+    showDialogIfFirstLoaded()
+      // An open note is not opened a second time, however often the shell rebuilds.
+      .then((show) => show && firstRunNote.current?.show())
+      .catch(logFailure);
+    const prompt = new RatingPrompt();
+    prompt
+      .init()
+      .then(() => prompt.shouldOpen() && ratingDialog.current?.show(prompt))
+      .catch(logFailure);
+  });
+  return null;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { type ReactNode, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { about as About } from '@/screens/about';
@@ -7,6 +7,8 @@ import { Bookmark } from '@/screens/bookmark';
 import { cardcontent } from '@/screens/laterScreens';
 import { openimage } from '@/screens/openimage';
 import { themeFor } from '@/URLs';
+import { PageShownContext } from '@/views';
+import { hiddenFromAssistiveTech } from '@/views/a11y';
 
 import { MyHomePage } from './MyHomePage';
 import { noHeader, type RootScreenProps, type RootStackParamList } from './navigation';
@@ -49,11 +51,29 @@ function MainLandmark({ children }: { children: ReactNode }) {
   );
 }
 
-/** The root frame's stack: the splash first, replaced by the shell. */
+/**
+ * A root frame: the shell is built at once, under the splash, so that when the
+ * splash's 2 s are over only uncovering it is left. Until then it counts as not
+ * shown (its notices and loops wait) and is out of reach. The splash is no page
+ * of the stack, so back on the shell leaves the frame.
+ */
 export function RootNavigator() {
+  const [splashOver, setSplashOver] = useState(false);
+  // The same element throughout: the end of the splash does not build the stack again.
+  const [stack] = useState(() => <RootStack />);
   return (
-    <Stack.Navigator initialRouteName="Splash" screenOptions={noHeader}>
-      <Stack.Screen name="Splash" component={Splash} />
+    <View style={styles.fill}>
+      <View style={styles.fill} {...hiddenFromAssistiveTech(!splashOver)}>
+        <PageShownContext.Provider value={splashOver}>{stack}</PageShownContext.Provider>
+      </View>
+      {!splashOver && <Splash onOver={() => setSplashOver(true)} />}
+    </View>
+  );
+}
+
+function RootStack() {
+  return (
+    <Stack.Navigator initialRouteName="MyHomePage" screenOptions={noHeader}>
       <Stack.Screen name="MyHomePage" component={MyHomePage} initialParams={{ title: '' }} />
       <Stack.Screen name="Home" component={RootNavigator} />
       <Stack.Group screenLayout={MainLandmark}>

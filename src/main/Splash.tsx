@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -9,47 +10,53 @@ import type { RootScreenProps } from './navigation';
 
 const icon = require('../../assets/iconn.png');
 
-/** The white start screen: the icon fades in, and after 2 s the shell takes its place. */
-export function Splash({ navigation }: RootScreenProps<'Splash'>) {
+export interface SplashProps {
+  /** 2 s after the splash was first shown, once the screen the start's address names is open. */
+  onOver: () => void;
+}
+
+/** The white start screen over the root frame: the icon fades in, and after 2 s it is over. */
+export function Splash({ onOver }: SplashProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   // A splash already on the screen before this code ran: its time counts, and it stays on top.
   const [launchShownAt] = useState(claimLaunchScreen);
   const takeOpening = useContext(OpeningContext);
+  const navigation = useNavigation<RootScreenProps<'MyHomePage'>['navigation']>();
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: durations.splash,
       easing: Easing.bezier(0.25, 0.1, 0.25, 1),
-      // Nothing else runs during the splash, so the JS driver costs nothing.
       useNativeDriver: false,
     });
     const fadeTimer =
       launchShownAt === null ? setTimeout(() => fade.start(), durations.fast) : null;
     const shownFor = launchShownAt === null ? 0 : performance.now() - launchShownAt;
-    // Replaced, not pushed: back on the shell leaves the app instead of returning here.
     // A start at a screen's address opens that screen, with the shell behind it.
-    const handOver = setTimeout(
+    const over = setTimeout(
       () => {
         const opening = takeOpening();
-        if (opening === null) navigation.replace('MyHomePage', { title: '' });
-        else navigation.reset(opening as Parameters<typeof navigation.reset>[0]);
+        if (opening !== null) navigation.reset(opening as Parameters<typeof navigation.reset>[0]);
+        onOver();
       },
       Math.max(0, durations.splash - shownFor),
     );
     return () => {
       if (fadeTimer !== null) clearTimeout(fadeTimer);
-      clearTimeout(handOver);
+      clearTimeout(over);
       fade.stop();
-      // The shell is in place: the page's own splash goes with this one.
+      // The shell is uncovered: the page's own splash goes with this one.
       dismissLaunchScreen();
     };
-  }, [navigation, opacity, launchShownAt, takeOpening]);
+    // Timed once, from when the splash first showed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  // Under the page's own splash this one shows nothing of its own.
-  if (launchShownAt !== null) return <View style={styles.page} />;
+  // Under the page's own splash this one draws nothing of its own.
+  if (launchShownAt !== null) return null;
   return (
-    <View style={styles.page} testID="splash">
+    <View style={[StyleSheet.absoluteFill, styles.page]} testID="splash">
       <Animated.Image
         source={icon}
         style={[styles.icon, { opacity }]}
@@ -61,6 +68,6 @@ export function Splash({ navigation }: RootScreenProps<'Splash'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
+  page: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 150, height: 150 },
 });

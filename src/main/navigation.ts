@@ -46,9 +46,8 @@ export type BrowseRoutes = {
   search_user: { dark_mode: boolean; q?: string };
 };
 
-/** Routes of the root frame. "Home" is a whole new root: splash, then a new shell. */
+/** Routes of the root frame. "Home" is a whole new root: a new shell under its own splash. */
 export type RootStackParamList = {
-  Splash: undefined;
   MyHomePage: { title: string };
   Home: undefined;
   Bookmark: { dark_mode: boolean } | undefined;

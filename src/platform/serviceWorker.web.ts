@@ -6,6 +6,20 @@ import { logFailure } from './debugLog';
 const SCRIPT = '/sw.js';
 
 /**
+ * A first start shows its pictures before the new worker has taken the page over,
+ * so they went past it: it is asked to fetch and keep them now, as pictures, so
+ * that they are there for a start without network.
+ */
+function keepPicturesShownSoFar(worker: Workbox): void {
+  const pictures = performance
+    .getEntriesByType('resource')
+    .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'img')
+    .map((entry) => [entry.name, { headers: { accept: 'image/*' } }]);
+  if (pictures.length > 0)
+    worker.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: pictures } }).catch(logFailure);
+}
+
+/**
  * Registers the offline worker in a release build. A development server never does,
  * and drops one that an earlier release build left on this address: it would keep
  * serving that build's bundle instead of the one being worked on.
@@ -25,6 +39,7 @@ export function startServiceWorker(): void {
   worker.addEventListener('waiting', () => worker.messageSkipWaiting());
   worker.addEventListener('controlling', (event) => {
     if (event.isUpdate) window.location.reload();
+    else keepPicturesShownSoFar(worker);
   });
   worker.register().catch(logFailure);
 }

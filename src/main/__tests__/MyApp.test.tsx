@@ -34,7 +34,25 @@ describe('start-up', () => {
     expect(screen.getByTestId('MyHomePage')).toBeOnTheScreen();
   });
 
-  it('replaces the splash rather than stacking the shell on it', async () => {
+  it('builds the shell under the splash, out of reach, and starts its notices once uncovered', async () => {
+    const hidden = { includeHiddenElements: true };
+    render(<MyApp />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1000));
+    // Built and asking for its sections, but covered and hidden from screen readers.
+    expect(screen.getByTestId('MyHomePage', hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('grid_view', hidden).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('MyHomePage')).toBeNull();
+    // A first start: its note waits for the splash's end.
+    expect(screen.queryByTestId('first-run-note', hidden)).toBeNull();
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => undefined);
+    expect(screen.getByTestId('MyHomePage')).toBeOnTheScreen();
+    expect(screen.getByTestId('first-run-note')).toBeOnTheScreen();
+  });
+
+  it('takes the splash away rather than leaving it under the shell', async () => {
     render(<MyApp />);
     await act(async () => jest.advanceTimersByTime(2000));
     await act(async () => jest.advanceTimersByTime(10_000));

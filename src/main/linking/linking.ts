@@ -11,7 +11,7 @@ import { type AnyState, config, pathOf, stateOf } from './paths';
 export interface AppLinking {
   options: LinkingOptions<RootStackParamList>;
   /**
-   * The screen the app was started at, for the splash to open in its place;
+   * The screen the app was started at, for the splash to open once it is over;
    * null for the home tab, and after the first call.
    */
   takeOpening(): AnyState | null;
@@ -19,13 +19,15 @@ export interface AppLinking {
 
 /**
  * The root frame's linking: every screen's path, both ways. A fresh start shows
- * the splash whatever the address, and the splash then opens what it names. On
+ * the splash over the home tab whatever the address, and the splash then opens
+ * what it names (an address naming nothing, the home tab at its own). On
  * a phone, links from outside and tapped notifications are first turned into
  * the app's own addresses (a post's permalink is looked up on the site).
  */
 export function createLinking(): AppLinking {
   let startPath: string | null = null;
   let opening: AnyState | null = null;
+  let taken = false;
   const options: LinkingOptions<RootStackParamList> = {
     prefixes: [APP_PREFIX],
     config: config as LinkingOptions<RootStackParamList>['config'],
@@ -33,11 +35,11 @@ export function createLinking(): AppLinking {
       const state = stateOf(path);
       if (startPath !== null) return state as ReturnType<typeof stateFromPath>;
       startPath = path;
-      opening = pathOf(state) === '/' ? null : state;
+      opening = path === '/' ? null : state;
       return undefined;
     },
     // While the splash shows, the address stays the one the app was started at.
-    getPathFromState: (state) => pathOf(state as AnyState, startPath ?? '/'),
+    getPathFromState: (state) => (taken ? pathOf(state as AnyState) : (startPath ?? '/')),
     async getInitialURL() {
       const url = await incomingLinks.initial().catch(() => null);
       return url ? appLinkFor(url, defaultContentDeps()) : null;
@@ -64,9 +66,10 @@ export function createLinking(): AppLinking {
   return {
     options,
     takeOpening() {
-      const taken = opening;
+      taken = true;
+      const start = opening;
       opening = null;
-      return taken;
+      return start;
     },
   };
 }

@@ -111,10 +111,8 @@ function toAddress(state: AnyState): AnyState {
   };
 }
 
-/** The path of the app's state; `splashPath` while the splash shows. */
-export function pathOf(state: AnyState, splashPath = '/'): string {
-  const focused = state.routes[state.index ?? state.routes.length - 1];
-  if (focused?.name === 'Splash') return splashPath;
+/** The path of the app's state. */
+export function pathOf(state: AnyState): string {
   return pathFromState(toAddress(state) as Parameters<typeof pathFromState>[0], config);
 }
 

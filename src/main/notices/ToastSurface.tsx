@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { layout, spacing } from '@/URLs';
 import { hiddenFromAssistiveTech } from '@/views/a11y';
@@ -20,24 +20,22 @@ export interface ToastSurfaceProps {
  * it was shown.
  */
 export function ToastSurface({ isVisible, hide, style, testID, children }: ToastSurfaceProps) {
+  // As wide as a phone's, centred in a wider window.
+  const inset = Math.max(spacing.sm, (useWindowDimensions().width - layout.sheet) / 2);
   return (
-    // As wide as a phone's, centred in a wider window.
-    <View style={[styles.lane, { pointerEvents: 'box-none' }]}>
-      <Pressable
-        onPress={hide}
-        // Nothing to do for a keyboard: it goes by itself and blocks no key.
-        tabIndex={-1}
-        style={[styles.toast, style, { pointerEvents: isVisible ? 'auto' : 'none' }]}
-        testID={testID}
-        {...hiddenFromAssistiveTech(!isVisible)}
-      >
-        {children}
-      </Pressable>
-    </View>
+    <Pressable
+      onPress={hide}
+      // Nothing to do for a keyboard: it goes by itself and blocks no key.
+      tabIndex={-1}
+      style={[
+        { alignSelf: 'stretch', marginHorizontal: inset },
+        style,
+        { pointerEvents: isVisible ? 'auto' : 'none' },
+      ]}
+      testID={testID}
+      {...hiddenFromAssistiveTech(!isVisible)}
+    >
+      {children}
+    </Pressable>
   );
 }
-
-const styles = StyleSheet.create({
-  lane: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: spacing.sm },
-  toast: { width: '100%', maxWidth: layout.sheet },
-});

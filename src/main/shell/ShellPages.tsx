@@ -12,7 +12,7 @@ import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { latest as Latest } from '@/screens/latest';
 import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
-import { focusIsLost, hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
+import { hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MenuButton } from './MenuButton';
@@ -54,11 +54,6 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
   const dark_mode = useAppTheme().dark;
   const insets = useSafeAreaInsets();
   const drawerOpen = useDrawerStatus() === 'open';
-
-  // A shell shown after its opener left the screen (the drawer's "Home") starts focus here.
-  useEffect(() => {
-    if (focusIsLost()) moveFocus(menuButton.current);
-  }, [menuButton]);
 
   // The drawer hands focus back to the button that opened it.
   const wasOpen = useRef(drawerOpen);

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { KeepAliveScope, PageShownContext } from '@/views';
+import { KeepAliveScope, PageShownContext, usePageShown } from '@/views';
 import { hiddenFromAssistiveTech } from '@/views/a11y';
 
 export interface ShellPage {
@@ -41,13 +41,13 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
           {...hiddenFromAssistiveTech(at !== index)}
         >
           {shown && (
-            <PageShownContext.Provider value={at === index}>
+            <ShownIf shown={at === index}>
               <KeepAliveScope
                 onChange={(keep) => setKept((all) => ({ ...all, [route.key]: keep }))}
               >
                 {pages[at].render()}
               </KeepAliveScope>
-            </PageShownContext.Provider>
+            </ShownIf>
           )}
         </View>
       );
@@ -69,6 +69,14 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
       animationEnabled={false}
       style={styles.pager}
     />
+  );
+}
+
+/** A page is shown when its pager is; the pager alone rebuilds nothing when that changes. */
+function ShownIf({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const pagerShown = usePageShown();
+  return (
+    <PageShownContext.Provider value={pagerShown && shown}>{children}</PageShownContext.Provider>
   );
 }
 

@@ -154,22 +154,27 @@ describe('the path of what the app shows', () => {
 });
 
 describe('a fresh start', () => {
-  it('shows the splash at its address, then opens the screen it names once', () => {
+  it('keeps its address while the splash shows, then opens the screen it names once', () => {
     const { options, takeOpening } = createLinking();
     expect(options.getStateFromPath?.('/category/36', options.config)).toBeUndefined();
-    expect(
-      options.getPathFromState?.({ routes: [{ name: 'Splash' }] } as never, options.config),
-    ).toBe('/category/36');
+    // Under the splash the shell is on its home tab; the address stays the start's.
+    const underSplash = stateOf('/');
+    expect(options.getPathFromState?.(underSplash as never, options.config)).toBe('/category/36');
     const opening = takeOpening();
     expect(opening && pathOf(opening)).toBe('/category/36');
     expect(takeOpening()).toBeNull();
+    expect(options.getPathFromState?.(underSplash as never, options.config)).toBe('/');
     // Later paths (Back, Forward) open their screens at once.
     expect(options.getStateFromPath?.('/latest', options.config)).toBeDefined();
   });
 
-  it('at the home tab, or at an address naming nothing, opens the shell as usual', () => {
-    const { options, takeOpening } = createLinking();
-    options.getStateFromPath?.('/no/such/page', options.config);
-    expect(takeOpening()).toBeNull();
+  it('at the home tab opens nothing more; an address naming nothing opens the home tab at its own', () => {
+    const home = createLinking();
+    home.options.getStateFromPath?.('/', home.options.config);
+    expect(home.takeOpening()).toBeNull();
+    const nothing = createLinking();
+    nothing.options.getStateFromPath?.('/no/such/page', nothing.options.config);
+    const opening = nothing.takeOpening();
+    expect(opening && pathOf(opening)).toBe('/');
   });
 });
