@@ -137,15 +137,17 @@ const PROBE = `(() => {
   wrap('setTimeout', 'timers');
   wrap('setInterval', 'timers');
   wrap('requestAnimationFrame', 'frames');
-  new MutationObserver((records) => {
-    if (!work.watching) return;
-    for (const record of records) {
-      const carousel = record.target.closest && record.target.closest(
-        '[data-testid="slider-carousel"], [data-testid="cover-carousel"]',
-      );
-      if (carousel) work.slideFrames.add(Math.floor(performance.now() / (1000 / 60)));
+  // A carousel moves by a style change or by scrolling.
+  const slid = (target) => {
+    if (!work.watching || !target.closest) return;
+    if (target.closest('[data-testid="slider-carousel"], [data-testid="cover-carousel"]')) {
+      work.slideFrames.add(Math.floor(performance.now() / (1000 / 60)));
     }
+  };
+  new MutationObserver((records) => {
+    for (const record of records) slid(record.target);
   }).observe(document, { attributes: true, attributeFilter: ['style'], subtree: true });
+  document.addEventListener('scroll', (event) => slid(event.target), true);
 })();`;
 
 // The browser's own cost: the same answers as plain divs under a block as tall as

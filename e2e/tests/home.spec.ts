@@ -23,20 +23,34 @@ function section(page: Page, heading: string): Locator {
 }
 
 /**
- * Which of a carousel's items (copies included) stands in its middle, read from
- * the slide's own transform so it can be read while another page hides the tab.
+ * Which of a carousel's items (the copies at its ends left out) is the one shown to
+ * screen readers; read from the page's tree, so it can be read while another page hides the tab.
  */
 function currentCopy(carousel: Locator): Promise<number> {
+  return carousel.evaluate((root) =>
+    [...root.querySelectorAll('[data-testid="category-item"]')].findIndex((item) => {
+      for (let node: Element | null = item; node && node !== root; node = node.parentElement) {
+        if (node.getAttribute('aria-hidden') === 'true') return false;
+      }
+      return true;
+    }),
+  );
+}
+
+/** The name of the item (or copy) whose middle stands nearest the carousel's middle. */
+function centredName(carousel: Locator): Promise<string | null> {
   return carousel.evaluate((root) => {
-    // Items are 0.8 of the width, so the middle one starts 0.1 of the width in.
-    const margin = window.innerWidth * 0.1;
-    const offsets = [...root.querySelectorAll('[data-testid="category-item"]')].map((item) => {
-      let slide: HTMLElement | null = item as HTMLElement;
-      while (slide && !slide.style.transform.includes('translateX')) slide = slide.parentElement;
-      const x = Number(/translateX\((-?[\d.]+)px\)/.exec(slide?.style.transform ?? '')?.[1]);
-      return Math.abs(x - margin);
-    });
-    return offsets.indexOf(Math.min(...offsets));
+    const box = root.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    const items = [
+      ...root.querySelectorAll('[data-testid="category-item"], [data-testid="category-item-copy"]'),
+    ];
+    const distance = (item: Element) => {
+      const { left, width } = item.getBoundingClientRect();
+      return Math.abs(left + width / 2 - middle);
+    };
+    const nearest = items.sort((a, b) => distance(a) - distance(b))[0];
+    return nearest.getAttribute('aria-label');
   });
 }
 
@@ -65,9 +79,9 @@ test('the home tab shows its six sections with the site\u2019s categories, names
     const items = section(page, heading).getByTestId('category-item');
     const children = childrenOf(parent);
     await expect(items.first()).toBeAttached();
-    // The carousel repeats one or two children to fill its ring.
+    // The carousel steps round a single child as two.
     await expect(items).toHaveCount(
-      kind === 'slider' && children.length <= 2 ? 3 : children.length,
+      kind === 'slider' && children.length === 1 ? 2 : children.length,
     );
     for (const [index, child] of children.entries()) {
       const item = items.nth(index);
@@ -140,6 +154,10 @@ test('a carousel advances by itself, one child from copy to copy, and stands sti
 
   // Kept alive behind another tab, it rests too: more than a 5 s wait and a slide.
   await page.keyboard.press('Escape');
+  // Back in sight, the item shown still stands in the middle.
+  const shown = special.getByRole('button');
+  await expect(shown).toHaveCount(1);
+  expect(await centredName(special)).toBe(await shown.getAttribute('aria-label'));
   await bottomTab(page, 'Latest').click();
   await expect(page.getByText('Latest recipes:')).toBeVisible();
   await page.waitForTimeout(6_500);
@@ -170,6 +188,29 @@ test('a carousel is one Tab stop, named by the category shown and its place; arr
   await page.waitForTimeout(6_500);
   await expect(last).toBeFocused();
   await expect(special.getByRole('button')).toHaveCount(1);
+  expect(await centredName(special)).toBe(await last.getAttribute('aria-label'));
+  // On from the last comes the first, in the middle.
+  await page.keyboard.press('ArrowRight');
+  await expect(first).toBeFocused();
+  expect(await centredName(special)).toBe(await first.getAttribute('aria-label'));
+});
+
+test('a carousel keeps the item shown in its middle when the window changes width', async ({
+  page,
+}) => {
+  await openShell(page);
+  const special = section(page, 'Something Special:').getByTestId('slider-carousel');
+  // Focused, so that it holds still.
+  await special.getByRole('button', { name: 'Date Night' }).focus();
+  await page.keyboard.press('ArrowRight');
+  const second = special.getByRole('button', { name: 'Grandma\u2019s Classics' });
+  await expect(second).toBeFocused();
+  const name = await second.getAttribute('aria-label');
+  // Wider windows show more of the neighbours, and more copies at the ends.
+  for (const width of [1400, 360]) {
+    await page.setViewportSize({ width, height: 892 });
+    await expect.poll(() => centredName(special)).toBe(name);
+  }
 });
 
 test('a tile opens its category page; back returns to the home tab as it was, asking nothing again', async ({
@@ -204,4 +245,46 @@ test('a tile opens its category page; back returns to the home tab as it was, as
   expect(asked.slice(askedBefore)).toEqual([
     `${LOCAL_SITE}/wp-json/wp/v2/posts?categories=66&order=asc&per_page=100`,
   ]);
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true });
+
+  test('a finger swipes a carousel on by one item, and back round past the first', async ({
+    page,
+  }) => {
+    await openShell(page);
+    const special = section(page, 'Something Special:').getByTestId('slider-carousel');
+    await expect(special.getByRole('button', { name: 'Date Night' })).toBeVisible();
+    // Paused, so that only the finger moves it.
+    await section(page, 'Something Special:')
+      .getByRole('button', { name: 'Pause the carousel' })
+      .tap();
+    const box = (await special.boundingBox())!;
+    const touch = await page.context().newCDPSession(page);
+    const drag = async (dx: number) => {
+      const y = box.y + box.height / 2;
+      const from = box.x + box.width / 2 - dx / 2;
+      const at = (x: number) => [{ x, y }];
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) });
+      for (let i = 1; i <= 10; i++) {
+        const touchPoints = at(from + (dx * i) / 10);
+        await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+      }
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const shown = special.getByRole('button');
+    // Past half an item the scroll snaps on to the next; a shorter drag snaps back.
+    for (const [dx, name] of [
+      [-240, 'Grandma\u2019s Classics'],
+      [240, 'Date Night'],
+      [240, 'Weekend Baking Projects'],
+    ] as const) {
+      await drag(dx);
+      await expect(shown).toHaveAccessibleName(new RegExp(`^${name}`));
+      await expect.poll(() => centredName(special)).toMatch(new RegExp(`^${name}`));
+    }
+    // The swipes were the carousel's, not the tab pager's.
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
 });

@@ -33,7 +33,7 @@ async function controlsInView(page: Page) {
   }, CONTROLS);
 }
 
-/** Every control on screen lies inside the window, and nothing scrolls sideways. */
+/** Every control on screen lies inside the window, and nothing but the pager and the carousels scrolls sideways. */
 async function expectFitsWidth(page: Page, screen: string) {
   const width = page.viewportSize()!.width;
   const outside = (await controlsInView(page)).filter(
@@ -47,7 +47,9 @@ async function expectFitsWidth(page: Page, screen: string) {
         return (
           element.scrollWidth > element.clientWidth + 1 &&
           ['auto', 'scroll'].includes(style.overflowX) &&
-          element.closest('[data-testid="recipe-pager"], [data-testid="slider-carousel"]') === null
+          element.closest(
+            '[data-testid="recipe-pager"], [data-testid="slider-carousel"], [data-testid="cover-carousel"]',
+          ) === null
         );
       })
       .map((element) => element.getAttribute('data-testid') ?? element.tagName),

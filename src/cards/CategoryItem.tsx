@@ -23,6 +23,8 @@ export interface ItemStepping {
   position: string;
   /** The item in the middle now; the carousel hides the others from screen readers. */
   shown: boolean;
+  /** A copy standing in beside the ring's other end. */
+  copy: boolean;
   /** Focus was on the carousel when it last moved, so the item now shown takes it. */
   holdsFocus: boolean;
   next(): void;
@@ -112,7 +114,7 @@ export const CategoryItem = memo(function CategoryItem({
       accessibilityRole="button"
       // What the tile shows, count included.
       accessibilityLabel={`${name} Recipes Count: ${fieldText(category.count)}`}
-      testID="category-item"
+      testID={stepping?.copy ? 'category-item-copy' : 'category-item'}
       {...steppingProps(stepping)}
     >
       <Frame

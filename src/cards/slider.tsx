@@ -1,16 +1,12 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import {
-  Carousel,
-  type CarouselItemAnimation,
-  type CarouselRef,
-} from 'react-native-reanimated-carousel';
 
 import type { getCategorymodel } from '@/model';
 import { layout, PHONE_MAX_WIDTH, URLs } from '@/URLs';
 import { SectionHeading, UnreachableNote } from '@/views';
 
-import { carouselMotion, useCarouselRunning } from './carouselMotion';
+import { Carousel, type CarouselEntry, type CarouselHandle } from './Carousel';
+import { useCarouselRunning } from './carouselMotion';
 import { CarouselPause } from './CarouselPause';
 import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
@@ -34,19 +30,6 @@ function itemSize(width: number): number {
   return width <= PHONE_MAX_WIDTH ? share : Math.min(share, layout.carouselItem);
 }
 
-/**
- * The current item in the middle and its neighbours showing at the sides.
- * Nothing is scaled, so the names keep their size.
- */
-function centredItems(width: number): CarouselItemAnimation {
-  const size = itemSize(width);
-  const margin = (width - size) / 2;
-  return (relativeProgress) => {
-    'worklet';
-    return { transform: [{ translateX: relativeProgress * size + margin }] };
-  };
-}
-
 /** The carousel will not move a list of one, so a single child goes in twice and still steps round. */
 function ring(categories: getCategorymodel[]): getCategorymodel[] {
   return categories.length === 1 ? [categories[0], categories[0]] : categories;
@@ -57,13 +40,11 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   const { categories, unreachable, open } = useCategorySection(parent_id, dark_mode);
   const { width } = useWindowDimensions();
   const running = useCarouselRunning();
-  const carousel = useRef<CarouselRef>(null);
-  const [current, setCurrent] = useState(0);
+  const carousel = useRef<CarouselHandle>(null);
   // A keyboard user's item stays put while they are on it.
   const [focused, setFocused] = useState(false);
   const [paused, setPaused] = useState(false);
   const data = useMemo(() => ring(categories), [categories]);
-  const itemAnimation = useMemo(() => centredItems(width), [width]);
   // The same element on every render, left alone while an answer waits for its turn.
   const loading = useMemo(
     () => (
@@ -75,24 +56,26 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
     [unreachable],
   );
   const renderItem = useCallback(
-    ({ item, index }: { item: getCategorymodel; index: number }) => (
+    ({ item, index, shown, copy }: CarouselEntry<getCategorymodel>) => (
       <CategoryItem
         category={item}
         imageHeight={170}
         inset={8}
-        sharedTag={fieldText(item.description)}
+        // One picture flies into the category page: the item's own, not a copy's.
+        sharedTag={copy ? undefined : fieldText(item.description)}
         stepping={{
           position: `${(index % categories.length) + 1} of ${categories.length}`,
-          shown: index === current,
+          shown,
+          copy,
           holdsFocus: focused,
           next: () => carousel.current?.next(),
-          previous: () => carousel.current?.prev(),
+          previous: () => carousel.current?.previous(),
           onFocusChange: setFocused,
         }}
         onOpen={open}
       />
     ),
-    [open, categories.length, current, focused],
+    [open, categories.length, focused],
   );
   return (
     <View testID="slider">
@@ -102,15 +85,13 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
       ) : (
         <View>
           <Carousel
-            {...carouselMotion}
             ref={carousel}
             data={data}
             renderItem={renderItem}
-            onSnapToItem={setCurrent}
-            autoplay={running && !focused && !paused}
-            itemSize={itemSize(width)}
-            itemAnimation={itemAnimation}
-            style={{ width, height: HEIGHT }}
+            advancing={running && !focused && !paused}
+            width={width}
+            itemWidth={itemSize(width)}
+            height={HEIGHT}
             testID="slider-carousel"
           />
           <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />

@@ -2,8 +2,8 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo, Button, Dimensions, StyleSheet, Text } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
+import { Carousel } from '@/cards/Carousel';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
 import type { CardpostsArguments } from '@/main/navigation';
@@ -152,7 +152,7 @@ describe('slider for screen readers', () => {
 });
 
 describe('slider motion', () => {
-  const stepping = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+  const stepping = () => screen.UNSAFE_getByType(Carousel).props.advancing as boolean;
 
   it('steps by itself until paused, and again once played', async () => {
     site.server.respond(ADDRESS, { body: children });
@@ -189,7 +189,7 @@ describe('slider', () => {
     site.server.respond(ADDRESS, { body: children });
     renderSection('slider');
     const shown = await screen.findByRole('button', { name: /^Fish & Seafood Recipes/ });
-    const advancing = () => screen.UNSAFE_getByType(Carousel).props.autoplay as boolean;
+    const advancing = () => screen.UNSAFE_getByType(Carousel).props.advancing as boolean;
     expect(advancing()).toBe(true);
     fireEvent(shown, 'focus');
     expect(advancing()).toBe(false);

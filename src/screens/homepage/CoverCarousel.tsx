@@ -6,9 +6,9 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
-import { carouselMotion, useCarouselRunning } from '@/cards/carouselMotion';
+import { Carousel, type CarouselEntry } from '@/cards/Carousel';
+import { useCarouselRunning } from '@/cards/carouselMotion';
 import { CarouselPause } from '@/cards/CarouselPause';
 import { layout, PHONE_MAX_WIDTH, radii, spacing } from '@/URLs';
 
@@ -22,7 +22,7 @@ const covers: ImageSourcePropType[] = [
 const HEIGHT = 160;
 const MARGIN = spacing.sm;
 
-function Cover({ item }: { item: ImageSourcePropType }) {
+function Cover({ item }: CarouselEntry<ImageSourcePropType>) {
   return <Image source={item} style={styles.cover} resizeMode="cover" />;
 }
 
@@ -42,11 +42,12 @@ export function CoverCarousel() {
       {/* Pictures for the look only, with nothing to do: out of a screen reader's way. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Carousel
-          {...carouselMotion}
           data={covers}
           renderItem={Cover}
-          autoplay={running && !paused}
-          style={{ width, height }}
+          advancing={running && !paused}
+          width={width}
+          itemWidth={width}
+          height={height}
         />
       </View>
       <CarouselPause paused={paused} onToggle={() => setPaused((was) => !was)} />
