@@ -7,7 +7,10 @@ export interface CarouselPauseProps {
   onToggle: () => void;
 }
 
-/** Stops a carousel's own stepping and starts it again, in its lower right corner. */
+/**
+ * Stops a carousel's own stepping and starts it again. In its upper right corner:
+ * over the pictures, clear of the names and counts under them.
+ */
 export function CarouselPause({ paused, onToggle }: CarouselPauseProps) {
   return (
     <View style={styles.corner} pointerEvents="box-none">
@@ -23,5 +26,5 @@ export function CarouselPause({ paused, onToggle }: CarouselPauseProps) {
 }
 
 const styles = StyleSheet.create({
-  corner: { position: 'absolute', right: 0, bottom: 0 },
+  corner: { position: 'absolute', right: 0, top: 0 },
 });
