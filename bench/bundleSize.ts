@@ -280,8 +280,10 @@ const painted = (test: string) => async (page: Page) => {
   );
 };
 
-// The home tab's first screenful: every section that starts inside the window shows its categories.
+// The home tab's first screenful: every section that starts inside the window shows its
+// categories, and no splash covers it (the shell is built under the splash).
 const HOME_SHOWN = `(() => {
+  if (document.querySelector('[data-testid="splash"]')) return false;
   const inside = [...document.querySelectorAll('[data-testid="grid_view"], [data-testid="slider"]')]
     .filter((s) => s.getBoundingClientRect().top < innerHeight);
   return inside.length > 0 && inside.every(
