@@ -43,7 +43,10 @@ afterEach(async () => {
   expect(errors).toEqual([]);
 });
 
-/** Waits until the fetches have ended, as told, in this order. */
+/**
+ * Waits until the fetches have ended, as told, in this order. The screen's render of an
+ * answer may come after its report: wait for what is shown too.
+ */
 const ended = (...outcomes: FetchOutcome[]) =>
   waitFor(() => expect(onOutcome.mock.calls).toEqual(outcomes.map((o) => [o])));
 
@@ -66,7 +69,7 @@ describe('useCategoryPosts', () => {
       return posts;
     });
     await ended(shown(2));
-    expect(result.current.map((p) => p.id)).toEqual([1, 2]);
+    await waitFor(() => expect(result.current.map((p) => p.id)).toEqual([1, 2]));
     expect(new Set(seen).size).toBe(2);
     expect(server.requests).toEqual([POSTS]);
   });
@@ -79,7 +82,7 @@ describe('useCategoryPosts', () => {
     );
     rerender({ id: 41 });
     await ended(shown(1));
-    expect(result.current.map((p) => p.id)).toEqual([1]);
+    await waitFor(() => expect(result.current.map((p) => p.id)).toEqual([1]));
     expect(server.requests).toEqual([POSTS]);
   });
 
@@ -87,7 +90,7 @@ describe('useCategoryPosts', () => {
     server.respond(POSTS, { body: [post(1), { ...post(2), title: null }, post(3)] });
     const { result } = renderHook(() => useCategoryPosts(40, deps).items);
     await ended({ kind: 'shown', fromCache: false, count: 2, skipped: 1 });
-    expect(result.current.map((p) => p.id)).toEqual([1, 3]);
+    await waitFor(() => expect(result.current.map((p) => p.id)).toEqual([1, 3]));
   });
 
   it('a screen unmounted before the answer arrives is not updated, and its request is called off', async () => {
@@ -192,7 +195,7 @@ describe('useChildCategories', () => {
     server.respond(CATEGORIES, { body: [{ id: 3, name: 'Soups' }] });
     const { result } = renderHook(() => useChildCategories(27, deps).items);
     await ended(shown(1));
-    expect(result.current.map((c) => c.name)).toEqual(['Soups']);
+    await waitFor(() => expect(result.current.map((c) => c.name)).toEqual(['Soups']));
   });
 });
 
@@ -251,7 +254,7 @@ describe('a list with nothing kept', () => {
     await events.fire();
     await ended(shown(1));
     await events.fire();
-    expect(result.current.items.map((p) => p.id)).toEqual([1]);
+    await waitFor(() => expect(result.current.items.map((p) => p.id)).toEqual([1]));
     expect(server.requests).toEqual([POSTS]);
   });
 
@@ -360,7 +363,7 @@ describe('useSearch', () => {
     // The earlier search was called off, not merely ignored when it came back.
     await ended(calledOff, shown(2));
     await server.hungUp(pathOf('slow'));
-    expect(result.current.results.map((p) => p.id)).toEqual([2, 3]);
+    await waitFor(() => expect(result.current.results.map((p) => p.id)).toEqual([2, 3]));
     expect(result.current).toMatchObject({ notSearchedYet: false, isSearching: false });
   });
 
@@ -389,7 +392,7 @@ describe('useSearch', () => {
     server.respond(pathOf('pie'), { body: [post(5)] });
     await events.fire();
     await ended(failed, failed, shown(1));
-    expect(result.current.results.map((p) => p.id)).toEqual([5]);
+    await waitFor(() => expect(result.current.results.map((p) => p.id)).toEqual([5]));
     expect(result.current).toMatchObject({ isSearching: false, unreachable: false });
     // Nothing failed since: the events ask nothing more.
     await events.fire();
