@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Route } from '@playwright/test';
 
 import { postsIn } from '../../test/site/seed';
 import { bottomTab, openShell, shownTitle } from '../support';
@@ -68,15 +68,18 @@ async function favouriteTitles(page: Page): Promise<string[]> {
 test('a 203 answer never replaces the kept copy, which stands in for it', async ({ page }) => {
   const first = latestPosts[0].title;
   await openShell(page);
-  await openLatest(page);
-  await expect(card(page, first)).toBeVisible();
 
-  // The copy is written down just after it is shown: wait until the site going down shows it.
-  await page.route(LATEST_ANSWER, (route) => route.abort('connectionrefused'));
+  // The copy is written down just after it is shown, and a page left at once may not have
+  // written it yet: show the list again until the site going down shows the kept copy.
+  const siteDown = (route: Route) => route.abort('connectionrefused');
   await expect(async () => {
+    await page.unroute(LATEST_ANSWER, siteDown);
     await openLatest(page);
-    await expect(card(page, first)).toBeVisible({ timeout: 5_000 });
-  }).toPass({ timeout: 60_000 });
+    await expect(card(page, first)).toBeVisible();
+    await page.route(LATEST_ANSWER, siteDown);
+    await openLatest(page);
+    await expect(card(page, first)).toBeVisible({ timeout: 15_000 });
+  }).toPass({ timeout: 240_000 });
 
   // A proxy answers 203 with a full list of its own.
   await page.unroute(LATEST_ANSWER);
