@@ -28,31 +28,48 @@ function onSite(url: URL, base: string): boolean {
   return site !== null && url.host.toLowerCase() === site.host.toLowerCase();
 }
 
-/** A post's id from one of the site's own addresses: `?p=<id>`, or its permalink's slug. */
-async function postOnSite(url: URL, deps: ContentDeps): Promise<number | null> {
-  const byId = usableId(url.searchParams.get('p'));
-  if (byId !== null) return byId;
+/**
+ * What a link from outside opens: known at once, or only once the site has
+ * answered a look-up of its permalink.
+ */
+export type Resolved = { now: string } | { later: Promise<string> };
+
+/** The slug a permalink of the site ends in, or null when the link names no post that way. */
+function permalinkSlug(url: URL): string | null {
   const segments = url.pathname.split('/').filter((segment) => segment !== '');
   const slug = segments.at(-1);
   if (slug === undefined || !SLUG.test(slug) || segments[0] === 'wp-json') return null;
-  return postIdBySlug(slug.toLowerCase(), deps);
+  return slug.toLowerCase();
 }
 
-/** The app's own address for a link opened from outside. */
-export async function appLinkFor(url: string, deps: ContentDeps): Promise<string> {
-  const link = parsed(url);
-  if (link === null) return HOME;
-  // The app's own scheme is read by the linking configuration, which checks it.
-  if (link.protocol === `${APP_SCHEME}:`) return url;
-  if ((link.protocol !== 'https:' && link.protocol !== 'http:') || !onSite(link, deps.base)) {
-    return HOME;
-  }
+async function recipeBySlug(slug: string, deps: ContentDeps): Promise<string> {
   try {
-    const id = await postOnSite(link, deps);
+    const id = await postIdBySlug(slug, deps);
     return id === null ? HOME : recipe(id);
   } catch {
     return HOME;
   }
+}
+
+/** The app's own address for a link opened from outside, telling whether the site must be asked. */
+export function resolveLink(url: string, deps: ContentDeps): Resolved {
+  const link = parsed(url);
+  if (link === null) return { now: HOME };
+  // The app's own scheme is read by the linking configuration, which checks it.
+  if (link.protocol === `${APP_SCHEME}:`) return { now: url };
+  if ((link.protocol !== 'https:' && link.protocol !== 'http:') || !onSite(link, deps.base)) {
+    return { now: HOME };
+  }
+  const byId = usableId(link.searchParams.get('p'));
+  if (byId !== null) return { now: recipe(byId) };
+  const slug = permalinkSlug(link);
+  return slug === null ? { now: HOME } : { later: recipeBySlug(slug, deps) };
+}
+
+/** The app's own address for a link opened from outside. */
+export async function appLinkFor(url: string, deps: ContentDeps): Promise<string> {
+  const resolved = resolveLink(url, deps);
+  return 'now' in resolved ? resolved.now : resolved.later;
 }
 
 /** The app's own address for a tapped notification: its post id, else its post address. */

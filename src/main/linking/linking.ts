@@ -1,11 +1,11 @@
 import type { getStateFromPath as stateFromPath, LinkingOptions } from '@react-navigation/native';
 
-import { defaultContentDeps } from '@/content';
+import { type ContentDeps, defaultContentDeps } from '@/content';
 import { incomingLinks } from '@/platform/incomingLinks';
 import { pushClient } from '@/platform/pushClient';
 
 import type { RootStackParamList } from '../navigation';
-import { APP_PREFIX, appLinkFor, pushLinkFor } from './incoming';
+import { APP_PREFIX, appLinkFor, pushLinkFor, resolveLink } from './incoming';
 import { type AnyState, config, pathOf, stateOf } from './paths';
 
 export interface AppLinking {
@@ -22,12 +22,17 @@ export interface AppLinking {
  * the splash over the home tab whatever the address, and the splash then opens
  * what it names (an address naming nothing, the home tab at its own). On
  * a phone, links from outside and tapped notifications are first turned into
- * the app's own addresses (a post's permalink is looked up on the site).
+ * the app's own addresses (a post's permalink is looked up on the site). That
+ * look-up never holds the start, which renders nothing until its address is
+ * known: the app starts at the home tab and opens the recipe when the site
+ * answers, as a link that came while it ran.
  */
-export function createLinking(): AppLinking {
+export function createLinking(deps: () => ContentDeps = defaultContentDeps): AppLinking {
   let startPath: string | null = null;
   let opening: AnyState | null = null;
   let taken = false;
+  let lateStart: Promise<string> | null = null;
+  let openLate: ((link: Promise<string>) => void) | null = null;
   const options: LinkingOptions<RootStackParamList> = {
     prefixes: [APP_PREFIX],
     config: config as LinkingOptions<RootStackParamList>['config'],
@@ -42,7 +47,12 @@ export function createLinking(): AppLinking {
     getPathFromState: (state) => (taken ? pathOf(state as AnyState) : (startPath ?? '/')),
     async getInitialURL() {
       const url = await incomingLinks.initial().catch(() => null);
-      return url ? appLinkFor(url, defaultContentDeps()) : null;
+      if (!url) return null;
+      const resolved = resolveLink(url, deps());
+      if ('now' in resolved) return resolved.now;
+      if (openLate) openLate(resolved.later);
+      else lateStart = resolved.later;
+      return null;
     },
     subscribe(listener) {
       const open = (link: Promise<string>) =>
@@ -51,13 +61,13 @@ export function createLinking(): AppLinking {
           startPath ??= '/';
           listener(url);
         });
-      const stopLinks = incomingLinks.subscribe((url) =>
-        open(appLinkFor(url, defaultContentDeps())),
-      );
-      const stopPush = pushClient.onOpened((opened) =>
-        open(pushLinkFor(opened, defaultContentDeps())),
-      );
+      openLate = open;
+      if (lateStart) open(lateStart);
+      lateStart = null;
+      const stopLinks = incomingLinks.subscribe((url) => open(appLinkFor(url, deps())));
+      const stopPush = pushClient.onOpened((opened) => open(pushLinkFor(opened, deps())));
       return () => {
+        openLate = null;
         stopLinks();
         stopPush();
       };

@@ -1,7 +1,12 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { withSource } from '@/cards/listSource';
 import { readerArguments } from '@/cards/readerArguments';
+import type { ContentDeps } from '@/content';
 import { getpostsModel } from '@/model';
+import { incomingLinks } from '@/platform/incomingLinks';
 
+import { FaultServer } from '../../../../test/support/faultServer';
 import { createLinking } from '../linking';
 import { type AnyState, pathOf, stateOf } from '../paths';
 
@@ -176,5 +181,54 @@ describe('a fresh start', () => {
     nothing.options.getStateFromPath?.('/no/such/page', nothing.options.config);
     const opening = nothing.takeOpening();
     expect(opening && pathOf(opening)).toBe('/');
+  });
+});
+
+describe('a start from a link', () => {
+  const SLUG_QUERY = '/wp-json/wp/v2/posts?slug=spring-pea-risotto&_fields=id';
+  let server: FaultServer;
+  let deps: () => ContentDeps;
+
+  beforeEach(async () => {
+    server = await FaultServer.start();
+    deps = () => ({ base: server.base, disk: null, now: Date.now, log: () => undefined });
+  });
+
+  afterEach(async () => {
+    await server.stop();
+  });
+
+  function startedWith(url: string) {
+    jest.spyOn(incomingLinks, 'initial').mockResolvedValue(url);
+    const { options } = createLinking(deps);
+    const opened: string[] = [];
+    const listen = () => options.subscribe?.((link) => opened.push(link));
+    return { initial: () => options.getInitialURL?.(), listen, opened };
+  }
+
+  it('opens what needs no look-up at once', async () => {
+    const start = startedWith(`${server.base}/?p=77`);
+    await expect(start.initial()).resolves.toBe('tavelmo://recipe/77');
+  });
+
+  it.each([
+    ['the links are heard after the start was asked for', false],
+    ['the links were heard before', true],
+  ])(
+    'starts at home while a permalink is looked up, then opens it: %s',
+    async (_case, heardFirst) => {
+      server.respond(SLUG_QUERY, { body: [{ id: 412 }], delayMs: 200 });
+      const start = startedWith(`${server.base}/spring-pea-risotto/`);
+      if (heardFirst) start.listen();
+      await expect(start.initial()).resolves.toBeNull();
+      if (!heardFirst) start.listen();
+      await waitFor(() => expect(start.opened).toEqual(['tavelmo://recipe/412']));
+    },
+  );
+
+  it('is not held by a site that never answers the look-up', async () => {
+    server.respond(SLUG_QUERY, { hang: true });
+    const start = startedWith(`${server.base}/spring-pea-risotto/`);
+    await expect(start.initial()).resolves.toBeNull();
   });
 });
