@@ -110,7 +110,9 @@ function installedVersions(names = LIBRARIES): Record<string, string> {
 
 /**
  * The blank app from the pinned template, with the app's own versions of its
- * packages installed from npm's cache (no network). Installing takes a minute,
+ * packages, from npm's cache where it has them. `npm ci` caches tarballs but
+ * not the registry's package documents an install reads, so a cache-only
+ * install fails on a fresh machine. Installing takes a minute,
  * so it is kept in the bench's folder, named by a hash of what goes into it.
  */
 async function blankApp(versions: Record<string, string>): Promise<string> {
@@ -144,7 +146,7 @@ async function blankApp(versions: Record<string, string>): Promise<string> {
   manifest.devDependencies = { ...manifest.devDependencies, ...devVersions };
   fs.writeFileSync(manifestPath, `${JSON.stringify(manifest, null, 2)}\n`);
   fs.copyFileSync(path.join(staging, 'App.tsx'), path.join(staging, 'Blank.tsx'));
-  await run('npm', ['install', '--offline', '--no-audit', '--no-fund', '--loglevel=error'], {
+  await run('npm', ['install', '--prefer-offline', '--no-audit', '--no-fund', '--loglevel=error'], {
     cwd: staging,
     env: expoEnv(),
     maxBuffer: 16 * 1024 * 1024,
