@@ -1,12 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { claimLaunchScreen, dismissLaunchScreen } from '@/platform/launchScreen';
 import { colors, durations } from '@/URLs';
 
+import { withMountedKeys } from './linking/mountedKeys';
 import { OpeningContext } from './linking/opening';
-import type { RootScreenProps } from './navigation';
 
 const icon = require('../../assets/iconn.png');
 
@@ -21,7 +21,7 @@ export function Splash({ onOver }: SplashProps) {
   // A splash already on the screen before this code ran: its time counts, and it stays on top.
   const [launchShownAt] = useState(claimLaunchScreen);
   const takeOpening = useContext(OpeningContext);
-  const navigation = useNavigation<RootScreenProps<'MyHomePage'>['navigation']>();
+  const container = useContext(NavigationContainerRefContext);
 
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -37,7 +37,10 @@ export function Splash({ onOver }: SplashProps) {
     const over = setTimeout(
       () => {
         const opening = takeOpening();
-        if (opening !== null) navigation.reset(opening as Parameters<typeof navigation.reset>[0]);
+        if (opening !== null && container) {
+          const next = withMountedKeys(opening, container.getRootState());
+          container.resetRoot(next as Parameters<typeof container.resetRoot>[0]);
+        }
         onOver();
       },
       Math.max(0, durations.splash - shownFor),

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MyApp } from '@/main/MyApp';
+import { incomingLinks } from '@/platform/incomingLinks';
 
 function iconOpacity(): number {
   return StyleSheet.flatten(screen.getByTestId('splash-icon').props.style).opacity as number;
@@ -59,5 +60,19 @@ describe('start-up', () => {
     expect(screen.getByTestId('MyHomePage')).toBeOnTheScreen();
     // Gone from the stack, not just covered: back on the shell would leave the app.
     expect(screen.queryByTestId('splash', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('opens the address it was started at over the shell built under the splash, not a new one', async () => {
+    const hidden = { includeHiddenElements: true };
+    jest.spyOn(incomingLinks, 'initial').mockResolvedValue('tavelmo://latest');
+    render(<MyApp />);
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(1000));
+    const underSplash = screen.getByTestId('MyHomePage', hidden);
+
+    await act(async () => jest.advanceTimersByTime(1000));
+    await act(async () => undefined);
+    expect(screen.getByTestId('latest')).toBeOnTheScreen();
+    expect(screen.getByTestId('MyHomePage')).toBe(underSplash);
   });
 });

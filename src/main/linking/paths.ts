@@ -25,7 +25,7 @@ import {
 // routes the screens can rebuild themselves from.
 
 type Params = Record<string, unknown> | undefined;
-interface AnyRoute {
+export interface AnyRoute {
   name: string;
   params?: object;
   state?: AnyState;
