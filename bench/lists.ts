@@ -466,7 +466,8 @@ async function categoryRun(browser: Browser, origin: string, picture: Buffer): P
     await context.addInitScript(PROBE(RECIPE_CARD, READ_TIME, CATEGORY_PATH));
     const page = await newPage(context);
     await openApp(page, origin);
-    const tile = page.getByRole('button', { name: OPENED_NAME, exact: true });
+    // The tile's name goes on with its recipe count.
+    const tile = page.getByRole('button', { name: new RegExp(`^${OPENED_NAME} `) });
     await tile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1_000);
     const before = asked.pictures.length;
