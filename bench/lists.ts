@@ -125,8 +125,10 @@ const PROBE = (card: string, full: string, answer: string) => `(() => {
   window.Worker = class extends Original {
     postMessage(message, ...rest) {
       const source = message && message.type === 'prepare' ? String(message.data.source) : '';
-      if (probe.painted === undefined && /content FROM bookmarks WHERE id IN/.test(source)) {
-        probe.bodies += (source.match(/\\?/g) || []).length;
+      // Bodies named by parameters, or the first ones of the list with their count written in.
+      const first = /content FROM bookmarks ORDER BY id LIMIT (\\d+)/.exec(source);
+      if (probe.painted === undefined && (first || /content FROM bookmarks WHERE id IN/.test(source))) {
+        probe.bodies += first ? Number(first[1]) : (source.match(/\\?/g) || []).length;
         probe.bodiesAsked ??= performance.now();
       }
       return super.postMessage(message, ...rest);
@@ -466,7 +468,8 @@ async function categoryRun(browser: Browser, origin: string, picture: Buffer): P
     await context.addInitScript(PROBE(RECIPE_CARD, READ_TIME, CATEGORY_PATH));
     const page = await newPage(context);
     await openApp(page, origin);
-    const tile = page.getByRole('button', { name: OPENED_NAME, exact: true });
+    // The tile's name goes on with its recipe count.
+    const tile = page.getByRole('button', { name: new RegExp(`^${OPENED_NAME} `) });
     await tile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1_000);
     const before = asked.pictures.length;

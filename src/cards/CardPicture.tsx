@@ -5,7 +5,8 @@ import { radii } from '@/URLs';
 import { ShimmeredPicture } from '@/views';
 
 export interface CardPictureProps {
-  address: string;
+  /** Left out until the picture should start loading; the placeholder shows meanwhile. */
+  address?: string;
   /** Over the frame until the picture is in; the shimmer unless told. */
   placeholder?: ReactNode;
   /** In the frame's place when there is no picture or it never comes; the missing view unless told. */

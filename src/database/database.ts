@@ -24,6 +24,10 @@ export const CARDS_INDEX = 'CREATE INDEX bookmarks_cards ON bookmarks(id, blogID
 /** What the favourites' list shows, in stored order, from the cards' index. */
 export const CARDS_SQL = 'SELECT id AS rowid, blogID, title, img FROM bookmarks ORDER BY id';
 
+/** The bodies of the first `count` rows in the list's order; the count is written in, a whole number. */
+export const firstBodiesSql = (count: number) =>
+  `SELECT id AS rowid, content FROM bookmarks ORDER BY id LIMIT ${Math.max(0, Math.floor(count))}`;
+
 /** The bodies of `count` rows named by parameters. */
 export const bodiesSql = (count: number) =>
   `SELECT id AS rowid, content FROM bookmarks WHERE id IN (${Array.from({ length: count }, () => '?').join(', ')})`;
@@ -147,13 +151,22 @@ export class database {
     return rows.map(({ rowid, ...row }) => ({ rowid, post: getpostsModel.fromMap(row) }));
   }
 
+  /**
+   * The bodies of the first `count` favourites in the list's order, by rowid.
+   * It needs no list read before it, so both can be asked for at once.
+   */
+  static async getFirstBookmarkBodies(count: number): Promise<Map<number, Json>> {
+    return count <= 0 ? new Map() : database.bodies(firstBodiesSql(count), []);
+  }
+
   /** The bodies of the given rows, by rowid; a row deleted since is left out. */
   static async getBookmarkBodies(rowids: readonly number[]): Promise<Map<number, Json>> {
-    if (rowids.length === 0) return new Map();
+    return rowids.length === 0 ? new Map() : database.bodies(bodiesSql(rowids.length), [...rowids]);
+  }
+
+  private static async bodies(sql: string, params: SqlValue[]): Promise<Map<number, Json>> {
     const db = await database.handle();
-    const rows = await db.all<{ rowid: number; content: Json }>(bodiesSql(rowids.length), [
-      ...rowids,
-    ]);
+    const rows = await db.all<{ rowid: number; content: Json }>(sql, params);
     return new Map(rows.map((row) => [row.rowid, row.content]));
   }
 }

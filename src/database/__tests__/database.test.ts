@@ -98,6 +98,23 @@ describe('database', () => {
     expect((await database.getBookmark()).map((r) => r.id)).toEqual([8]);
   });
 
+  it("the first bodies are those of the list's first cards, past deleted rows, and no more", async () => {
+    for (const id of [1, 2, 3, 4, 5]) await database.insertBookmark(recipe(id));
+    await database.deleteCar(2);
+    const cards = (await database.getBookmarkCards()).map(({ rowid }) => rowid);
+    const cases: [number, number[]][] = [
+      [0, []],
+      [3, cards.slice(0, 3)],
+      [10, cards],
+    ];
+    for (const [count, rowids] of cases) {
+      const bodies = await database.getFirstBookmarkBodies(count);
+      expect([...bodies.keys()]).toEqual(rowids);
+      const named = await database.getBookmarkBodies(rowids);
+      expect([...bodies]).toEqual(rowids.map((rowid) => [rowid, named.get(rowid)]));
+    }
+  });
+
   it('reads back id, title, content and img as stored; picture URL, time and serving absent', async () => {
     const tricky = 'Mom\'s "best" &amp; pie\'); DROP TABLE bookmarks; --';
     await database.insertBookmark(

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -45,7 +45,7 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
               <KeepAliveScope
                 onChange={(keep) => setKept((all) => ({ ...all, [route.key]: keep }))}
               >
-                {pages[at].render()}
+                <PageContent page={pages[at]} />
               </KeepAliveScope>
             </ShownIf>
           )}
@@ -71,6 +71,15 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
     />
   );
 }
+
+/**
+ * A page's content, built again only when the page itself changes: a tab
+ * change re-renders the pager, and a page kept alive beside it (the home tab
+ * with its pictures) would otherwise be rebuilt in full on every tap.
+ */
+const PageContent = memo(function PageContent({ page }: { page: ShellPage }) {
+  return page.render();
+});
 
 /** A page is shown when its pager is; the pager alone rebuilds nothing when that changes. */
 function ShownIf({ shown, children }: { shown: boolean; children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { database, type FavouriteCardRow } from '@/database';
+import type { Json } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
 
 import { FavouriteReadingTimes } from './favouriteReadingTimes';
@@ -22,25 +23,26 @@ export const favourites: BookmarkView = {
 };
 
 /**
- * Reads the favourites into `allpost`, and the reading times of the `first`
- * cards, drawn at once, so they show with them; then hands the list to
- * `rebuild`. A failure ends it silently: `allpost` keeps what it held and
- * nothing is rebuilt.
+ * Reads the favourites into `allpost`, and the bodies of the `first` cards,
+ * drawn at once, so their reading times show with them. Both reads are asked
+ * for together: the bodies' read needs nothing from the list's. A failure ends
+ * it silently with null: `allpost` keeps what it held.
  */
-export async function fetchPost(
-  rebuild: (allpost: FavouriteCardRow[]) => void,
-  first = 0,
-): Promise<void> {
+export async function fetchPost(first = 0): Promise<BookmarkView | null> {
+  const cards = database.getBookmarkCards();
+  // A body that cannot be read now is asked again by its card.
+  const bodies = database.getFirstBookmarkBodies(first).catch(() => new Map<number, Json>());
   try {
-    const list = await database.getBookmarkCards();
+    const list = await cards;
     const times = new FavouriteReadingTimes();
-    await times.prepare(list.slice(0, first).map(({ rowid }) => rowid));
+    times.count(await bodies);
     favourites.allpost = list;
     favourites.times = times;
     debugPrint(list);
-    rebuild(list);
+    return { ...favourites };
   } catch {
     // The view keeps what it shows.
+    return null;
   }
 }
 
@@ -53,9 +55,9 @@ export function useBookmarkState(first: number): BookmarkView {
   const [shown, setShown] = useState<BookmarkView>(() => ({ ...favourites }));
   useEffect(() => {
     let live = true;
-    void fetchPost(() => {
-      if (live) setShown({ ...favourites });
-    }, first);
+    void fetchPost(first).then((view) => {
+      if (live && view !== null) setShown(view);
+    });
     return () => {
       live = false;
     };

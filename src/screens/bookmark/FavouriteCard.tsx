@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
 import type { getpostsModel } from '@/model';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { colors, icons, URLs, useAppTheme } from '@/URLs';
 import { AppText, AutoSizeText, decodeFull } from '@/views';
 
@@ -47,6 +48,8 @@ export const FavouriteCard = memo(function FavouriteCard({
   onPress,
 }: FavouriteCardProps) {
   const theme = useAppTheme();
+  // The placeholder paints with the card; the picture starts loading a frame later.
+  const picturing = useAfterFirstPaint();
   const readTime = useFavouriteReadingTime(times, rowid);
   const title = decodeFull(fieldText(post.title));
   return (
@@ -60,7 +63,7 @@ export const FavouriteCard = memo(function FavouriteCard({
       accessibilityHint="Opens the recipe"
       testID="favourite-card"
     >
-      <CardPicture address={fieldText(post.img)} />
+      <CardPicture address={picturing ? fieldText(post.img) : undefined} />
       <View style={styles.texts}>
         <View style={styles.title}>
           <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>

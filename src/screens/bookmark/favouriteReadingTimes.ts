@@ -39,9 +39,13 @@ export class FavouriteReadingTimes {
     return this.counted.get(rowid);
   }
 
-  /** Counts the given rows' times in one read; a failure is left to the cards to ask again. */
-  async prepare(rowids: readonly number[]): Promise<void> {
-    await Promise.allSettled(rowids.map((rowid) => this.of(rowid)));
+  /** Counts the times of bodies read already, so their cards show them as they are drawn. */
+  count(bodies: ReadonlyMap<number, Json>): void {
+    for (const [rowid, body] of bodies) {
+      const time = readingTime(fieldText(body));
+      this.counted.set(rowid, time);
+      this.times.set(rowid, Promise.resolve(time));
+    }
   }
 
   private async load(rowid: number): Promise<string> {

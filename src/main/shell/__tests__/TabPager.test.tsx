@@ -7,8 +7,11 @@ import { useKeepAlive } from '@/views/keepAlive';
 import { usePageShown } from '@/views/pageShown';
 
 const mounts: Record<string, number> = {};
+/** Called as a page's own component renders. */
+const rendered = jest.fn<void, [string]>();
 
 function Page({ name, keep = false }: { name: string; keep?: boolean }) {
+  rendered(name);
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, [name]);
@@ -31,7 +34,10 @@ function renderAt(index: number) {
 }
 
 describe('TabPager', () => {
-  beforeEach(() => Object.keys(mounts).forEach((key) => delete mounts[key]));
+  beforeEach(() => {
+    Object.keys(mounts).forEach((key) => delete mounts[key]);
+    rendered.mockClear();
+  });
 
   it('discards a page that leaves the screen and makes it anew on return', async () => {
     const view = renderAt(2);
@@ -58,5 +64,7 @@ describe('TabPager', () => {
     );
     expect(mounts.home).toBe(1);
     expect(screen.getByText('home', { includeHiddenElements: true })).toBeTruthy();
+    // Only what reads whether it is shown was rendered again, not the page around it.
+    expect(rendered.mock.calls.filter(([name]) => name === 'home')).toHaveLength(1);
   });
 });

@@ -9,7 +9,7 @@ import { Text } from 'react-native';
 import type { ReaderArguments } from '@/cards/readerArguments';
 import { database } from '@/database';
 import type { ReaderRoutes } from '@/main/navigation';
-import { getpostsModel } from '@/model';
+import { getpostsModel, type Json } from '@/model';
 import { debugPrint } from '@/platform/debugLog';
 
 import { nodeSqlAccess } from '../../../../test/support/nodeSqlAccess';
@@ -51,6 +51,26 @@ function renderFavourites(dark_mode = false) {
   );
 }
 
+const readFirstBodies = database.getFirstBookmarkBodies;
+const readBodies = database.getBookmarkBodies;
+
+/** The rows whose bodies either read answered with, in the order answered. */
+function watchBodies(): number[] {
+  const rows: number[] = [];
+  const keep = async (read: Promise<Map<number, unknown>>) => {
+    const bodies = await read;
+    rows.push(...bodies.keys());
+    return bodies as Map<number, Json>;
+  };
+  jest
+    .spyOn(database, 'getFirstBookmarkBodies')
+    .mockImplementation((count) => keep(readFirstBodies(count)));
+  jest
+    .spyOn(database, 'getBookmarkBodies')
+    .mockImplementation((rowids) => keep(readBodies(rowids)));
+  return rows;
+}
+
 /** Lets the database read and the rebuild after it finish. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
@@ -77,7 +97,7 @@ describe('Bookmark', () => {
     await database.insertBookmark(fish);
     await database.insertBookmark(soup);
     const read = jest.spyOn(database, 'getBookmarkCards');
-    const bodies = jest.spyOn(database, 'getBookmarkBodies');
+    const bodies = watchBodies();
     renderFavourites();
     await settle();
 
@@ -93,9 +113,11 @@ describe('Bookmark', () => {
     expect(within(cards[0]).getAllByText('2 min read').length).toBeGreaterThan(0);
     expect(within(cards[1]).getAllByText('less than a minute').length).toBeGreaterThan(0);
     expect(read).toHaveBeenCalledTimes(1);
-    // The list carries no body; the cards drawn together read theirs in one go.
+    // The list carries no body; the first cards' bodies come in one read beside it.
     expect(favourites.allpost.map(({ post }) => post.content)).toEqual([undefined, undefined]);
-    expect(bodies).toHaveBeenCalledTimes(1);
+    expect(database.getFirstBookmarkBodies).toHaveBeenCalledTimes(1);
+    expect(database.getBookmarkBodies).not.toHaveBeenCalled();
+    expect(bodies).toEqual([1, 2]);
     expect(debugPrint).toHaveBeenCalledWith(favourites.allpost);
   });
 
@@ -215,7 +237,7 @@ describe('Bookmark with a long list', () => {
 
   it('draws only a window of the list; the last card, scrolled to, shows its reading time and opens its own recipe in the whole list', async () => {
     await storeMany();
-    const bodies = jest.spyOn(database, 'getBookmarkBodies');
+    const bodies = watchBodies();
     render(
       <NavigationContainer>
         <Stack.Navigator>
@@ -234,8 +256,8 @@ describe('Bookmark with a long list', () => {
     await settle();
     expect(titles()[0]).toBe('Recipe 1');
     expect(titles().length).toBeLessThan(COUNT / 4);
-    const firstBodies = bodies.mock.calls.flatMap(([rowids]) => rowids);
-    expect(firstBodies.length).toBe(titles().length);
+    // The bodies read are those of the cards drawn, no more.
+    expect(bodies).toEqual(Array.from({ length: titles().length }, (_, i) => i + 1));
 
     for (let y = 0; y <= COUNT * CARD; y += VIEWPORT) {
       scrollTo(y);
