@@ -1413,6 +1413,24 @@ async function jpeg(name, svgText) {
   written(name);
 }
 
+// The home covers are drawn on a 1200x700 sheet and cut to a band by their box, so the
+// box's width alone says how many pixels a copy needs: a phone at 1x takes the narrowest,
+// a wide window or a dense phone screen the widest. Each screen fetches the one it shows.
+const COVER_WIDTHS = [400, 800, 1200];
+
+async function cover(name, art) {
+  for (const width of COVER_WIDTHS) {
+    const file = `covers/${name}-${width}.webp`;
+    await sharp(
+      Buffer.from(svg(width, Math.round((width * 700) / 1200), art, { vw: 1200, vh: 700 })),
+    )
+      .flatten({ background: '#FFFFFF' })
+      .webp({ quality: 80, effort: 6 })
+      .toFile(out(file));
+    written(file);
+  }
+}
+
 async function webp(name, svgText) {
   await sharp(Buffer.from(svgText))
     .webp({ quality: 90, alphaQuality: 100, effort: 6 })
@@ -1456,10 +1474,10 @@ async function main() {
   await webp('../public/launch-icon.webp', svg(300, 300, iconArt(230), { vw: 1024, vh: 1024 }));
   await png('favicon.png', svg(48, 48, iconArt(230), { vw: 1024, vh: 1024 }));
   await png('pro.png', svg(240, 200, proArt));
-  await jpeg('fruit.jpeg', svg(1200, 700, fruitCover()));
-  await jpeg('salad.jpeg', svg(1200, 700, saladCover()));
-  await jpeg('ice.jpeg', svg(1200, 700, iceCover()));
-  await jpeg('sweets.jpeg', svg(1200, 700, sweetsCover()));
+  await cover('fruit', fruitCover());
+  await cover('salad', saladCover());
+  await cover('ice', iceCover());
+  await cover('sweets', sweetsCover());
   await jpeg('proimg.jpeg', svg(1200, 500, proCover()));
   await png('searchh.png', svg(360, 360, searchPlate));
   await webp('search3d.webp', svg(400, 400, magnifier3d()));

@@ -94,6 +94,24 @@ function showPicture(page: Page, src: string): Promise<boolean> {
 
 const header = (page: Page) => shownRecipePage(page).getByTestId('recipe-header');
 
+/** The copies the home covers show, each once, once all four have painted. */
+async function coversShown(page: Page): Promise<string[]> {
+  const painted = () =>
+    page
+      .getByTestId('cover-carousel')
+      .evaluate((box) =>
+        [
+          ...new Set(
+            [...box.querySelectorAll('img')]
+              .filter((img) => img.complete && img.naturalWidth > 0)
+              .map((img) => img.currentSrc),
+          ),
+        ].sort(),
+      );
+  await expect.poll(async () => (await painted()).length, { message: 'the four covers' }).toBe(4);
+  return painted();
+}
+
 test('installable: a manifest with name, colours and icons, and a worker in control after the first load', async ({
   page,
   request,
@@ -138,6 +156,7 @@ test('reloaded with the network off, the app opens and shows the pages seen befo
   await workerInControl(page);
   const home = page.getByTestId('category-item');
   await allShown(home);
+  const covers = await coversShown(page);
   await bottomTab(page, 'Latest').click();
   const cards = page.getByTestId('latest').getByTestId('recipe-card');
   await allShown(cards);
@@ -148,12 +167,17 @@ test('reloaded with the network off, the app opens and shows the pages seen befo
   // The answers are written down just behind the screen.
   await page.waitForTimeout(2_000);
 
+  // Only the worker may answer: not the browser's own caches, which hold what this page showed.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await context.setOffline(true);
   // The reload keeps the picture page its address names; then the app's other pages.
   await page.reload();
   await allShown(page.getByTestId('openimage'));
   await page.goto('/');
   await allShown(home);
+  expect(await coversShown(page)).toEqual(covers);
   await bottomTab(page, 'Latest').click();
   await allShown(cards);
   await cards.filter({ hasText: 'Pork Belly Ramen' }).click();
@@ -197,10 +221,25 @@ test('pictures: only a whole answer is kept; a failed one is not, and a host wit
   await openShell(page);
   await workerInControl(page);
   await allShown(page.getByTestId('category-item'));
+  // Of the covers' copies, the worker keeps the ones shown and fetches no other.
+  const covers = await coversShown(page);
+  await expect
+    .poll(async () => Object.keys(await keptPictures(page)).sort())
+    .toEqual(expect.arrayContaining(covers));
   const kept = await keptPictures(page);
-  expect(Object.keys(kept).length).toBeGreaterThan(0);
-  expect(Object.keys(kept).every((url) => url.startsWith(UPLOADS))).toBe(true);
+  const site = Object.keys(kept).filter((url) => !covers.includes(url));
+  expect(site.length).toBeGreaterThan(0);
+  expect(site.every((url) => url.startsWith(UPLOADS))).toBe(true);
   expect(new Set(Object.values(kept))).toEqual(new Set([200]));
+  const precached = await page.evaluate(async (pictures) => {
+    const urls: string[] = [];
+    for (const name of (await caches.keys()).filter((cache) => cache !== pictures)) {
+      for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+    }
+    return urls;
+  }, PICTURES);
+  expect(precached.some((url) => url.endsWith('.js'))).toBe(true);
+  expect(precached.filter((url) => url.includes('/covers/'))).toEqual([]);
 
   const missing = `${UPLOADS}tavelmo/no-such-picture.jpg`;
   // WordPress's own pictures go out without the CORS header.

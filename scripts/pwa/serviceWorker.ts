@@ -18,8 +18,10 @@ export function serviceWorkerOptions(exportDir: string): GenerateSWOptions {
   return {
     globDirectory: exportDir,
     globPatterns: ['**/*'],
-    // metadata.json is Expo's build record, not part of the app.
-    globIgnores: ['**/*.map', 'metadata.json'],
+    // metadata.json is Expo's build record, not part of the app. The home covers
+    // (assets/covers) come in a copy for each width of screen: the picture route keeps
+    // the ones a screen shows, where precaching would fetch every copy during a first start.
+    globIgnores: ['**/*.map', 'metadata.json', 'assets/assets/covers/**'],
     swDest: join(exportDir, SERVICE_WORKER),
     // The JS bundle alone is larger than Workbox's 2 MiB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

@@ -51,6 +51,11 @@ export interface SectionTurn {
 /** Outside a page that orders them, a section shows its answer at once. */
 export const SectionTurnContext = createContext<SectionTurn | null>(null);
 
+/** Whether the page's first screenful has painted (at once outside a page that orders its sections). */
+export function useScreenfulOpen(screenful: FirstScreenful | undefined): boolean {
+  return useSyncExternalStore(screenful?.subscribe ?? noSubscription, screenful?.isOpen ?? always);
+}
+
 /**
  * Whether this section may show its categories now. The lead's turn ends once
  * its own are committed, or through `nothingToShow` when its fetch ended without any.
@@ -58,10 +63,7 @@ export const SectionTurnContext = createContext<SectionTurn | null>(null);
 export function useSectionTurn(hasAnswer: boolean): { mayShow: boolean; nothingToShow(): void } {
   const turn = useContext(SectionTurnContext);
   const screenful = turn?.screenful;
-  const open = useSyncExternalStore(
-    screenful?.subscribe ?? noSubscription,
-    screenful?.isOpen ?? always,
-  );
+  const open = useScreenfulOpen(screenful);
   const lead = turn === null || turn.lead;
   useEffect(() => {
     if (!lead && hasAnswer && !open) screenful?.waiting();

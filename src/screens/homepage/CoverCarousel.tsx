@@ -1,33 +1,25 @@
-import { useState } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useMemo, useState } from 'react';
+import { PixelRatio, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Carousel, type CarouselEntry } from '@/cards/Carousel';
 import { useCarouselRunning } from '@/cards/carouselMotion';
 import { CarouselPause } from '@/cards/CarouselPause';
+import { type FirstScreenful, useScreenfulOpen } from '@/cards/firstScreenful';
 import { layout, PHONE_MAX_WIDTH, radii, spacing } from '@/URLs';
 
-const covers: ImageSourcePropType[] = [
-  require('../../../assets/fruit.jpeg'),
-  require('../../../assets/salad.jpeg'),
-  require('../../../assets/ice.jpeg'),
-  require('../../../assets/sweets.jpeg'),
-];
+import { coverCopy, covers } from './covers';
 
 const HEIGHT = 160;
 const MARGIN = spacing.sm;
 
-function Cover({ item }: CarouselEntry<ImageSourcePropType>) {
-  return <Image source={item} style={styles.cover} resizeMode="cover" />;
+export interface CoverCarouselProps {
+  /** The first cover comes with it; the others only once it has painted. */
+  screenful: FirstScreenful;
 }
 
 /** The four cover pictures, one at a time, round and round; still while the tab is out of sight. */
-export function CoverCarousel() {
+export function CoverCarousel({ screenful }: CoverCarouselProps) {
   const window = useWindowDimensions().width;
   const width = window - 2 * MARGIN;
   // A phone keeps its band; a wide window a taller one, so the pictures are not cut to a strip.
@@ -35,6 +27,34 @@ export function CoverCarousel() {
     window <= PHONE_MAX_WIDTH
       ? HEIGHT
       : Math.min(width / layout.coverAspect, layout.coverMaxHeight);
+  const ratio = PixelRatio.get();
+  // Each screen fetches the copy that fills the box at its own pixel density.
+  const sources = useMemo(
+    () => covers.map((cover) => coverCopy(cover, { width, height }, ratio).source),
+    [width, height, ratio],
+  );
+  const later = useScreenfulOpen(screenful);
+  // Covers loaded, or given up on: the carousel steps on by itself only once each is in.
+  const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
+  const settle = useCallback(
+    (index: number) => setSettled((was) => (was.has(index) ? was : new Set(was).add(index))),
+    [],
+  );
+  const renderCover = useCallback(
+    ({ item, index }: CarouselEntry<number>) => (
+      <Image
+        source={index === 0 || later ? item : null}
+        style={styles.cover}
+        contentFit="cover"
+        // Each is asked for when it is given a source, not when it nears the window.
+        loading="eager"
+        onLoad={() => settle(index)}
+        onError={() => settle(index)}
+        accessibilityLabel=""
+      />
+    ),
+    [later, settle],
+  );
   const running = useCarouselRunning();
   const [paused, setPaused] = useState(false);
   return (
@@ -42,9 +62,9 @@ export function CoverCarousel() {
       {/* Pictures for the look only, with nothing to do: out of a screen reader's way. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <Carousel
-          data={covers}
-          renderItem={Cover}
-          advancing={running && !paused}
+          data={sources}
+          renderItem={renderCover}
+          advancing={running && !paused && settled.size === covers.length}
           width={width}
           itemWidth={width}
           height={height}

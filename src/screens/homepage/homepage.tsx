@@ -81,7 +81,7 @@ function Page({ dark_mode }: HomepageProps) {
         </Text>
         <Text style={[styles.introduction, { color: theme.text }]}>{INTRODUCTION}</Text>
       </View>
-      <CoverCarousel />
+      <CoverCarousel screenful={screenful} />
       <SearchEntry
         onPress={() => navigation.dispatch(StackActions.push('search_user', { dark_mode }))}
       />
