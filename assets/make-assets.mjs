@@ -1416,7 +1416,8 @@ async function jpeg(name, svgText) {
 // The home covers are drawn on a 1200x700 sheet and cut to a band by their box, so the
 // box's width alone says how many pixels a copy needs: a phone at 1x takes the narrowest,
 // a wide window or a dense phone screen the widest. Each screen fetches the one it shows.
-const COVER_WIDTHS = [400, 800, 1200];
+// The widest is the cover's own asset, <name>.jpeg; the narrower ones are WebP.
+const COVER_WIDTHS = [400, 800];
 
 async function cover(name, art) {
   for (const width of COVER_WIDTHS) {
@@ -1429,6 +1430,7 @@ async function cover(name, art) {
       .toFile(out(file));
     written(file);
   }
+  await jpeg(`${name}.jpeg`, svg(1200, 700, art));
 }
 
 async function webp(name, svgText) {

@@ -94,6 +94,9 @@ function showPicture(page: Page, src: string): Promise<boolean> {
 
 const header = (page: Page) => shownRecipePage(page).getByTestId('recipe-header');
 
+/** Any copy of a home cover: the narrower ones, and each cover's own JPEG. */
+const COVER_COPY = /\/(covers\/|(fruit|salad|ice|sweets)\.[0-9a-f]+\.jpeg)/;
+
 /** The copies the home covers show, each once, once all four have painted. */
 async function coversShown(page: Page): Promise<string[]> {
   const painted = () =>
@@ -239,7 +242,7 @@ test('pictures: only a whole answer is kept; a failed one is not, and a host wit
     return urls;
   }, PICTURES);
   expect(precached.some((url) => url.endsWith('.js'))).toBe(true);
-  expect(precached.filter((url) => url.includes('/covers/'))).toEqual([]);
+  expect(precached.filter((url) => COVER_COPY.test(url))).toEqual([]);
 
   const missing = `${UPLOADS}tavelmo/no-such-picture.jpg`;
   // WordPress's own pictures go out without the CORS header.

@@ -18,10 +18,16 @@ export function serviceWorkerOptions(exportDir: string): GenerateSWOptions {
   return {
     globDirectory: exportDir,
     globPatterns: ['**/*'],
-    // metadata.json is Expo's build record, not part of the app. The home covers
-    // (assets/covers) come in a copy for each width of screen: the picture route keeps
-    // the ones a screen shows, where precaching would fetch every copy during a first start.
-    globIgnores: ['**/*.map', 'metadata.json', 'assets/assets/covers/**'],
+    // metadata.json is Expo's build record, not part of the app. The home covers come
+    // in a copy for each width of screen (assets/covers, and each cover's own JPEG as
+    // the widest): the picture route keeps the ones a screen shows, where precaching
+    // would fetch every copy during a first start.
+    globIgnores: [
+      '**/*.map',
+      'metadata.json',
+      'assets/assets/covers/**',
+      'assets/assets/{fruit,salad,ice,sweets}.*.jpeg',
+    ],
     swDest: join(exportDir, SERVICE_WORKER),
     // The JS bundle alone is larger than Workbox's 2 MiB default.
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,

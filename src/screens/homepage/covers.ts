@@ -1,4 +1,5 @@
-// The home covers in the widths assets/make-assets.mjs renders, narrowest first.
+// The home covers in the widths assets/make-assets.mjs renders, narrowest first: the
+// widest is each cover's own asset (assets/<name>.jpeg).
 // The bundler needs each file named in its own require, so they are listed here.
 
 export interface CoverCopy {
@@ -27,22 +28,22 @@ export const covers: readonly Cover[] = [
   drawn(
     require('../../../assets/covers/fruit-400.webp'),
     require('../../../assets/covers/fruit-800.webp'),
-    require('../../../assets/covers/fruit-1200.webp'),
+    require('../../../assets/fruit.jpeg'),
   ),
   drawn(
     require('../../../assets/covers/salad-400.webp'),
     require('../../../assets/covers/salad-800.webp'),
-    require('../../../assets/covers/salad-1200.webp'),
+    require('../../../assets/salad.jpeg'),
   ),
   drawn(
     require('../../../assets/covers/ice-400.webp'),
     require('../../../assets/covers/ice-800.webp'),
-    require('../../../assets/covers/ice-1200.webp'),
+    require('../../../assets/ice.jpeg'),
   ),
   drawn(
     require('../../../assets/covers/sweets-400.webp'),
     require('../../../assets/covers/sweets-800.webp'),
-    require('../../../assets/covers/sweets-1200.webp'),
+    require('../../../assets/sweets.jpeg'),
   ),
 ];
 

@@ -1,6 +1,3 @@
-import * as fs from 'node:fs';
-import * as path from 'node:path';
-
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -10,9 +7,9 @@ import { Dimensions } from 'react-native';
 import { Carousel } from '@/cards/Carousel';
 import { FirstScreenful } from '@/cards/firstScreenful';
 
-// Each cover file stands for its name here, so that the test sees which copy is asked for.
-const dir = path.join(__dirname, '..', '..', '..', '..', 'assets', 'covers');
-for (const file of fs.readdirSync(dir)) jest.doMock(path.join(dir, file), () => file);
+import { mockCoverFiles } from './coverFiles';
+
+mockCoverFiles();
 // Not mocked itself: loaded after the mocks, its own requires meet them.
 const { CoverCarousel } = jest.requireActual<typeof import('../CoverCarousel')>('../CoverCarousel');
 
@@ -54,11 +51,12 @@ it.each([
   async (_screen, copy, width, scale) => {
     const screenful = new FirstScreenful();
     renderCovers(screenful, width, scale);
-    expect(asked()).toEqual([`fruit-${copy}.webp`]);
+    // The widest copy is the cover's own asset.
+    const file = (cover: string) =>
+      copy === '1200' ? `${cover}.jpeg` : `covers/${cover}-${copy}.webp`;
+    expect(asked()).toEqual([file('fruit')]);
     await firstScreenfulPainted(screenful);
-    expect(asked()).toEqual(
-      ['fruit', 'ice', 'salad', 'sweets'].map((cover) => `${cover}-${copy}.webp`),
-    );
+    expect(asked()).toEqual(['fruit', 'ice', 'salad', 'sweets'].map(file));
   },
 );
 
@@ -68,7 +66,7 @@ it('steps on by itself only once every cover is in, a failed one counting as in'
   const settle = (cover: string, how: 'onLoad' | 'onError') =>
     act(() =>
       pictures()
-        .filter((picture) => picture.props.source === `${cover}-400.webp`)
+        .filter((picture) => picture.props.source === `covers/${cover}-400.webp`)
         .forEach((picture) => picture.props[how]()),
     );
   settle('fruit', 'onLoad');

@@ -1,14 +1,12 @@
-import * as fs from 'node:fs';
 import * as path from 'node:path';
 
 import sharp from 'sharp';
 
 import type * as Covers from '../covers';
+import { ASSETS, coverFiles as files, mockCoverFiles } from './coverFiles';
 
 // Each asset stands for its file name here, so that the table can be checked against the files.
-const dir = path.join(__dirname, '..', '..', '..', '..', 'assets', 'covers');
-const files = fs.readdirSync(dir);
-for (const file of files) jest.doMock(path.join(dir, file), () => file);
+mockCoverFiles();
 // Not mocked itself: loaded after the mocks, its own requires meet them.
 const { covers, coverCopy } = jest.requireActual<typeof Covers>('../covers');
 
@@ -17,12 +15,14 @@ describe('the covers table', () => {
     const named = covers.flatMap((cover) => cover.copies.map((copy) => String(copy.source)));
     expect([...named].sort()).toEqual([...files].sort());
     for (const cover of covers) {
-      const drawings = new Set(cover.copies.map((copy) => String(copy.source).split('-')[0]));
+      const drawings = new Set(
+        cover.copies.map((copy) => path.basename(String(copy.source)).split(/[-.]/)[0]),
+      );
       expect(drawings.size).toBe(1);
       const widths = cover.copies.map((copy) => copy.width);
       expect(widths).toEqual([...widths].sort((a, b) => a - b));
       for (const copy of cover.copies) {
-        const { width, height } = await sharp(path.join(dir, String(copy.source))).metadata();
+        const { width, height } = await sharp(path.join(ASSETS, String(copy.source))).metadata();
         expect({ file: copy.source, width }).toEqual({ file: copy.source, width: copy.width });
         expect(Math.abs(width / height - cover.aspect)).toBeLessThan(0.01);
       }
