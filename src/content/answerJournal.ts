@@ -44,7 +44,7 @@ function encode(answer: StoredAnswer): string {
 
 function decode(raw: string): StoredAnswer | null {
   const ends: number[] = [];
-  for (let at = -1; ends.length < 3; ) {
+  for (let at = -1; ends.length < 3;) {
     at = raw.indexOf('\n', at + 1);
     if (at === -1) return null;
     ends.push(at);
