@@ -6,6 +6,7 @@ import { adClient } from './src/platform/adClient';
 import { afterFirstScreenful } from './src/platform/afterStart';
 import { logFailure } from './src/platform/debugLog';
 import { startServiceWorker } from './src/platform/serviceWorker';
+import { claimSqliteFiles } from './src/platform/sqliteTurn';
 
 /**
  * Starts the UI, the favourites database (and puts its keys in line once files
@@ -13,6 +14,8 @@ import { startServiceWorker } from './src/platform/serviceWorker';
  */
 export function main(): void {
   registerRootComponent(MyApp);
+  // The tab takes its turn at the database files now, though they open later.
+  void claimSqliteFiles();
   database.loadDatabase();
   afterFirstScreenful().then(alignFavouriteKeys).catch(logFailure);
   adClient().initialize().catch(logFailure);
