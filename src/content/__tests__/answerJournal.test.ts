@@ -3,13 +3,14 @@ import * as path from 'node:path';
 import { waitFor } from '@testing-library/react-native';
 import Database from 'better-sqlite3';
 
-import { AnswerJournal, type JournalStorage, type StoredAnswer } from '@/content/answerJournal';
+import { AnswerJournal, type StoredAnswer } from '@/content/answerJournal';
 import { CacheDisk } from '@/content/cacheDisk';
 import { type ContentDeps, fetchCachedList, type FetchOutcome } from '@/content/fetchList';
 import type { SqlAccess } from '@/database/sqlAccess';
 import { getpostsModel } from '@/model';
 
 import { FaultServer } from '../../../test/support/faultServer';
+import { MemoryStorage } from '../../../test/support/memoryStorage';
 import { nodeSqlAccess } from '../../../test/support/nodeSqlAccess';
 import { makeTempDir } from '../../../test/support/tempDir';
 
@@ -17,30 +18,6 @@ const FILE = 'Tavelmo Database.db';
 const DAY = 86_400_000;
 const PATH = '/wp-json/wp/v2/posts?categories=5&order=asc&per_page=100';
 const KEY = 'GET http://site/wp-json/wp/v2/categories?parent=2';
-
-/** The browser's local storage as far as the journal sees it; full past `quota` characters. */
-class MemoryStorage implements JournalStorage {
-  readonly items = new Map<string, string>();
-  constructor(private readonly quota = Infinity) {}
-  get length() {
-    return this.items.size;
-  }
-  key(index: number) {
-    return [...this.items.keys()][index] ?? null;
-  }
-  getItem(key: string) {
-    return this.items.get(key) ?? null;
-  }
-  setItem(key: string, value: string) {
-    let used = value.length;
-    for (const [other, held] of this.items) if (other !== key) used += held.length;
-    if (used > this.quota) throw new DOMException('full', 'QuotaExceededError');
-    this.items.set(key, value);
-  }
-  removeItem(key: string) {
-    this.items.delete(key);
-  }
-}
 
 let dir: string;
 let now: number;
