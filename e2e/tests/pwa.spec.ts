@@ -165,7 +165,7 @@ test('reloaded with the network off, the app opens and shows the pages seen befo
 const recipeCard = (page: Page, title: string) =>
   page.getByTestId('recipe-card').filter({ hasText: title });
 
-test('a page reloaded or closed offline the moment it shows an answer serves that answer next time', async ({
+test('an answer shown the moment before a reload or close offline is served next time, from the journal and then from the file', async ({
   page,
   context,
 }) => {
@@ -196,6 +196,17 @@ test('a page reloaded or closed offline the moment it shows an answer serves tha
     await context.setOffline(false);
     await context.unroute(latest);
   }
+
+  // Once the file has taken them from the journal, an offline start opens it with the worker's copy of SQLite.
+  const last = context.pages()[0];
+  const journalled = () =>
+    last.evaluate(
+      () => Object.keys(localStorage).filter((key) => key.startsWith('tavelmo-answer ')).length,
+    );
+  await expect.poll(journalled, { timeout: 60_000 }).toBe(0);
+  await context.setOffline(true);
+  await last.reload();
+  await expect(recipeCard(last, 'Kept at once 1')).toBeVisible();
 });
 
 test('every address of the app opens the app, online and offline; the REST path and files do not', async ({
