@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
+import { AnswerJournal } from '@/content/answerJournal';
 import { CacheDisk, PURGE_BATCH_SQL } from '@/content/cacheDisk';
 import { listRequestOptions } from '@/content/fetchList';
 import { createCachedClient, isFromCache, ResponseCache } from '@/content/responseCache';
@@ -30,6 +31,7 @@ import {
   seedCacheParams,
   timedPurge,
 } from './sqliteSeed';
+import { MemoryStorage } from '../test/support/memoryStorage';
 import { nodeSqlAccess } from '../test/support/nodeSqlAccess';
 
 const FILE = 'Tavelmo Database.db';
@@ -102,15 +104,27 @@ async function fallback(): Promise<Row[]> {
   };
   const refused = () => timed(new ResponseCache({ disk: null, now: () => now }), false);
   const served = () => timed(new ResponseCache({ disk, now: () => now }), true);
+  // The browser's way before its file opens: the answer waits in the journal.
+  const journal = new AnswerJournal(new MemoryStorage());
+  const key = `GET ${wanted}`;
+  journal.put(key, { body: BODY, status: 200, headers: '{}', expiry: now + 86_400_000 });
+  const journalled = new CacheDisk(FILE, nodeSqlAccess(dir), () => undefined, journal);
+  const fromJournal = () => timed(new ResponseCache({ disk: journalled, now: () => now }), true);
   for (let i = 0; i < 3; i++) {
     await refused();
     await served();
+    await fromJournal();
   }
   const pairs = await interleaved(PAIRS, refused, served);
+  const journalPairs = await interleaved(PAIRS, refused, fromJournal);
+  // An opened file would have taken the entry out of the journal.
+  if (journal.get(key, now) === null) throw new Error('served from the file, not the journal');
   await disk.close();
+  await journalled.close();
   const lookupPlan = plan(dir, 'SELECT body, status, headers, expiry FROM responses WHERE key = ?');
   fs.rmSync(dir, { recursive: true, force: true });
   const added = pairs.b.map((time, i) => time - pairs.a[i]);
+  const addedByJournal = journalPairs.b.map((time, i) => time - journalPairs.a[i]);
   return [
     pairRow(
       'refused request, same client work: answered from the cache (10,000 entries, purge included) vs passed on',
@@ -123,6 +137,18 @@ async function fallback(): Promise<Row[]> {
       figure: spread(added),
       goal: '< 5 ms',
       met: median(added) < 5,
+    },
+    pairRow(
+      'refused request, same client work: answered from the journal (file not opened) vs passed on',
+      ['journal', 'no file'],
+      journalPairs.b,
+      journalPairs.a,
+    ),
+    {
+      what: 'added by the journal (per pair: journal minus no file)',
+      figure: spread(addedByJournal),
+      goal: '< 5 ms',
+      met: median(addedByJournal) < 5,
     },
     { what: 'lookup plan', figure: lookupPlan },
   ];

@@ -189,6 +189,53 @@ test('reloaded with the network off, the app opens and shows the pages seen befo
   await allShown(page.getByTestId('openimage'));
 });
 
+const recipeCard = (page: Page, title: string) =>
+  page.getByTestId('recipe-card').filter({ hasText: title });
+
+test('an answer shown the moment before a reload or close offline is served next time, from the journal and then from the file', async ({
+  page,
+  context,
+}) => {
+  await openShell(page);
+  await workerInControl(page);
+  const latest = '**/wp-json/wp/v2/posts?categories=65&**';
+  for (const [i, end] of (['reload', 'close'] as const).entries()) {
+    // An answer no earlier load has seen: only this page can have kept it.
+    const title = `Kept at once ${i}`;
+    await context.route(latest, async (route) => {
+      const response = await route.fetch();
+      const posts = (await response.json()) as { title: { rendered: string } }[];
+      posts[0].title.rendered = title;
+      await route.fulfill({ response, json: posts });
+    });
+    const shown = context.pages()[0];
+    await shown.goto('/latest');
+    await expect(recipeCard(shown, title)).toBeVisible();
+    await context.setOffline(true);
+    let next = shown;
+    if (end === 'reload') await shown.reload();
+    else {
+      await shown.close();
+      next = await context.newPage();
+      await next.goto('/latest');
+    }
+    await expect(recipeCard(next, title)).toBeVisible();
+    await context.setOffline(false);
+    await context.unroute(latest);
+  }
+
+  // Once the file has taken them from the journal, an offline start opens it with the worker's copy of SQLite.
+  const last = context.pages()[0];
+  const journalled = () =>
+    last.evaluate(
+      () => Object.keys(localStorage).filter((key) => key.startsWith('tavelmo-answer ')).length,
+    );
+  await expect.poll(journalled, { timeout: 60_000 }).toBe(0);
+  await context.setOffline(true);
+  await last.reload();
+  await expect(recipeCard(last, 'Kept at once 1')).toBeVisible();
+});
+
 test('every address of the app opens the app, online and offline; the REST path and files do not', async ({
   page,
   context,

@@ -223,6 +223,20 @@ test('a page whose files are still held by a worker going away opens them once i
 }) => {
   const before = await context.newPage();
   await openShell(before);
+  // Its files are made once it reads the favourites.
+  await bottomTab(before, 'Favorite').click();
+  await expect
+    .poll(() =>
+      before.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await root.getDirectoryHandle('expo-sqlite').catch(() => null);
+        let files = 0;
+        if (folder !== null)
+          for await (const entry of folder.values()) files += Number(entry.kind === 'file');
+        return files;
+      }),
+    )
+    .toBeGreaterThan(0);
   await before.close();
   // A page of the site that is not the app: its worker is under no lock of the app's.
   const holder = await context.newPage();

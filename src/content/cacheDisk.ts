@@ -1,25 +1,20 @@
 import { type SqlAccess, userVersion } from '@/database/sqlAccess';
 import type { SqlDatabase } from '@/platform/sqlite';
 
+import type { AnswerJournal, Log, StoredAnswer } from './answerJournal';
+
 // The response cache's disk layer: the one SQLite file that keeps stored answers
 // between runs. Phones already hold files in this layout, so it stays as it is.
 
-export type Log = (...parts: unknown[]) => void;
-
-/** One stored answer, as a row of the file. */
-export interface StoredAnswer {
-  body: string;
-  status: number | null;
-  headers: string;
-  /** Milliseconds since 1970. */
-  expiry: number;
-}
+export type { Log, StoredAnswer };
 
 /** The entries of an open cache file, one per key. */
 export interface DiskEntries {
   find(key: string): Promise<StoredAnswer | null>;
   /** Replaces the entry of the same key. */
   put(key: string, answer: StoredAnswer): Promise<void>;
+  /** Replaces the entry of the same key unless that one is newer (expires later). */
+  putIfNewer(key: string, answer: StoredAnswer): Promise<void>;
   remove(key: string): Promise<void>;
 }
 
@@ -94,6 +89,15 @@ function entriesOf(db: SqlDatabase): DiskEntries {
         [key, answer.body, answer.status, answer.headers, answer.expiry],
       );
     },
+    putIfNewer: async (key, answer) => {
+      await db.run(
+        `INSERT INTO responses (key, body, status, headers, expiry) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT (key) DO UPDATE SET body = excluded.body, status = excluded.status,
+           headers = excluded.headers, expiry = excluded.expiry
+         WHERE excluded.expiry >= responses.expiry`,
+        [key, answer.body, answer.status, answer.headers, answer.expiry],
+      );
+    },
     remove: async (key) => {
       await db.run('DELETE FROM responses WHERE key = ?', [key]);
     },
@@ -104,27 +108,79 @@ function entriesOf(db: SqlDatabase): DiskEntries {
  * One SQLite file, one handle for the process. A file that cannot be opened or
  * read is deleted and made anew; losing cached answers is better than a cache
  * that keeps failing.
+ *
+ * With a journal (the browser), answers wait in it until the file opens: once
+ * the first screen is up (openAfter), or at once when a lookup needs the file
+ * or an answer does not fit the journal. On a phone the file opens at a cache's
+ * first use and answers go straight into it.
  */
 export class CacheDisk {
   private connection: Promise<SqlDatabase | null> | null = null;
   private readonly writes = new Set<Promise<void>>();
   private closing = false;
   private purging = false;
+  private opened = false;
+  private draining: Promise<void> | null = null;
+  private drainAgain = false;
 
   constructor(
     readonly fileName: string,
     private readonly access: SqlAccess,
     private readonly log: Log = () => undefined,
+    private readonly journal: AnswerJournal | null = null,
   ) {}
+
+  /** Whether answers are kept in the journal first, and the file opens only when needed. */
+  get journalled(): boolean {
+    return this.journal !== null;
+  }
+
+  /** Opens the file, and moves the journal into it, once `when` resolves. */
+  openAfter(when: Promise<void>, now: () => number): void {
+    void when.then(() => this.track(this.openFor(now()).then(() => undefined)));
+  }
 
   /** The entries for one cache, expired ones deleted or on their way out; null when the disk cannot be used. */
   async openFor(now: number): Promise<DiskEntries | null> {
+    const entries = await this.entriesAt(now);
+    if (entries !== null && this.journal !== null) this.track(this.drain(now));
+    return entries;
+  }
+
+  /** The journal's answer for a key: newer than the file's, which it has not reached yet. */
+  fromJournal(key: string, now: number): StoredAnswer | null {
+    return this.journal?.get(key, now) ?? null;
+  }
+
+  /** Forgets the journal's answer for a key, one that cannot be served. */
+  dropFromJournal(key: string): void {
+    this.journal?.remove(key);
+  }
+
+  /**
+   * Writes an answer down: into the journal at once, and from there into the
+   * file when that is open; one the journal does not take goes into the file now.
+   */
+  async keep(key: string, answer: StoredAnswer, now: number): Promise<void> {
+    if (this.journal?.put(key, answer)) {
+      if (this.opened) await this.drain(now);
+      return;
+    }
+    const entries = await this.openFor(now);
+    if (entries === null) throw new Error('the cache file cannot be used');
+    await entries.put(key, answer);
+    // An older answer left in the journal would otherwise be served before this one.
+    this.journal?.settle(key, answer.expiry);
+  }
+
+  private async entriesAt(now: number): Promise<DiskEntries | null> {
     let pending = (this.connection ??= this.connect());
     let db = await pending;
     if (db !== null) {
       try {
         // Looking for an expired entry also shows the file can be read before any cache relies on it.
         if (!this.purging && (await hasExpired(db, now))) this.track(this.purge(db, now, pending));
+        this.opened = true;
         return entriesOf(db);
       } catch (error) {
         // Caches opening at the same time share one rebuild.
@@ -138,7 +194,34 @@ export class CacheDisk {
     }
     // Try again with the next cache rather than never.
     if (db === null && this.connection === pending) this.connection = null;
+    this.opened = db !== null;
     return db === null ? null : entriesOf(db);
+  }
+
+  /** Moves the journal into the file; an entry leaves the journal only once the file holds it. */
+  private drain(now: number): Promise<void> {
+    const journal = this.journal;
+    if (journal === null) return Promise.resolve();
+    this.drainAgain = true;
+    this.draining ??= (async () => {
+      try {
+        while (this.drainAgain) {
+          this.drainAgain = false;
+          const entries = await this.entriesAt(now);
+          if (entries === null) return;
+          for (const { key, answer } of journal.entries(now)) {
+            await entries.putIfNewer(key, answer);
+            journal.settle(key, answer.expiry);
+          }
+        }
+      } catch (error) {
+        // What is left stays in the journal, served from there, until the next drain.
+        this.log(`Journal not written to the response cache: ${String(error)}`);
+      } finally {
+        this.draining = null;
+      }
+    })();
+    return this.draining;
   }
 
   /** Counts a write still under way; settled() and close() wait for it. */
@@ -159,6 +242,7 @@ export class CacheDisk {
     await this.settled();
     const pending = this.connection;
     this.connection = null;
+    this.opened = false;
     this.closing = false;
     await closeQuietly(pending ? await pending : null);
   }

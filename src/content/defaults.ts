@@ -1,10 +1,13 @@
 import { platformSqlAccess } from '@/database/sqlAccess';
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { afterFirstScreenful } from '@/platform/afterStart';
+import { answerJournalStorage } from '@/platform/answerJournalStorage';
 import { onForeground } from '@/platform/appState';
 import { debugPrint } from '@/platform/debugLog';
 import { onConnected } from '@/platform/networkState';
 import { URLs } from '@/URLs/URLs';
 
+import { AnswerJournal } from './answerJournal';
 import { CacheDisk } from './cacheDisk';
 import type { ContentDeps } from './fetchList';
 
@@ -21,13 +24,22 @@ function onMayRetry(retry: () => void): () => void {
   return () => stops.forEach((stop) => stop());
 }
 
+/** The device's cache file, and in the browser the journal in front of it, which it opens behind the first screen. */
+function deviceDisk(): CacheDisk {
+  const storage = answerJournalStorage();
+  const journal = storage === null ? null : new AnswerJournal(storage, debugPrint);
+  const disk = new CacheDisk(responseCacheFileName(), platformSqlAccess, debugPrint, journal);
+  if (journal !== null) disk.openAfter(afterFirstScreenful(), Date.now);
+  return disk;
+}
+
 /**
  * The configured site, the device's cache file (one handle for the process), the
  * wall clock, the debug log, answers written down once the screen has painted,
  * and the moments to try an unreachable site again.
  */
 export function defaultContentDeps(): ContentDeps {
-  sharedDisk ??= new CacheDisk(responseCacheFileName(), platformSqlAccess, debugPrint);
+  sharedDisk ??= deviceDisk();
   return {
     base: new URLs().base_url,
     disk: sharedDisk,

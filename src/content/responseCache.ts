@@ -91,9 +91,10 @@ export class ResponseCache {
 
   /** Puts the cache in front of the client's requests. */
   install(client: AxiosInstance): void {
-    // The file opens while the site answers, so the answer is written down soon after it is shown.
+    // The file opens while the site answers, so the answer is written down soon after it is shown;
+    // with a journal to take the answer, the file can wait.
     client.interceptors.request.use((config) => {
-      if (config.cacheOptions) void this.disk();
+      if (config.cacheOptions && !this.options.disk?.journalled) void this.disk();
       return config;
     });
     client.interceptors.response.use(
@@ -127,9 +128,19 @@ export class ResponseCache {
       return this.storedInsteadOf(client, unusable);
     }
     const maxAge = options.maxAgeSeconds ?? cacheSettings.defaultMaxAgeSeconds;
-    // The screen gets the answer at once; it is written down behind it.
-    const writing = this.store(keyOf(client, config), response, this.now() + maxAge * 1000);
-    this.options.disk?.track(writing);
+    const key = keyOf(client, config);
+    const expiry = this.now() + maxAge * 1000;
+    const disk = this.options.disk;
+    if (disk?.journalled) {
+      // Into the journal before the screen has it: a page reloaded the moment it shows
+      // the answer still finds it. The file takes it later.
+      const answer = answerOf(response, expiry);
+      this.remember(key, answer);
+      disk.track(this.logged(disk.keep(key, answer, this.now())));
+    } else {
+      // The screen gets the answer at once; it is written down behind it.
+      disk?.track(this.store(key, response, expiry));
+    }
     return response;
   }
 
@@ -168,28 +179,29 @@ export class ResponseCache {
   private async store(key: string, response: AxiosResponse, expiry: number): Promise<void> {
     // Encoding and writing a large answer wait until the records it carries are on the screen.
     await this.afterPaint();
-    const answer: StoredAnswer = {
-      body: JSON.stringify(response.data ?? null),
-      status: response.status,
-      headers: JSON.stringify(response.headers ?? {}),
-      expiry,
-    };
+    const answer = answerOf(response, expiry);
     this.remember(key, answer);
+    await this.logged(this.disk().then((entries) => entries?.put(key, answer)));
+  }
+
+  /** A write that fails is logged; the site's answer still goes to the screen. */
+  private async logged(writing: Promise<void>): Promise<void> {
     try {
-      await (await this.disk())?.put(key, answer);
+      await writing;
     } catch (error) {
-      // The site's answer still goes to the screen.
       this.log(`Response not cached: ${String(error)}`);
     }
   }
 
-  private async find(key: string): Promise<StoredAnswer | null> {
-    const now = this.now();
+  private fromMemory(key: string, now: number): StoredAnswer | null {
     const inMemory = this.memory.get(key);
-    if (inMemory !== undefined) {
-      if (inMemory.expiry > now) return inMemory;
-      this.memory.delete(key);
-    }
+    if (inMemory === undefined) return null;
+    if (inMemory.expiry > now) return inMemory;
+    this.memory.delete(key);
+    return null;
+  }
+
+  private async fromDisk(key: string, now: number): Promise<StoredAnswer | null> {
     const disk = await this.disk();
     if (disk === null) return null;
     const onDisk = await disk.find(key);
@@ -202,31 +214,60 @@ export class ResponseCache {
     return onDisk;
   }
 
+  /** A stored answer as the answer to a request; throws when it cannot stand for one. */
+  private served(stored: StoredAnswer, config: InternalAxiosRequestConfig): CachedResponse {
+    const data: unknown = JSON.parse(stored.body);
+    // An older build may have stored an answer it should not have.
+    const status = stored.status ?? 200;
+    if (config.cacheOptions?.accepts && !config.cacheOptions.accepts(data, status))
+      throw new TypeError(`not what was asked for: ${preview(data)}`);
+    return {
+      data,
+      status,
+      statusText: '',
+      headers: new AxiosHeaders(JSON.parse(stored.headers)),
+      config,
+      fromCache: true,
+    };
+  }
+
+  /** Memory first, then the journal (answers the file has not got yet), then the file. */
   private async lookup(
     key: string,
     config: InternalAxiosRequestConfig,
   ): Promise<CachedResponse | null> {
     try {
-      const stored = await this.find(key);
-      if (stored === null) return null;
-      const data: unknown = JSON.parse(stored.body);
-      // An older build may have stored an answer it should not have.
-      const status = stored.status ?? 200;
-      if (config.cacheOptions?.accepts && !config.cacheOptions.accepts(data, status))
-        throw new TypeError(`not what was asked for: ${preview(data)}`);
-      return {
-        data,
-        status,
-        statusText: '',
-        headers: new AxiosHeaders(JSON.parse(stored.headers)),
-        config,
-        fromCache: true,
-      };
+      const now = this.now();
+      const inMemory = this.fromMemory(key, now);
+      if (inMemory !== null) return this.served(inMemory, config);
+      const journalled = this.options.disk?.fromJournal(key, now) ?? null;
+      if (journalled !== null) {
+        try {
+          const served = this.served(journalled, config);
+          this.remember(key, journalled);
+          return served;
+        } catch (error) {
+          // A bad copy in the journal must neither hide nor, once drained, replace the file's.
+          this.log(`Cached response unusable: ${String(error)}`);
+          this.options.disk?.dropFromJournal(key);
+        }
+      }
+      const onDisk = await this.fromDisk(key, now);
+      return onDisk === null ? null : this.served(onDisk, config);
     } catch (error) {
       this.log(`Cached response unusable: ${String(error)}`);
       return null;
     }
   }
+}
+
+function answerOf(response: AxiosResponse, expiry: number): StoredAnswer {
+  return {
+    body: JSON.stringify(response.data ?? null),
+    status: response.status,
+    headers: JSON.stringify(response.headers ?? {}),
+    expiry,
+  };
 }
 
 /** One entry per method and full URL. */

@@ -1,4 +1,5 @@
 import { type BookmarkRow, type Field, getpostsModel, type Json } from '@/model';
+import { afterFirstScreenful } from '@/platform/afterStart';
 import { debugPrint } from '@/platform/debugLog';
 import type { SqlDatabase, SqlValue } from '@/platform/sqlite';
 
@@ -71,21 +72,32 @@ function startOpening(access: SqlAccess): Promise<SqlDatabase> {
   return pending;
 }
 
-/** The favourites: one SQLite file for the process, opened at start. */
+/**
+ * The favourites: one SQLite file for the process, opened at start (in the
+ * browser behind the first screen, or at the first operation if that is sooner).
+ */
 export class database {
   static readonly db_name = 'Tavelmo';
-  /** The pending handle; null until loadDatabase has started the opening. */
+  /** The pending handle; null until loadDatabase has been called. */
   static db: Promise<SqlDatabase> | null = null;
   private static access: SqlAccess = platformSqlAccess;
+  private static needed: () => void = () => undefined;
 
   static get fileName(): string {
     return `${database.db_name}_database.db`;
   }
 
-  /** Starts opening the file and keeps the pending handle; does not wait. */
-  static loadDatabase(access: SqlAccess = platformSqlAccess): void {
+  /** Keeps the pending handle, whose opening starts once `openAfter` resolves or an operation needs it; does not wait. */
+  static loadDatabase(
+    access: SqlAccess = platformSqlAccess,
+    openAfter: Promise<void> = afterFirstScreenful(),
+  ): void {
     database.access = access;
-    database.db = startOpening(access);
+    const needed = new Promise<void>((resolve) => (database.needed = resolve));
+    const pending = Promise.race([needed, openAfter]).then(() => startOpening(access));
+    // startOpening logs a failure; the operations report it.
+    pending.catch(() => undefined);
+    database.db = pending;
   }
 
   /** True while another tab of the app holds the file: operations wait until it is closed. */
@@ -97,6 +109,7 @@ export class database {
   private static async handle(): Promise<SqlDatabase> {
     const pending = database.db;
     if (pending === null) throw new Error('The favourites database is not loaded');
+    database.needed();
     try {
       return await pending;
     } catch (error) {

@@ -79,10 +79,18 @@ async function filesLetGo(): Promise<void> {
   waiting = false;
 }
 
+/**
+ * Asks for this tab's turn at the files at start, though they open later: the
+ * tab opened first keeps them, and a later one says it waits for them.
+ */
+export function claimSqliteFiles(): Promise<void> {
+  turn ??= new Promise<void>(requestTurn).then(filesLetGo);
+  return turn;
+}
+
 /** Runs an opening (or removal) of one of the app's files once this tab holds them, after the one before. */
 export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
-  turn ??= new Promise<void>(requestTurn).then(filesLetGo);
-  const run = Promise.all([turn, lastOpening.catch(() => undefined)]).then(task);
+  const run = Promise.all([claimSqliteFiles(), lastOpening.catch(() => undefined)]).then(task);
   lastOpening = run;
   return run;
 }

@@ -173,6 +173,25 @@ describe('database', () => {
     expect(open).toHaveBeenCalledTimes(2);
   });
 
+  it('opens the file when the start lets it, or sooner at the first operation', async () => {
+    await (await database.db)?.close();
+    const access = nodeSqlAccess(dir);
+    const open = jest.fn(access.open);
+    let letOpen!: () => void;
+    database.loadDatabase({ ...access, open }, new Promise<void>((resolve) => (letOpen = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(open).not.toHaveBeenCalled();
+    letOpen();
+    await database.db;
+    expect(open).toHaveBeenCalledTimes(1);
+
+    await (await database.db)?.close();
+    database.loadDatabase({ ...access, open }, new Promise<void>(() => undefined));
+    await database.insertBookmark(recipe(1));
+    expect(await database.findImage(1)).toBe(true);
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
   it('without a handle, storing does nothing and the other operations fail', async () => {
     await (await database.db)?.close();
     database.db = null;

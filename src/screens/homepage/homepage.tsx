@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstScreenful, SectionTurnContext } from '@/cards/firstScreenful';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
+import { firstScreenfulShown } from '@/platform/afterStart';
 import { preloadLaterScreens } from '@/screens/laterScreens';
 import { AppThemeProvider, durations, fontFamilies, themeFor, useAppTheme } from '@/URLs';
 import { NativeAd } from '@/views';
@@ -50,11 +51,15 @@ function Page({ dark_mode }: HomepageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [screenful] = useState(() => new FirstScreenful());
-  // The code of the pages a tap opens comes in behind the first screenful, after its pictures.
+  // The code of the pages a tap opens, and the database files, come in behind the
+  // first screenful, after its pictures.
   useEffect(() => {
     let preload: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = screenful.subscribe(() => {
-      preload = setTimeout(preloadLaterScreens, durations.laterScreens);
+      preload = setTimeout(() => {
+        preloadLaterScreens();
+        firstScreenfulShown();
+      }, durations.laterScreens);
     });
     return () => {
       unsubscribe();

@@ -1,0 +1,9 @@
+// On a phone the app's database files open at start, as they always have.
+
+/** Resolves when files that can wait for the first screen may open. */
+export function afterFirstScreenful(): Promise<void> {
+  return Promise.resolve();
+}
+
+/** The home tab's first screenful is up. */
+export function firstScreenfulShown(): void {}

@@ -1,0 +1,23 @@
+// In the browser the first opening of a database file fetches SQLite's worker and
+// wasm, a third of what a start would fetch. Files that can wait open behind the
+// home tab's first screenful; a start on another page opens them a while later,
+// and anything that needs a file sooner opens it itself.
+
+/** The longest a start keeps the files waiting when the home tab is not what it shows. */
+const LONGEST_WAIT_MS = 10_000;
+
+let shown: () => void = () => undefined;
+let screenful: Promise<void> | null = null;
+
+export function afterFirstScreenful(): Promise<void> {
+  screenful ??= new Promise<void>((resolve) => {
+    shown = resolve;
+    setTimeout(resolve, LONGEST_WAIT_MS);
+  });
+  return screenful;
+}
+
+export function firstScreenfulShown(): void {
+  void afterFirstScreenful();
+  shown();
+}
