@@ -9,6 +9,7 @@ import type { ReaderArguments } from '@/cards/readerArguments';
 import { defaultContentDeps } from '@/content';
 import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
 import { toastConfig } from '@/main/notices/toasts';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
 import { AddressPage, decodeFull, GlassBackButton, useAddressLookup, usePageFocus } from '@/views';
 import { announce } from '@/views/a11y';
@@ -71,6 +72,9 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   const state = useCardcontentState(args);
   const backButton = usePageFocus();
   const { index, current, bookmarked } = state;
+  // The sheet and the notices show nothing until asked: they come after the
+  // frame that first shows the recipe, not in the task of the tap.
+  const painted = useAfterFirstPaint();
   const onLike = useFavouriteToggle(current, state.setBookmarkedFor);
   const tools = useReaderTools({
     title: fieldText(current.recipe_title),
@@ -156,8 +160,8 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
         <GlassBackButton ref={backButton} onPress={close} />
       </View>
       <PageTurns index={index} count={postlist.length} turn={turn} />
-      {tools.sheet}
-      <Toast config={toastConfig} />
+      {painted && tools.sheet}
+      {painted && <Toast config={toastConfig} />}
     </View>
   );
 }
