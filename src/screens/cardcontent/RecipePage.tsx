@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { fieldText } from '@/cards/fieldText';
-import { colors, layout } from '@/URLs';
+import { colors, durations, layout } from '@/URLs';
 import { BannerAd, NativeAd } from '@/views';
 
 import { ActionRow, type ReaderActions } from './ActionRow';
@@ -9,14 +9,28 @@ import { RecipeHtml } from './html/RecipeHtml';
 import { cookingText, pictureAddress, type RecipeFields, servingText } from './readerFields';
 import { RecipeHeader } from './RecipeHeader';
 import { TimesRow } from './TimesRow';
+import { useTextSize } from './tools/HomeController';
+import { useSettledValue } from './useSettledValue';
 
 export interface RecipePageProps {
   recipe: RecipeFields;
   bookmarked: boolean;
-  fontSize: number;
+  /** The page shown, whose body follows every step of the text size at once. */
+  shown: boolean;
   width: number;
   actions: ReaderActions;
   openImage(uri: string): void;
+}
+
+/**
+ * The body alone follows the text size, so a step lays out the body and
+ * re-renders nothing else of the reader. The pages beside the shown one take
+ * the size up once the slider rests, before a swipe can bring them in.
+ */
+function RecipeBody({ html, shown }: { html: string; shown: boolean }) {
+  const size = useTextSize();
+  const settled = useSettledValue(size, durations.textSizeSettle);
+  return <RecipeHtml html={html} kind="body" fontSize={shown ? size : settled} shown={shown} />;
 }
 
 const Divider = ({ above }: { above: number }) => (
@@ -27,7 +41,7 @@ const Divider = ({ above }: { above: number }) => (
 export function RecipePage({
   recipe,
   bookmarked,
-  fontSize,
+  shown,
   width,
   actions,
   openImage,
@@ -45,7 +59,7 @@ export function RecipePage({
           <ActionRow bookmarked={bookmarked} actions={actions} />
           <Divider above={20} />
           <View style={styles.title}>
-            <RecipeHtml html={fieldText(recipe.recipe_title)} kind="title" fontSize={fontSize} />
+            <RecipeHtml html={fieldText(recipe.recipe_title)} kind="title" />
           </View>
           <Divider above={10} />
           <TimesRow
@@ -55,7 +69,7 @@ export function RecipePage({
           />
           <NativeAd />
           <View style={styles.body}>
-            <RecipeHtml html={fieldText(recipe.content)} kind="body" fontSize={fontSize} />
+            <RecipeBody html={fieldText(recipe.content)} shown={shown} />
           </View>
           <View style={styles.end} />
         </View>

@@ -1,6 +1,7 @@
 import {
   type ReactNode,
   type Ref,
+  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -122,12 +123,15 @@ export function RecipePager({
   }, [index]);
 
   // The page tapped paints alone; its neighbours follow, one a frame, the next
-  // page first, so no frame builds two of them.
+  // page first, so no frame builds two of them. A neighbour is built as a
+  // transition, which React renders in short slices: a page is a large tree.
   const [neighboursIn, setNeighboursIn] = useState(0);
   useEffect(() => {
     if (neighboursIn >= 2 * NEIGHBOURS) return;
     let current = true;
-    void afterNextPaint().then(() => current && setNeighboursIn((n) => n + 1));
+    void afterNextPaint().then(
+      () => current && startTransition(() => setNeighboursIn((n) => n + 1)),
+    );
     return () => {
       current = false;
     };

@@ -9,7 +9,8 @@ import type { ReaderArguments } from '@/cards/readerArguments';
 import { defaultContentDeps } from '@/content';
 import type { ReaderLink, ReaderRoutes } from '@/main/navigation';
 import { toastConfig } from '@/main/notices/toasts';
-import { AppThemeProvider, durations, themeFor, useAppTheme } from '@/URLs';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { AppThemeProvider, themeFor, useAppTheme } from '@/URLs';
 import { AddressPage, decodeFull, GlassBackButton, useAddressLookup, usePageFocus } from '@/views';
 import { announce } from '@/views/a11y';
 
@@ -19,11 +20,9 @@ import { fieldsOf, postId } from './readerFields';
 import { readerArgumentsFor } from './readerFromAddress';
 import { RecipePage } from './RecipePage';
 import { RecipePager, type RecipePagerHandle } from './RecipePager';
-import { useTextSize } from './tools/HomeController';
 import { useReaderTools } from './tools/ReaderTools';
 import { useCardcontentState } from './useCardcontentState';
 import { useFavouriteToggle } from './useFavouriteToggle';
-import { useSettledValue } from './useSettledValue';
 
 export type CardcontentProps = NativeStackScreenProps<ReaderRoutes, 'cardcontent'>;
 
@@ -73,10 +72,9 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
   const state = useCardcontentState(args);
   const backButton = usePageFocus();
   const { index, current, bookmarked } = state;
-  const fontSize = useTextSize();
-  // Each step of the slider lays out the shown body alone; the pages beside it
-  // take the size up once the slider rests, before a swipe can bring them in.
-  const besideSize = useSettledValue(fontSize, durations.textSizeSettle);
+  // The sheet and the notices show nothing until asked: they come after the
+  // frame that first shows the recipe, not in the task of the tap.
+  const painted = useAfterFirstPaint();
   const onLike = useFavouriteToggle(current, state.setBookmarkedFor);
   const tools = useReaderTools({
     title: fieldText(current.recipe_title),
@@ -134,7 +132,7 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
     <RecipePage
       recipe={page === index ? current : fieldsOf(postlist[page])}
       bookmarked={page === index && bookmarked}
-      fontSize={page === index ? fontSize : besideSize}
+      shown={page === index}
       width={width}
       actions={actions}
       openImage={openImage}
@@ -162,8 +160,8 @@ function Reader({ args, navigation }: { args: ReaderArguments; navigation: Navig
         <GlassBackButton ref={backButton} onPress={close} />
       </View>
       <PageTurns index={index} count={postlist.length} turn={turn} />
-      {tools.sheet}
-      <Toast config={toastConfig} />
+      {painted && tools.sheet}
+      {painted && <Toast config={toastConfig} />}
     </View>
   );
 }

@@ -20,8 +20,9 @@ import type { RecipeHtmlProps } from './recipeHtmlProps';
 
 // The browser lays a recipe out as plain DOM: the HTML library needs half a
 // second for a long body here, the browser a few milliseconds. The first
-// screenful goes in before the frame that shows the page; the rest follows in
-// short tasks, so a body of any length never holds the page.
+// screenful of the page shown goes in before the frame that shows it; the rest,
+// and the bodies of the pages beside it, follow in short tasks, so a body of any
+// length never holds the page.
 
 const BODY = 'tavelmo-recipe-body';
 const TITLE = 'tavelmo-recipe-title';
@@ -69,7 +70,18 @@ function ensureStyles(): void {
   document.head.append(element);
 }
 
+let bannerTemplate: HTMLElement | undefined;
+
+// Made once and copied: finding the picture's address costs more than the copy,
+// and a body may hold thousands of banners.
 function banner(text: string): HTMLElement {
+  bannerTemplate ??= newBanner();
+  const band = bannerTemplate.cloneNode(true) as HTMLElement;
+  (band.lastChild as HTMLElement).textContent = text;
+  return band;
+}
+
+function newBanner(): HTMLElement {
   const band = document.createElement('div');
   band.className = BANNER;
   band.setAttribute('role', 'heading');
@@ -78,9 +90,7 @@ function banner(text: string): HTMLElement {
   const picture = document.createElement('img');
   picture.src = assetUri(bannerPicture);
   picture.alt = '';
-  const label = document.createElement('span');
-  label.textContent = text;
-  band.append(picture, label);
+  band.append(picture, document.createElement('span'));
   return band;
 }
 
@@ -102,9 +112,12 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** A recipe's title or body, laid out by the browser with the app's styles. */
-export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: RecipeHtmlProps) {
+export const RecipeHtml = memo(function RecipeHtml(props: RecipeHtmlProps) {
+  const { html, kind } = props;
   const theme = useAppTheme();
   const box = useRef<HTMLDivElement>(null);
+  const urgent = useRef(true);
+  urgent.current = props.kind === 'title' || props.shown;
 
   useLayoutEffect(() => {
     ensureStyles();
@@ -116,7 +129,7 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
       chunkClass: CHUNK,
       banner,
     });
-    if (builder.work(performance.now() + FIRST_MS, SCREENFUL)) return;
+    if (urgent.current && builder.work(performance.now() + FIRST_MS, SCREENFUL)) return;
     let current = true;
     let cancel = () => {};
     const more = () => {
@@ -130,9 +143,9 @@ export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: Rec
   }, [html]);
 
   const style =
-    kind === 'title'
+    props.kind === 'title'
       ? { color: theme.text }
-      : { color: theme.text, fontFamily: bodyFont, fontSize: `${fontSize}px` };
+      : { color: theme.text, fontFamily: bodyFont, fontSize: `${props.fontSize}px` };
   return (
     <div
       ref={box}

@@ -27,10 +27,20 @@ export interface TextSizeSheetProps {
   onStop: () => void;
 }
 
+/** The size shown at that size; it alone of the sheet follows a step of the slider. */
+function SizeLabel() {
+  const theme = useAppTheme();
+  const fontsize = useTextSize();
+  return (
+    <Text style={[styles.label, { fontSize: fontsize, color: theme.text }]} numberOfLines={1}>
+      {textSizeLabel(fontsize)}
+    </Text>
+  );
+}
+
 /** Text size and read-aloud, over the reader; the page behind follows the slider. */
 export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: TextSizeSheetProps) {
   const theme = useAppTheme();
-  const fontsize = useTextSize();
   // Narrower than the window, it stands on the bottom edge as a card.
   const floating = useWindowDimensions().width > layout.sheet;
   const dragDown = useMemo(
@@ -57,9 +67,7 @@ export function TextSizeSheet({ visible, onClose, onPlay, onPause, onStop }: Tex
           testID="text-size-sheet"
           {...dragDown.panHandlers}
         >
-          <Text style={[styles.label, { fontSize: fontsize, color: theme.text }]} numberOfLines={1}>
-            {textSizeLabel(fontsize)}
-          </Text>
+          <SizeLabel />
           <TextSizeSlider />
           <View style={styles.buttons}>
             <SheetButton icon="speechPlay" label="Play" onPress={onPlay} />

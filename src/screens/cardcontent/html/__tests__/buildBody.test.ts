@@ -1,29 +1,15 @@
 /**
  * @jest-environment jsdom
  */
-import { URL as NodeURL } from 'node:url';
-
 import { BodyBuilder } from '../buildBody';
 import { openableHref } from '../links';
+import { browserLikeJsdom } from './jsdomBody';
 
-// The app's settings cannot be read under jsdom (its URL class is an older one
-// than the browsers' and Node's, so Node's is used); nothing here opens a link.
+// The app's settings cannot be read under jsdom; nothing here opens a link.
 jest.mock('@/URLs', () => ({}));
-globalThis.URL = NodeURL as typeof URL;
+browserLikeJsdom();
 
 const SITE = 'http://site.test';
-
-// jsdom's document.write does not carry on where the last write stopped, as a
-// browser's does: the windowless document here reads the whole body at close.
-const createHTMLDocument = document.implementation.createHTMLDocument.bind(document.implementation);
-jest.spyOn(document.implementation, 'createHTMLDocument').mockImplementation((title) => {
-  const source = createHTMLDocument(title);
-  let written = '';
-  source.open = (() => source) as typeof source.open;
-  source.write = (text: string) => void (written += text);
-  source.close = () => void (source.body.innerHTML = written);
-  return source;
-});
 
 /** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
 function built(html: string): string {
