@@ -118,8 +118,9 @@ function categoryAnswer(): string {
 // --- in the page ---------------------------------------------------------------
 
 // Installed before any page script: notes when the posts answer reaches the page
-// and the first frame that shows cards down to the bottom of the window, and when
-// all cards are in the DOM, on the page's own clock.
+// and the first frame that shows cards down to the bottom of the window, on the
+// page's own clock. The app draws only the cards in or near the window, so that
+// frame is the end.
 const PROBE = `(() => {
   const probe = (window.__paint = { marks: {}, url: null });
   // Awaited from outside, so nothing polls the page while it works.
@@ -179,9 +180,6 @@ const PROBE = `(() => {
       }
     };
   }
-  const done = () => {
-    if (probe.marks.painted !== undefined && probe.marks.all !== undefined) probe.finish();
-  };
   // What the user sees: cards down to the bottom of the window (or all of them).
   // Measured once per frame, so the probe itself forces no extra layouts.
   let checking = false;
@@ -198,16 +196,12 @@ const PROBE = `(() => {
       mark('painted');
       const entry = performance.getEntriesByName(probe.url).pop();
       probe.responseEnd = entry && entry.responseEnd > 0 ? entry.responseEnd : null;
-      done();
+      probe.finish();
     };
     channel.port2.postMessage(null);
   };
   new MutationObserver(() => {
     if (probe.marks.xhr === undefined) return;
-    if (probe.marks.all === undefined && document.querySelectorAll('[data-testid="recipe-card"]').length >= ${CARDS}) {
-      mark('all');
-      done();
-    }
     if (probe.marks.dom !== undefined || checking) return;
     checking = true;
     // rAF runs just before that frame's style, layout and paint; a message posted
@@ -217,7 +211,7 @@ const PROBE = `(() => {
 })();`;
 
 // What the browser itself needs for the same work: the same answer as plain divs
-// of the same text, a window's worth of cards first and the rest in the next frame.
+// of the same text, a window's worth of cards, as the app draws.
 const PLAIN_PAGE = `<!doctype html>
 <html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
 <style>
@@ -252,8 +246,6 @@ const PLAIN_PAGE = `<!doctype html>
     const cards = document.createElement('div');
     cards.append(...posts.slice(0, screenful).map(card));
     document.getElementById('cards').replaceWith(cards);
-    // The rest in the next frame, as the app's next batch.
-    requestAnimationFrame(() => requestAnimationFrame(() => cards.append(...posts.slice(screenful).map(card))));
   };
   xhr.send();
 </script></body></html>`;
@@ -270,8 +262,6 @@ interface Marks {
   dom: number;
   frame: number;
   painted: number;
-  /** Every card is in the DOM. */
-  all: number;
 }
 
 interface SqlRequest {
@@ -436,7 +426,8 @@ async function appRun(
     await openLatest(page, routes);
     const firstVisit = await first(page, routes);
     if (again === null) return { first: firstVisit, again: null };
-    await page.reload();
+    // At the home tab again: a reload of /latest would open the tab under the splash.
+    await page.goto(origin);
     await page.getByTestId('bottom-bar').waitFor({ state: 'visible', timeout: 15_000 });
     await openLatest(page, routes);
     return { first: firstVisit, again: await again(page, routes) };
@@ -506,8 +497,6 @@ function stages(runs: Measured[]): string {
   ].join('; ');
 }
 
-const toAll = (m: Measured) => m.marks.all - m.arrived;
-
 /** Where a side's time goes, and the SQLite requests on the way if it asked any. */
 function stageRows(name: string, runs: Measured[]): Row[] {
   const rows: Row[] = [{ what: `  ${name}: stages (medians)`, figure: stages(runs) }];
@@ -542,7 +531,7 @@ async function paint(): Promise<Row[]> {
     return [
       {
         what: 'answer',
-        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON; both sides put in a window of cards, paint, then the rest (plain divs in the next frame)`,
+        figure: `${CARDS} posts, ${(site.answer.length / 1024).toFixed(0)} KiB of JSON; both sides put in a window of cards and paint`,
       },
       pairRow(
         'first screenful painted after the answer, first visit',
@@ -557,18 +546,6 @@ async function paint(): Promise<Row[]> {
         again.map(toPainted),
         plain.map(toPainted),
         { ms: GOAL_MS },
-      ),
-      pairRow(
-        `all ${CARDS} cards in the DOM after the answer, first visit`,
-        names('app'),
-        first.map(toAll),
-        plain.map(toAll),
-      ),
-      pairRow(
-        `all ${CARDS} cards in the DOM after the answer, reloaded`,
-        names('app'),
-        again.map(toAll),
-        plain.map(toAll),
       ),
       ...stageRows('plain', plain),
       ...stageRows('app, first visit', first),
