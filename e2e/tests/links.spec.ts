@@ -182,8 +182,7 @@ test('a recipe address reloaded while the site is down opens from the kept copy'
   await openShell(page);
   await openFromLatest(page, 2);
   const path = address(page);
-  // The list is written down just behind the screen.
-  await page.waitForTimeout(2_000);
+  // The list was kept before it was shown: the site can go at once.
   wordpress('stop');
   try {
     await page.reload();

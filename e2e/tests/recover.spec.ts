@@ -155,9 +155,7 @@ test.describe('a slow site', () => {
       await expectHomeFilled(page);
       await bottomTab(page, 'Latest').click();
       await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length);
-      // The answers are written down just behind the screen.
-      await page.waitForTimeout(5_000);
-
+      // The answers were kept before they were shown: the site can go at once.
       wordpress('stop');
       site = await slowSite(drip);
       await page.reload();

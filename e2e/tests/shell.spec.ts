@@ -103,10 +103,7 @@ test.describe('offline', () => {
     await openShell(page);
     await bottomTab(page, 'Latest').click();
     await expectAllCards(page.getByTestId('latest'), seededTitles(LATEST).length);
-    // The answer is written down just behind the screen (about half a second here while
-    // the cards still render, longer on a loaded machine); the connection drops a little later.
-    await page.waitForTimeout(5_000);
-
+    // The answer was kept before it was shown: the connection can drop at once.
     wordpress('stop');
     await page.reload();
     await shellShown(page);
