@@ -24,9 +24,14 @@ const SCHEMA_VERSION = 1;
 const BUSY_TRIES = 25;
 const BUSY_WAIT_MS = 200;
 
-/** The browser's file lock and SQLite's own lock, as the open reports them. */
+/**
+ * The browser's file lock (reported by the browser, or by the SQLite worker as a
+ * file it cannot create a handle for) and SQLite's own lock, as the open reports them.
+ */
 function isBusy(error: unknown): boolean {
-  return /NoModificationAllowedError|database is locked|SQLITE_BUSY/i.test(String(error));
+  return /NoModificationAllowedError|cannot create file|database is locked|SQLITE_BUSY/i.test(
+    String(error),
+  );
 }
 
 const SCHEMA = `

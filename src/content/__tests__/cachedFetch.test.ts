@@ -432,27 +432,28 @@ describe('cached fetch', () => {
     expect(await fetchPosts(newDeps())).toEqual(shownFromCache([post(1)]));
   });
 
-  it('a file held by another handle is waited for, not rebuilt: its answers stay', async () => {
-    server.respond(PATH, { body: [post(3)] });
-    await fetchPosts();
-    await deps.disk?.close();
-    await server.stop();
-    // As the browser reports a file the page before a reload still holds.
-    const access = nodeSqlAccess(dir);
-    let refusals = 2;
-    const held = {
-      ...access,
-      open: (fileName: string, directory: string) =>
-        refusals-- > 0
-          ? Promise.reject(
-              new Error(
-                'NoModificationAllowedError: Access Handles cannot be created if there is another open Access Handle',
-              ),
-            )
-          : access.open(fileName, directory),
-    };
-    expect(await fetchPosts(newDeps(held))).toEqual(shownFromCache([post(3)]));
-  });
+  it.each([
+    // The browser's own report of a file the page before a reload still holds,
+    'NoModificationAllowedError: Access Handles cannot be created if there is another open Access Handle',
+    // and the SQLite worker's, when the handle it asks for is held.
+    'cannot create file',
+  ])(
+    'a file held by another handle is waited for, not rebuilt: its answers stay (%s)',
+    async (report) => {
+      server.respond(PATH, { body: [post(3)] });
+      await fetchPosts();
+      await deps.disk?.close();
+      await server.stop();
+      const access = nodeSqlAccess(dir);
+      let refusals = 2;
+      const held = {
+        ...access,
+        open: (fileName: string, directory: string) =>
+          refusals-- > 0 ? Promise.reject(new Error(report)) : access.open(fileName, directory),
+      };
+      expect(await fetchPosts(newDeps(held))).toEqual(shownFromCache([post(3)]));
+    },
+  );
 
   it('a disk that cannot be opened at all never keeps the answer from the screen', async () => {
     const broken = { ...nodeSqlAccess(dir), open: () => Promise.reject(new Error('disk full')) };
