@@ -15,6 +15,7 @@ const SQLITE_FOLDER = 'expo-sqlite';
 const MAX_PAUSE_MS = 1_000;
 
 let turn: Promise<void> | null = null;
+let letGoBeforeOpening: Promise<void> | null = null;
 let waiting = false;
 let lastOpening: Promise<unknown> = Promise.resolve();
 
@@ -90,7 +91,11 @@ export function claimSqliteFiles(): Promise<void> {
 
 /** Runs an opening (or removal) of one of the app's files once this tab holds them, after the one before. */
 export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
-  const run = Promise.all([claimSqliteFiles(), lastOpening.catch(() => undefined)]).then(task);
+  // The files open a while after the claim: the worker of the page before may
+  // have taken them meanwhile, so the first opening looks again.
+  const run = Promise.all([claimSqliteFiles(), lastOpening.catch(() => undefined)])
+    .then(() => (letGoBeforeOpening ??= filesLetGo()))
+    .then(task);
   lastOpening = run;
   return run;
 }
