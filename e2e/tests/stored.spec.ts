@@ -285,3 +285,32 @@ test('a page whose files are still held by a worker going away opens them once i
   }).toPass({ timeout: 30_000 });
   expect(await favouriteTitles(page)).toEqual([shownTitle(latestPosts[3].title)]);
 });
+
+test('a pool of SQLite files cut short by a page closed while it made them is filled, and writes go on', async ({
+  page,
+}) => {
+  // What a page closed just after its worker made the first two files of its pool leaves.
+  await page.goto('/icons/icon-192.png');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const folder = await root.getDirectoryHandle('expo-sqlite', { create: true });
+    for (const name of ['cut-short-1', 'cut-short-2'])
+      await folder.getFileHandle(name, { create: true });
+  });
+
+  await openShell(page);
+  await openRecipe(page, latestPosts[4].title);
+  await shownPage(page).getByRole('button', { name: 'Add to favourites' }).click();
+  await expect(page.getByTestId('notice-added')).toBeVisible();
+  // The answers shown so far move from the journal into the file.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(
+          () => Object.keys(localStorage).filter((key) => key.startsWith('tavelmo-answer ')).length,
+        ),
+      { timeout: 60_000 },
+    )
+    .toBe(0);
+  expect(await favouriteTitles(page)).toEqual([shownTitle(latestPosts[4].title)]);
+});

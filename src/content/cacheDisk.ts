@@ -25,8 +25,9 @@ const BUSY_TRIES = 25;
 const BUSY_WAIT_MS = 200;
 
 /**
- * The browser's file lock (reported by the browser, or by the SQLite worker as a
- * file it cannot create a handle for) and SQLite's own lock, as the open reports them.
+ * The browser's file lock, the SQLite worker's report that its pool of files has
+ * no free place just now, and SQLite's own lock, as the open reports them: each
+ * passes, and a rebuild would lose the answers without mending anything.
  */
 function isBusy(error: unknown): boolean {
   return /NoModificationAllowedError|cannot create file|database is locked|SQLITE_BUSY/i.test(

@@ -8,14 +8,15 @@
 // itself up on its first opening, and two openings at once race in that set-up:
 // they go one by one.
 
+import { logFailure } from './debugLog';
+import { fillSqliteFilePool, SQLITE_FOLDER } from './sqliteFilePool.web';
+
 const LOCK = 'tavelmo-sqlite-files';
-/** Where expo-sqlite keeps its files, in the site's private file system. */
-const SQLITE_FOLDER = 'expo-sqlite';
 /** The longest pause between two looks at files that another page's worker still holds. */
 const MAX_PAUSE_MS = 1_000;
 
 let turn: Promise<void> | null = null;
-let letGoBeforeOpening: Promise<void> | null = null;
+let firstOpeningReady: Promise<void> | null = null;
 let waiting = false;
 let lastOpening: Promise<unknown> = Promise.resolve();
 
@@ -89,12 +90,18 @@ export function claimSqliteFiles(): Promise<void> {
   return turn;
 }
 
+/** Readies the files for this tab's worker, which sets itself up on the first opening. */
+async function beforeFirstOpening(): Promise<void> {
+  // The files open a while after the claim: the worker of the page before may
+  // have taken them meanwhile, so it looks again.
+  await filesLetGo();
+  await fillSqliteFilePool().catch(logFailure);
+}
+
 /** Runs an opening (or removal) of one of the app's files once this tab holds them, after the one before. */
 export function whenSqliteFilesFree<T>(task: () => Promise<T>): Promise<T> {
-  // The files open a while after the claim: the worker of the page before may
-  // have taken them meanwhile, so the first opening looks again.
   const run = Promise.all([claimSqliteFiles(), lastOpening.catch(() => undefined)])
-    .then(() => (letGoBeforeOpening ??= filesLetGo()))
+    .then(() => (firstOpeningReady ??= beforeFirstOpening()))
     .then(task);
   lastOpening = run;
   return run;

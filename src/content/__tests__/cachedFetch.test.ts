@@ -435,10 +435,10 @@ describe('cached fetch', () => {
   it.each([
     // The browser's own report of a file the page before a reload still holds,
     'NoModificationAllowedError: Access Handles cannot be created if there is another open Access Handle',
-    // and the SQLite worker's, when the handle it asks for is held.
+    // and the SQLite worker's, when its pool has no free file for a journal just now.
     'cannot create file',
   ])(
-    'a file held by another handle is waited for, not rebuilt: its answers stay (%s)',
+    'a file refused for a moment is waited for, not rebuilt: its answers stay (%s)',
     async (report) => {
       server.respond(PATH, { body: [post(3)] });
       await fetchPosts();
