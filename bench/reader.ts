@@ -2,7 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
 import { cpuLabel, newPage, phoneContext, WIDTH, testPicture, withServedApp } from './browser';
-import { interleaved, ms, pairRow, spread, type Row, type Section } from './lib';
+import { cpuThrottle, interleaved, ms, pairRow, spread, type Row, type Section } from './lib';
 
 // The reader in Chromium: a tap on a card to the first part of a 60 KB body
 // painted, then to the whole body in the page, and a key press on the
@@ -13,6 +13,7 @@ import { interleaved, ms, pairRow, spread, type Row, type Section } from './lib'
 const ROUNDS = 7;
 const POSTS = 8;
 const BODY_BYTES = 60_000;
+/** Set for a quiet CPU; a slowed one is held to the ratio alone. */
 const TAP_GOAL_MS = 100;
 const TAP_GOAL_RATIO = 2;
 const RESIZE_GOAL_MS = 50;
@@ -366,7 +367,7 @@ async function reader(): Promise<Row[]> {
         ['app', 'plain DOM'],
         app.map((run) => run.tap.first),
         plain.map((run) => run.tap.first),
-        { ms: TAP_GOAL_MS, times: TAP_GOAL_RATIO },
+        { ms: cpuThrottle() > 1 ? undefined : TAP_GOAL_MS, times: TAP_GOAL_RATIO },
       ),
       pairRow(
         'tap to the whole body in the page, painted',
