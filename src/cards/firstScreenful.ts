@@ -56,6 +56,11 @@ export function useScreenfulOpen(screenful: FirstScreenful | undefined): boolean
   return useSyncExternalStore(screenful?.subscribe ?? noSubscription, screenful?.isOpen ?? always);
 }
 
+/** Inside the section a page's first screen holds (never outside a page that orders its sections). */
+export function useInFirstScreenful(): boolean {
+  return useContext(SectionTurnContext)?.lead === true;
+}
+
 /**
  * Whether this section may show its categories now. The lead's turn ends once
  * its own are committed, or through `nothingToShow` when its fetch ended without any.
