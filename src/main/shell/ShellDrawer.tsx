@@ -71,8 +71,10 @@ function shareApp(): void {
  * sight), or at once when it is opened before that.
  */
 export function ShellDrawerWhenWanted() {
-  const closed = useDrawerStatus() === 'closed';
+  const open = useDrawerStatus() !== 'closed';
   const [wanted, setWanted] = useState(false);
+  // Once built it stays, so that closing slides the menu out whole.
+  if (open && !wanted) setWanted(true);
   useEffect(() => {
     let mounted = true;
     afterFirstScreenful()
@@ -82,7 +84,7 @@ export function ShellDrawerWhenWanted() {
       mounted = false;
     };
   }, []);
-  return wanted || !closed ? <ShellDrawer /> : null;
+  return wanted ? <ShellDrawer /> : null;
 }
 
 /** The side menu: a curved gradient header, a badge, and the app's entries. */
