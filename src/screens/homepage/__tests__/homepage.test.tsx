@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { FirstScreenful } from '@/cards/firstScreenful';
@@ -142,6 +143,14 @@ describe('homepage', () => {
         expect(screen.queryAllByTestId('slider-carousel')).toHaveLength(2);
       });
       expect(startPictures).toHaveBeenCalledTimes(1);
+      // Only the lead's pictures jump the queue of the window's pictures.
+      const shownAs = (parent: number) =>
+        screen
+          .UNSAFE_getAllByType(Image)
+          .filter((image) => image.props.source === picture(parent))
+          .map(({ props }) => [props.loading, props.priority]);
+      expect(shownAs(27)).toEqual([['eager', 'high']]);
+      expect(shownAs(35)).toEqual([[undefined, undefined]]);
     });
   });
 
