@@ -74,7 +74,7 @@ export interface Served {
 }
 
 /** The export as a static site; any other path gets index.html, as a single-page host does. */
-export async function serve(dir: string): Promise<Served> {
+export async function serve(dir: string, port: number = PORTS.static): Promise<Served> {
   const server = http.createServer((request, response) => {
     const wanted = path.normalize(
       decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname),
@@ -89,12 +89,12 @@ export async function serve(dir: string): Promise<Served> {
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', (error) =>
-      reject(new Error(`bench port ${PORTS.static} taken (set TAVELMO_BENCH_PORT): ${error}`)),
+      reject(new Error(`bench port ${port} taken (set TAVELMO_BENCH_PORT): ${error}`)),
     );
-    server.listen(PORTS.static, '127.0.0.1', resolve);
+    server.listen(port, '127.0.0.1', resolve);
   });
   return {
-    origin: `http://127.0.0.1:${PORTS.static}`,
+    origin: `http://127.0.0.1:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
         server.close(() => resolve());

@@ -1,15 +1,26 @@
 import type { Browser } from 'playwright-core';
 
 import { LOCAL_SITE } from '../app.config';
-import { cpuLabel, newPage, testPicture, withServedApp, inPhoneContext } from './browser';
+import { cpuLabel, newPage, testPicture, withServedApp, inPhoneContext, serve } from './browser';
 import { categoriesAnswer } from './home';
-import { cpuThrottle, interleaved, ms, pairRow, type Row, type Section } from './lib';
+import {
+  againstTree,
+  cpuThrottle,
+  interleaved,
+  ms,
+  pairRow,
+  PORTS,
+  type Row,
+  type Section,
+} from './lib';
+import { treeWebExport } from './webBuild';
 
 // A cold start (a new browser profile, nothing cached) to the home tab's first
 // screenful: the sections inside the window with their names and pictures
 // painted. Beside it, a plain page doing the same work: the splash in its HTML,
 // the six answers asked for at once, the splash taken away 2 s after the first
-// paint, then the sections as plain divs.
+// paint, then the sections as plain divs. With `--against <dir>` the anchor is
+// that checkout's build instead, so that a change is measured beside what it changes.
 
 const ROUNDS = 7;
 const PARENTS = [27, 35, 40, 47, 58, 61];
@@ -145,37 +156,52 @@ async function run(browser: Browser, url: string, picture: Buffer): Promise<Star
 
 async function coldStart(): Promise<Row[]> {
   const picture = await testPicture(400, 300);
+  const other = againstTree();
+  const otherExport = other === null ? null : await treeWebExport(other);
   return withServedApp(async (browser, origin) => {
-    const { a: app, b: plain } = await interleaved(
-      ROUNDS,
-      () => run(browser, origin, picture),
-      () => run(browser, PLAIN_URL, picture),
-      (round, ours, dom) =>
-        console.log(
-          `  (cold start round ${round}/${ROUNDS}: splash's end to the first screenful app ${ms(ours.painted - ours.splashGone)}, plain ${ms(dom.painted - dom.splashGone)})`,
+    const anchor = otherExport === null ? null : await serve(otherExport, PORTS.against);
+    try {
+      const names: [string, string] =
+        anchor === null ? ['app', 'plain page'] : ['this tree', 'other'];
+      const { a: app, b: plain } = await interleaved(
+        ROUNDS,
+        () => run(browser, origin, picture),
+        () => run(browser, anchor?.origin ?? PLAIN_URL, picture),
+        (round, ours, theirs) =>
+          console.log(
+            `  (cold start round ${round}/${ROUNDS}: splash's end to the first screenful ${names[0]} ${ms(ours.painted - ours.splashGone)}, ${names[1]} ${ms(theirs.painted - theirs.splashGone)})`,
+          ),
+      );
+      return [
+        pairRow(
+          'page asked for to its first paint (the splash)',
+          names,
+          app.map((r) => r.firstPaint),
+          plain.map((r) => r.firstPaint),
         ),
-    );
-    return [
-      pairRow(
-        'page asked for to its first paint (the splash)',
-        ['app', 'plain page'],
-        app.map((r) => r.firstPaint),
-        plain.map((r) => r.firstPaint),
-      ),
-      pairRow(
-        'first paint to the splash gone',
-        ['app', 'plain page'],
-        app.map((r) => r.splashGone - r.firstPaint),
-        plain.map((r) => r.splashGone - r.firstPaint),
-      ),
-      pairRow(
-        "splash's end to the first screenful painted, names and pictures",
-        ['app', 'plain page'],
-        app.map((r) => r.painted - r.splashGone),
-        plain.map((r) => r.painted - r.splashGone),
-        { ms: goalMs() },
-      ),
-    ];
+        pairRow(
+          'first paint to the splash gone',
+          names,
+          app.map((r) => r.splashGone - r.firstPaint),
+          plain.map((r) => r.splashGone - r.firstPaint),
+        ),
+        pairRow(
+          "splash's end to the first screenful painted, names and pictures",
+          names,
+          app.map((r) => r.painted - r.splashGone),
+          plain.map((r) => r.painted - r.splashGone),
+          { ms: goalMs() },
+        ),
+        pairRow(
+          'page asked for to the first screenful painted',
+          names,
+          app.map((r) => r.painted),
+          plain.map((r) => r.painted),
+        ),
+      ];
+    } finally {
+      await anchor?.close();
+    }
   });
 }
 

@@ -110,9 +110,9 @@ export const root = path.join(__dirname, '..');
 /** Everything the bench writes goes under the project, in a folder git ignores. */
 export const BENCH_DIR = path.join(root, '.tmp', 'bench');
 
-/** The first of the bench's own ports (its static server, then a port kept closed). */
+/** The first of the bench's own ports (its static server, a port kept closed, the other tree's build). */
 export const PORT_BASE = Number(process.env.TAVELMO_BENCH_PORT || 8300);
-export const PORTS = { static: PORT_BASE, refused: PORT_BASE + 1 } as const;
+export const PORTS = { static: PORT_BASE, refused: PORT_BASE + 1, against: PORT_BASE + 2 } as const;
 
 /** How many times slower Chromium's CPU runs in the browser rows: `--cpu-throttle N` or TAVELMO_BENCH_CPU_THROTTLE. */
 export function cpuThrottle(argv = process.argv): number {
@@ -122,6 +122,20 @@ export function cpuThrottle(argv = process.argv): number {
   if (!Number.isFinite(rate) || rate < 1)
     throw new Error(`CPU throttle must be 1 or more, not ${value}`);
   return rate;
+}
+
+/**
+ * Another checkout of the app to measure this tree against, where a section can
+ * (`--against <dir>` or TAVELMO_BENCH_AGAINST): both builds in one run, their runs interleaved.
+ */
+export function againstTree(argv = process.argv): string | null {
+  const flag = argv.indexOf('--against');
+  const dir = flag >= 0 ? argv[flag + 1] : process.env.TAVELMO_BENCH_AGAINST;
+  if (!dir) return null;
+  const resolved = path.resolve(dir);
+  if (!fs.existsSync(path.join(resolved, 'app.config.ts')))
+    throw new Error(`--against wants a checkout of the app, and ${dir} has no app.config.ts`);
+  return resolved;
 }
 
 /** Whether to add one traced run per side saying where the time goes: `--trace` or TAVELMO_BENCH_TRACE=1. */

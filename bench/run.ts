@@ -16,7 +16,7 @@ import { fallbackSection, purgeSection } from './responseCache';
 import { serviceWorkerSection } from './serviceWorker';
 import { slowSiteSection } from './slowSite';
 
-// `npm run bench [-- [--cpu-throttle N] [--trace] <words of section titles>]`. Every section runs in this one
+// `npm run bench [-- [--cpu-throttle N] [--trace] [--against <dir>] <words of section titles>]`. Every section runs in this one
 // process, so the figures printed side by side were measured together. A new
 // topic is a module of its own exporting a Section, added to this list.
 const sections: Section[] = [
@@ -39,6 +39,8 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const throttle = args.indexOf('--cpu-throttle');
   if (throttle >= 0) args.splice(throttle, 2);
+  const against = args.indexOf('--against');
+  if (against >= 0) args.splice(against, 2);
   if (args.includes('--trace')) args.splice(args.indexOf('--trace'), 1);
   const filter = args.map((word) => word.toLowerCase());
   // Browser profiles and the tools' scratch files land in the bench's folder too.

@@ -16,6 +16,7 @@ import { colors, icons, radii, spacing, textStyles, URLs, useAppTheme } from '@/
 import { AutoSizeText, decodeSmall, ShimmeredPicture } from '@/views';
 
 import { fieldText } from './fieldText';
+import { useInFirstScreenful } from './firstScreenful';
 
 /** What an item of a carousel adds for screen readers and the keyboard. */
 export interface ItemStepping {
@@ -99,8 +100,10 @@ export const CategoryItem = memo(function CategoryItem({
   useEffect(() => {
     if (takesFocus) item.current?.focus();
   }, [takesFocus]);
-  // The placeholder paints with the section; the picture starts loading a frame later.
-  const picturing = useAfterFirstPaint();
+  // The placeholder paints with the section; the picture starts loading a frame later,
+  // except in the section the first screen shows, where the picture is what is waited for.
+  const urgent = useInFirstScreenful();
+  const picturing = useAfterFirstPaint() || urgent;
   const name = decodeSmall(fieldText(category.name));
   const picture = fieldText(category.description);
   const flightTag = Platform.OS === 'web' ? undefined : sharedTag;
@@ -121,7 +124,7 @@ export const CategoryItem = memo(function CategoryItem({
         style={[styles.picture, { height: imageHeight }]}
         {...(flightTag !== undefined && { sharedTransitionTag: flightTag })}
       >
-        <ShimmeredPicture address={picturing ? picture : undefined} />
+        <ShimmeredPicture address={picturing ? picture : undefined} urgent={urgent} />
       </Frame>
       <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>
         {name}

@@ -7,7 +7,7 @@ import type { Field, getCategorymodel } from '@/model';
 import { loadInterstitial, showInterstitial } from '@/views';
 
 import { fieldText } from './fieldText';
-import { useSectionTurn } from './firstScreenful';
+import { useLeadPictures, useSectionTurn } from './firstScreenful';
 
 /** The carousel's and the grid's own state: the parent's child categories and what a tap does. */
 export interface CategorySectionState {
@@ -52,7 +52,15 @@ export function useCategorySection(parent_id: number, dark_mode: boolean): Categ
       if (outcome.kind !== 'shown' || outcome.count === 0) endTurn.current();
     },
   }));
-  const { items: answer, unreachable } = useChildCategories(parent_id, deps);
+  // The first screen's pictures are asked for the moment its answer is in.
+  const leadPictures = useLeadPictures();
+  const [onView] = useState(
+    () =>
+      leadPictures &&
+      (({ items }: { items: getCategorymodel[] }) =>
+        leadPictures(items.map((item) => fieldText(item.description)).filter(Boolean))),
+  );
+  const { items: answer, unreachable } = useChildCategories(parent_id, deps, onView);
   const { mayShow, nothingToShow } = useSectionTurn(answer.length > 0);
   useEffect(() => {
     endTurn.current = nothingToShow;

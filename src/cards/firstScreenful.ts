@@ -1,6 +1,14 @@
-import { createContext, useCallback, useContext, useEffect, useSyncExternalStore } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { startPictures } from '@/platform/earlyPictures';
 
 /** A section held back never waits longer than this after its own answer is in. */
 const LONGEST_HOLD_MS = 1000;
@@ -15,6 +23,7 @@ export class FirstScreenful {
   private open = false;
   private hold: ReturnType<typeof setTimeout> | null = null;
   private readonly listeners = new Set<() => void>();
+  private leadPictures: Promise<void> = Promise.resolve();
 
   readonly subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -23,9 +32,17 @@ export class FirstScreenful {
 
   readonly isOpen = () => this.open;
 
-  /** The lead's answer is on the screen, or will never be: the rest follow after the next paint. */
+  /** The lead's pictures are asked for now; the rest wait for them too, as long as they wait at all. */
+  picturesOfLead(urls: string[]): void {
+    this.leadPictures = startPictures(urls).catch(() => undefined);
+  }
+
+  /**
+   * The lead's answer is on the screen, or will never be: the rest follow once
+   * its pictures are in and have had a paint.
+   */
   leadDone(): void {
-    void afterNextPaint().then(() => this.release());
+    void this.leadPictures.then(afterNextPaint).then(() => this.release());
   }
 
   /** A held section's answer is in: however the lead fares, it is shown before long. */
@@ -54,6 +71,23 @@ export const SectionTurnContext = createContext<SectionTurn | null>(null);
 /** Whether the page's first screenful has painted (at once outside a page that orders its sections). */
 export function useScreenfulOpen(screenful: FirstScreenful | undefined): boolean {
   return useSyncExternalStore(screenful?.subscribe ?? noSubscription, screenful?.isOpen ?? always);
+}
+
+/** Inside the section a page's first screen holds (never outside a page that orders its sections). */
+export function useInFirstScreenful(): boolean {
+  return useContext(SectionTurnContext)?.lead === true;
+}
+
+/**
+ * In the section the first screen holds, what asks for its pictures the moment
+ * its answer is in, ahead of the sections below; elsewhere undefined.
+ */
+export function useLeadPictures(): ((urls: string[]) => void) | undefined {
+  const turn = useContext(SectionTurnContext);
+  const [ask] = useState(() =>
+    turn?.lead ? (urls: string[]) => turn.screenful.picturesOfLead(urls) : undefined,
+  );
+  return ask;
 }
 
 /**

@@ -24,15 +24,19 @@ function useCachedList<T>(
   addressOn: (base: string) => string,
   fromJson: FromJson<T>,
   deps?: ContentDeps,
+  onView?: (view: ListView<T>) => void,
 ): CachedList<T> {
   const [request] = useState(() => {
     const using = deps ?? defaultContentDeps();
-    return { list: new PagedList(addressOn(using.base), fromJson, using), deps: using };
+    return { list: new PagedList(addressOn(using.base), fromJson, using), deps: using, onView };
   });
   const [view, setView] = useState<ListView<T>>(emptyListView);
   useEffect(() => {
     const { list } = request;
-    list.start(setView);
+    list.start((next) => {
+      setView(next);
+      request.onView?.(next);
+    });
     const stopRetrying = request.deps.onMayRetry?.(list.retry);
     return () => {
       stopRetrying?.();
@@ -54,15 +58,20 @@ export function useCategoryPosts(
   );
 }
 
-/** The child categories of a parent category. */
+/**
+ * The child categories of a parent category. `onView`, as the first render has
+ * it, is told of each new view as it comes, before the screen has rendered it.
+ */
 export function useChildCategories(
   parentId: number | string,
   deps?: ContentDeps,
+  onView?: (view: ListView<getCategorymodel>) => void,
 ): CachedList<getCategorymodel> {
   return useCachedList(
     (base) => categoriesOfParentAddress(parentId, base),
     getCategorymodel.fromJson,
     deps,
+    onView,
   );
 }
 

@@ -29,7 +29,7 @@ import { RatingPrompt } from './notices/ratingPrompt';
 import { SetDarkorLightMode } from './notices/themeToggle';
 import type { DialogHandle } from './notices/useDialogHandle';
 import { ShellContext, type ShellState } from './shell/ShellContext';
-import { ShellDrawer } from './shell/ShellDrawer';
+import { ShellDrawerWhenWanted } from './shell/ShellDrawer';
 import { ShellPages } from './shell/ShellPages';
 import { useThemeFade } from './shell/useThemeFade';
 import { shellNavigationTheme } from './theme';
@@ -39,7 +39,7 @@ const Drawer = createDrawerNavigator<ShellDrawerParamList>();
 
 function Main() {
   return (
-    <Drawer.Navigator drawerContent={() => <ShellDrawer />} screenOptions={noHeader}>
+    <Drawer.Navigator drawerContent={() => <ShellDrawerWhenWanted />} screenOptions={noHeader}>
       <Drawer.Screen name="Pages" component={ShellPages} />
     </Drawer.Navigator>
   );

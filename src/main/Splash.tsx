@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { claimLaunchScreen, dismissLaunchScreen } from '@/platform/launchScreen';
+import { renderUrgently } from '@/platform/urgentRender';
 import { colors, durations } from '@/URLs';
 
 import { withMountedKeys } from './linking/mountedKeys';
@@ -34,15 +35,17 @@ export function Splash({ onOver }: SplashProps) {
       launchShownAt === null ? setTimeout(() => fade.start(), durations.fast) : null;
     const shownFor = launchShownAt === null ? 0 : performance.now() - launchShownAt;
     // A start at a screen's address opens that screen, with the shell behind it.
+    // Its end comes before whatever the start has queued meanwhile.
     const over = setTimeout(
-      () => {
-        const opening = takeOpening();
-        if (opening !== null && container) {
-          const next = withMountedKeys(opening, container.getRootState());
-          container.resetRoot(next as Parameters<typeof container.resetRoot>[0]);
-        }
-        onOver();
-      },
+      () =>
+        renderUrgently(() => {
+          const opening = takeOpening();
+          if (opening !== null && container) {
+            const next = withMountedKeys(opening, container.getRootState());
+            container.resetRoot(next as Parameters<typeof container.resetRoot>[0]);
+          }
+          onOver();
+        }),
       Math.max(0, durations.splash - shownFor),
     );
     return () => {

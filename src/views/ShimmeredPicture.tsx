@@ -14,6 +14,8 @@ export interface ShimmeredPictureProps {
   placeholder?: ReactNode;
   /** In the frame's place when there is no picture or it never comes; the missing view unless told. */
   failed?: ReactNode;
+  /** Part of the first screen: asked for at once and before other pictures, not when it nears the window. */
+  urgent?: boolean;
 }
 
 /** A picture filling its frame, the shimmer standing in until it has loaded, the missing view if it never does. */
@@ -22,6 +24,7 @@ export function ShimmeredPicture({
   accessibilityLabel,
   placeholder = <ShimmerImage />,
   failed = <PictureMissing />,
+  urgent = false,
 }: ShimmeredPictureProps) {
   const { state, onLoad, onError } = usePictureLoad(address);
   return (
@@ -32,6 +35,7 @@ export function ShimmeredPicture({
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           cachePolicy="disk"
+          {...(urgent && { loading: 'eager', priority: 'high' })}
           onLoad={onLoad}
           onError={onError}
           // Without a name of its own it is decoration (an empty alternative on the web).

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import * as afterStart from '@/platform/afterStart';
 import { isMailAppInstalled } from '@/platform/mailComposer';
 import { shareText } from '@/platform/shareSheet';
 import { openExternal } from '@/platform/urlOpener';
@@ -13,6 +14,34 @@ import {
 } from '../../../test/support/renderShell';
 
 setUpShellTests();
+
+describe('the side menu', () => {
+  const hidden = { includeHiddenElements: true };
+  let firstScreenUp: () => void;
+  beforeEach(() => {
+    jest.spyOn(afterStart, 'afterFirstScreenful').mockReturnValue(
+      new Promise((resolve) => {
+        firstScreenUp = resolve;
+      }),
+    );
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the first screen is up', () => firstScreenUp()],
+    [
+      'it is opened before that',
+      () => fireEvent.press(screen.getByLabelText('Open navigation menu', hidden)),
+    ],
+  ])('is built only once %s', async (_, then) => {
+    await renderShell();
+    expect(screen.queryByTestId('shell-drawer', hidden)).toBeNull();
+    await act(async () => then());
+    await settle();
+    expect(screen.getByTestId('shell-drawer', hidden)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bookmarks', hidden)).toBeOnTheScreen();
+  });
+});
 
 describe('drawer entries', () => {
   it.each([

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showNotice } from '@/main/notices/toasts';
+import { afterFirstScreenful } from '@/platform/afterStart';
 import { logFailure } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareSheet';
 import { settings } from '@/settings';
@@ -63,6 +64,27 @@ function shareApp(): void {
       if (outcome === 'unavailable') showNotice('Share this link', settings.store_url);
     })
     .catch(logFailure);
+}
+
+/**
+ * The side menu, built once the first screen is up (it starts closed and out of
+ * sight), or at once when it is opened before that.
+ */
+export function ShellDrawerWhenWanted() {
+  const open = useDrawerStatus() !== 'closed';
+  const [wanted, setWanted] = useState(false);
+  // Once built it stays, so that closing slides the menu out whole.
+  if (open && !wanted) setWanted(true);
+  useEffect(() => {
+    let mounted = true;
+    afterFirstScreenful()
+      .then(() => mounted && setWanted(true))
+      .catch(logFailure);
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return wanted ? <ShellDrawer /> : null;
 }
 
 /** The side menu: a curved gradient header, a badge, and the app's entries. */

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Dimensions } from 'react-native';
 
@@ -39,7 +39,7 @@ const stepping = () => screen.UNSAFE_getByType(Carousel).props.advancing as bool
 /** The lead section's answer is on the screen; the screenful opens after the next paint. */
 async function firstScreenfulPainted(screenful: FirstScreenful) {
   screenful.leadDone();
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await waitFor(() => expect(screenful.isOpen()).toBe(true));
 }
 
 it.each([

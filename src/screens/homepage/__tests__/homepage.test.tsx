@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { FirstScreenful } from '@/cards/firstScreenful';
+import { startPictures } from '@/platform/earlyPictures';
 import { openExternal } from '@/platform/urlOpener';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { settings } from '@/settings';
@@ -37,6 +39,8 @@ function renderHome(dark_mode: boolean) {
 }
 
 const site = faultSite();
+
+jest.mock('@/platform/earlyPictures', () => ({ startPictures: jest.fn(async () => undefined) }));
 
 describe('homepage', () => {
   it('shows the six headings in order, and all six sections ask at once', async () => {
@@ -100,6 +104,53 @@ describe('homepage', () => {
       // Shown while they are still waiting, not once one of them has given up.
       expect(site.server.abandoned).toEqual([]);
       expect(screen.getAllByTestId('app_loading')).toHaveLength(5);
+    });
+  });
+
+  describe("the first section's pictures", () => {
+    let picturesIn: () => void = () => undefined;
+    let held: jest.SpyInstance;
+    beforeEach(() => {
+      // Only the pictures hold the sections below here, not the timer that lets them go anyway.
+      held = jest.spyOn(FirstScreenful.prototype, 'waiting').mockImplementation(() => undefined);
+      jest.mocked(startPictures).mockImplementation(
+        () =>
+          new Promise<void>((resolve) => {
+            picturesIn = resolve;
+          }),
+      );
+    });
+    afterEach(() => held.mockRestore());
+
+    it('are asked for with its answer, and the sections below wait until they are in', async () => {
+      const picture = (parent: number) => `https://pictures.example/${parent}.jpg`;
+      for (const parent of PARENTS)
+        site.server.respond(address(parent), {
+          body: [
+            { ...children(parent)[0], description: picture(parent) },
+            { id: parent + 2, name: 'No picture', description: '', count: 1 },
+          ],
+        });
+      renderHome(false);
+      await waitFor(() => expect(screen.queryAllByTestId('grid-tile')).toHaveLength(2));
+      // The lead's own pictures, asked for once, before any section below shows.
+      expect(startPictures).toHaveBeenCalledTimes(1);
+      expect(startPictures).toHaveBeenCalledWith([picture(27)]);
+      expect(screen.getAllByTestId('app_loading')).toHaveLength(5);
+      await act(async () => picturesIn());
+      await waitFor(() => {
+        expect(screen.queryAllByTestId('grid-tile')).toHaveLength(8);
+        expect(screen.queryAllByTestId('slider-carousel')).toHaveLength(2);
+      });
+      expect(startPictures).toHaveBeenCalledTimes(1);
+      // Only the lead's pictures jump the queue of the window's pictures.
+      const shownAs = (parent: number) =>
+        screen
+          .UNSAFE_getAllByType(Image)
+          .filter((image) => image.props.source === picture(parent))
+          .map(({ props }) => [props.loading, props.priority]);
+      expect(shownAs(27)).toEqual([['eager', 'high']]);
+      expect(shownAs(35)).toEqual([[undefined, undefined]]);
     });
   });
 
