@@ -119,8 +119,8 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
   return result;
 }
 
-/** The scheme of the app's own links, `tavelmo://recipe/<id>`. */
-export const APP_SCHEME = 'tavelmo';
+/** The scheme of the app's own links, `tavelmo://recipe/<id>`; the app reads it from this config. */
+const APP_SCHEME = 'tavelmo';
 
 /**
  * The site's own addresses open in the app. Android verifies App Links only

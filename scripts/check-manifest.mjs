@@ -2,10 +2,13 @@
 // app's own scheme and the site's addresses open the app, App Links are
 // verified for an https site only, and plain http is allowed exactly for an
 // http site. Usage: node scripts/check-manifest.mjs <AndroidManifest.xml> <base_url>
+import expoConfig from '@expo/config';
 import configPlugins from '@expo/config-plugins';
 
 const [manifestPath, baseUrl] = process.argv.slice(2);
 const site = new URL(baseUrl);
+// The scheme the app config gives the build.
+const { scheme } = expoConfig.getConfig(process.cwd(), { skipSDKVersionRequirement: true }).exp;
 const { Manifest } = configPlugins.AndroidConfig;
 const manifest = await Manifest.readAndroidManifestAsync(manifestPath);
 const application = Manifest.getMainApplicationOrThrow(manifest);
@@ -26,8 +29,8 @@ function expect(condition, message) {
 }
 
 expect(
-  linkFilters.some((filter) => dataOf(filter).some((data) => data['android:scheme'] === 'tavelmo')),
-  'no intent filter opens tavelmo:// links',
+  linkFilters.some((filter) => dataOf(filter).some((data) => data['android:scheme'] === scheme)),
+  `no intent filter opens ${String(scheme)}:// links`,
 );
 
 const siteFilters = linkFilters.filter((filter) =>

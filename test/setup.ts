@@ -26,7 +26,13 @@ jest.mock('@/platform/databasesDirectory', () => {
 });
 
 // Settings as a build would make them from this process's variables.
-jest.mock('@/settings', () => ({ settings: require('../app.config').readSettings(process.env) }));
+jest.mock('@/settings', () => {
+  const appConfig = require('../app.config');
+  return {
+    settings: appConfig.readSettings(process.env),
+    appScheme: appConfig.default({ config: {} }).scheme,
+  };
+});
 
 jest.mock('@/platform/debugLog', () => {
   const debugPrint = jest.fn();

@@ -131,6 +131,28 @@ test('a category page, a search and a reader opened from them keep their place o
   await expect(shownRecipe(page)).toHaveText(found[1], { timeout: 15_000 });
 });
 
+test('a reader rebuilt at its address and the category page behind it ask the site once for the category and once for its recipes', async ({
+  page,
+}) => {
+  const beef = postsIn(BEEF);
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/wp-json/')) asked.push(url.pathname + url.search);
+  });
+  await openAt(page, `/recipe/${String(beef[2].id)}?category=${String(BEEF)}`);
+  await expect(shownRecipe(page)).toHaveText(shownTitle(beef[2].title), { timeout: 15_000 });
+  await reader(page).getByRole('button', { name: 'Back' }).first().click();
+  const category = page.getByTestId('cardposts');
+  await expect(category.getByTestId('category-name')).toHaveText('Beef');
+  await expect(category.getByTestId('recipe-card').first()).toBeVisible();
+  // In whichever order the two pages came to ask.
+  expect(asked.filter((path) => path.includes(`=${String(BEEF)}`)).sort()).toEqual([
+    `/wp-json/wp/v2/categories?include=${String(BEEF)}`,
+    `/wp-json/wp/v2/posts?categories=${String(BEEF)}&order=asc&per_page=100`,
+  ]);
+});
+
 test('a search typed in names its text in the address', async ({ page }) => {
   await openShell(page);
   await page.getByRole('button', { name: 'Search recipes', exact: true }).click();

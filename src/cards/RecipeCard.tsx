@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { icons, radii, shadows, spacing, URLs, useAppTheme, type IconName } from '@/URLs';
 import { AppText, AutoSizeText, decodeSmall, ShimmeredPicture } from '@/views';
 
 import { fieldText } from './fieldText';
+import { postReadingTime } from './postReadingTime';
 
 /** A card's height with its margins: the 120-high picture, padding and gaps. */
 export const CARD_HEIGHT = 138;
@@ -45,7 +45,7 @@ export const RecipeCard = memo(function RecipeCard({ post, index, onOpen }: Reci
   const picturing = useAfterFirstPaint();
   const title = decodeSmall(fieldText(post.title));
   const cookingTime = fieldText(post.time) || '—';
-  const readTime = readingTime(fieldText(post.content));
+  const readTime = postReadingTime(post);
   return (
     // One control; its name reads what the card shows, the title first.
     <Pressable

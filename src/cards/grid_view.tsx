@@ -1,13 +1,10 @@
-import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { columnCount, layout, spacing, URLs } from '@/URLs';
-import { SectionHeading, UnreachableNote } from '@/views';
+import { columnCount, layout, spacing } from '@/URLs';
+import { ListLoading, SectionHeading } from '@/views';
 
 import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
-
-const AppLoading = URLs.app_loading;
 
 const PHONE_COLUMNS = 2;
 const EDGE = spacing.sm;
@@ -15,6 +12,7 @@ const COLUMN_GAP = spacing.sm;
 const ROW_GAP = spacing.xxs;
 /** The screen width at which tiles are square; narrower screens give taller tiles. */
 const SQUARE_AT = 500;
+const LOADING_SPACE = { above: 200, below: 200 };
 
 export interface GridViewProps {
   heading: string;
@@ -45,21 +43,11 @@ export function tileSize(screenWidth: number): { width: number; height: number }
 export const grid_view = function Grid_view({ heading, dark_mode, parent_id }: GridViewProps) {
   const { categories, unreachable, open } = useCategorySection(parent_id, dark_mode);
   const tile = tileSize(useWindowDimensions().width);
-  // The same element on every render, left alone while an answer waits for its turn.
-  const loading = useMemo(
-    () => (
-      <View style={styles.loading}>
-        <AppLoading />
-        <UnreachableNote shown={unreachable} />
-      </View>
-    ),
-    [unreachable],
-  );
   return (
     <View testID="grid_view">
       <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
-        loading
+        <ListLoading unreachable={unreachable} space={LOADING_SPACE} />
       ) : (
         <View style={styles.grid}>
           {categories.map((category, index) => (
@@ -78,7 +66,6 @@ export const grid_view = function Grid_view({ heading, dark_mode, parent_id }: G
 };
 
 const styles = StyleSheet.create({
-  loading: { paddingVertical: 200, alignItems: 'center' },
   grid: {
     flexDirection: 'row',
     flexWrap: 'wrap',

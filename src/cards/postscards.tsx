@@ -6,14 +6,14 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useCategoryPosts } from '@/content';
 import type { getpostsModel } from '@/model';
 import { preloadLaterScreens } from '@/screens/laterScreens';
-import { icons, URLs, useAppTheme } from '@/URLs';
-import { AppText, CardColumns, decodeSmall, UnreachableNote, useListEnd } from '@/views';
+import { icons, useAppTheme } from '@/URLs';
+import { AppText, CardColumns, decodeSmall, ListLoading, useListEnd } from '@/views';
 
 import { type ListSource, withSource } from './listSource';
 import { readerArguments } from './readerArguments';
 import { CARD_HEIGHT, RecipeCard } from './RecipeCard';
 
-const AppLoading = URLs.app_loading;
+const LOADING_SPACE = { above: 150, below: 100 };
 
 export interface PostscardsProps {
   /** Only its text form is used, in the request address. */
@@ -46,14 +46,7 @@ export const postscards = function Postscards({ category_id, category_title }: P
         : undefined,
   );
   if (answered && posts.length === 0) return <NoRecipes category_title={category_title} />;
-  if (posts.length === 0) {
-    return (
-      <View style={styles.loading}>
-        <AppLoading />
-        <UnreachableNote shown={unreachable} />
-      </View>
-    );
-  }
+  if (posts.length === 0) return <ListLoading unreachable={unreachable} space={LOADING_SPACE} />;
   return (
     <CardColumns testID="recipe-cards">
       {posts.slice(0, shown).map((post, index) => (
@@ -112,7 +105,6 @@ function useOpenReader(
 }
 
 const styles = StyleSheet.create({
-  loading: { paddingTop: 150, paddingBottom: 100, alignItems: 'center' },
   empty: { paddingTop: 100, paddingBottom: 100, paddingHorizontal: 20, alignItems: 'center' },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
-import { readingTime } from '@/content';
 import type { Field, getpostsModel } from '@/model';
 
-import { fieldText } from './fieldText';
+import { postReadingTime } from './postReadingTime';
 
 /** The reader's hand-over: nine positional values and two named ones, in this order. */
 export interface ReaderArguments {
@@ -38,7 +37,7 @@ function handOver(
       post.id,
       index,
       dark_mode,
-      readingTime(fieldText(post.content)),
+      postReadingTime(post),
       post.time,
     ],
     app_barq,

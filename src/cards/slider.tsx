@@ -1,9 +1,9 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
 import type { getCategorymodel } from '@/model';
-import { layout, PHONE_MAX_WIDTH, URLs } from '@/URLs';
-import { SectionHeading, UnreachableNote } from '@/views';
+import { layout, PHONE_MAX_WIDTH } from '@/URLs';
+import { ListLoading, SectionHeading } from '@/views';
 
 import { Carousel, type CarouselEntry, type CarouselHandle } from './Carousel';
 import { useCarouselRunning } from './carouselMotion';
@@ -12,10 +12,9 @@ import { CategoryItem } from './CategoryItem';
 import { useCategorySection } from './categorySection';
 import { fieldText } from './fieldText';
 
-const AppLoading = URLs.app_loading;
-
 const HEIGHT = 220;
 const ITEM_SHARE = 0.8;
+const LOADING_SPACE = { above: 150, below: 150, sides: 50 };
 
 export interface SliderProps {
   heading: string;
@@ -45,16 +44,6 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
   const [focused, setFocused] = useState(false);
   const [paused, setPaused] = useState(false);
   const data = useMemo(() => ring(categories), [categories]);
-  // The same element on every render, left alone while an answer waits for its turn.
-  const loading = useMemo(
-    () => (
-      <View style={styles.loading}>
-        <AppLoading />
-        <UnreachableNote shown={unreachable} />
-      </View>
-    ),
-    [unreachable],
-  );
   const renderItem = useCallback(
     ({ item, index, shown, copy }: CarouselEntry<getCategorymodel>) => (
       <CategoryItem
@@ -81,7 +70,7 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
     <View testID="slider">
       <SectionHeading heading={heading} top={30} />
       {categories.length === 0 ? (
-        loading
+        <ListLoading unreachable={unreachable} space={LOADING_SPACE} />
       ) : (
         <View>
           <Carousel
@@ -100,7 +89,3 @@ export const slider = function Slider({ heading, dark_mode, parent_id }: SliderP
     </View>
   );
 };
-
-const styles = StyleSheet.create({
-  loading: { paddingHorizontal: 50, paddingVertical: 150, alignItems: 'center' },
-});

@@ -12,6 +12,7 @@ import {
   ResponseCache,
   type Scheduler,
 } from './responseCache';
+import { sharedRequest } from './sharedRequests';
 
 /**
  * Why nothing reached the screen. failed: no usable answer and nothing usable
@@ -111,14 +112,30 @@ function pagesOf(response: AxiosResponse): number {
  * stands in when it cannot be reached or sends something else than a 200 list
  * of records, and also while it keeps the screen waiting; a good answer
  * arriving after that replaces the stored one. Never rejects; failures go to
- * the log. A signal calls it off.
+ * the log. A signal calls it off. Screens asking for the same list together
+ * share one request (sharedRequests.ts).
  */
-export async function fetchCachedList<T>(
+export function fetchCachedList<T>(
   address: string,
   fromJson: FromJson<T>,
   screen: ListScreen<T>,
   deps: ContentDeps,
   signal?: AbortSignal,
+): Promise<FetchOutcome> {
+  const { disk, now, log, afterPaint, receiveLimitMs, keptCopyAfterMs } = deps;
+  const alike = [fromJson, disk, now, log, afterPaint, receiveLimitMs, keptCopyAfterMs];
+  return sharedRequest(address, alike, screen, signal, (screens, call) =>
+    fetchOwnList(address, fromJson, screens, deps, call),
+  );
+}
+
+/** The request itself, for the screens that share it. */
+async function fetchOwnList<T>(
+  address: string,
+  fromJson: FromJson<T>,
+  screen: ListScreen<T>,
+  deps: ContentDeps,
+  signal: AbortSignal,
 ): Promise<FetchOutcome> {
   deps.log('Cache ho raha hai');
   const { cache, client } = clientFor(deps);

@@ -2,7 +2,12 @@ import { isAxiosError } from 'axios';
 
 import { getCategorymodel, getpostsModel, isUsableId } from '@/model';
 
-import { categoryAddress, postAddress, postBySlugAddress } from './addresses';
+import {
+  categoryAddress,
+  postAddress,
+  postBySlugAddress,
+  postsOfCategoryAddress,
+} from './addresses';
 import {
   clientFor,
   type ContentDeps,
@@ -40,6 +45,16 @@ export async function fetchListOnce<T>(
     signal,
   );
   return outcome.kind === 'shown' ? list : null;
+}
+
+/** The first page of a category's recipes, as its page asks for them; null when none could be had. */
+export function fetchCategoryPosts(
+  categoryId: number | string,
+  deps: ContentDeps,
+  signal?: AbortSignal,
+): Promise<getpostsModel[] | null> {
+  const address = postsOfCategoryAddress(categoryId, deps.base);
+  return fetchListOnce(address, getpostsModel.fromJson, deps, signal);
 }
 
 /** One post by id (`/wp-json/wp/v2/posts/<id>`). */

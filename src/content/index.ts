@@ -17,7 +17,14 @@ export {
   type NotShownReason,
   searchPosts,
 } from './fetchList';
-export { fetchCategory, fetchListOnce, fetchPost, type Lookup, postIdBySlug } from './fetchOne';
+export {
+  fetchCategory,
+  fetchCategoryPosts,
+  fetchListOnce,
+  fetchPost,
+  type Lookup,
+  postIdBySlug,
+} from './fetchOne';
 export {
   type CachedList,
   type SearchState,

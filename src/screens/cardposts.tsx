@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardpostsArguments } from '@/cards/categorySection';
 import { postscards as Postscards } from '@/cards/postscards';
-import { defaultContentDeps, fetchCategory } from '@/content';
+import { defaultContentDeps, fetchCategory, fetchCategoryPosts } from '@/content';
 import type { CardpostsArguments, CategoryLink, ShellStackParamList } from '@/main/navigation';
 import { AppThemeProvider, fontFamilies, icons, layout, themeFor, URLs, useAppTheme } from '@/URLs';
 import {
@@ -102,12 +102,20 @@ const notFound = {
   },
 };
 
-/** The page opened from its address: the category asked of the site first. */
+/**
+ * The page opened from its address: the category asked of the site first. Its
+ * recipes are asked for beside it, and the answer is shared while the page
+ * lives with its cards and a reader rebuilt over it, which ask for the same list.
+ */
 function CategoryFromAddress({ link }: CategoryLink) {
   const dark_mode = useAppTheme().dark;
   const load = useAddressLookup(
     useCallback(
-      (signal: AbortSignal) => fetchCategory(link.category_id, defaultContentDeps(), signal),
+      (signal: AbortSignal) => {
+        const deps = defaultContentDeps();
+        void fetchCategoryPosts(link.category_id, deps, signal);
+        return fetchCategory(link.category_id, deps, signal);
+      },
       [link],
     ),
   );

@@ -1,24 +1,22 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReaderRoutes } from '@/main/navigation';
 import { AppThemeProvider, colors, icons, themeFor, URLs, useAppTheme } from '@/URLs';
-import { GlassBackButton, usePageFocus } from '@/views';
+import { GlassBackButton, usePageFocus, usePictureLoad } from '@/views';
 
 const AppLoading = URLs.app_loading;
 
 export type openimageProps = NativeStackScreenProps<ReaderRoutes, 'openimage'>;
 
-type Loading = 'loading' | 'shown' | 'failed';
-
 /** The picture alone: centred, shrunk to fit when larger than the screen, never enlarged. */
 function Picture({ image_url, title }: { image_url: string; title?: string }) {
   const theme = useAppTheme();
-  const [loading, setLoading] = useState<Loading>('loading');
+  const { state, onLoad, onError } = usePictureLoad(image_url);
   return (
     <View style={[styles.page, { backgroundColor: theme.background }]}>
       <Image
@@ -27,15 +25,15 @@ function Picture({ image_url, title }: { image_url: string; title?: string }) {
         contentFit="scale-down"
         // The reader's header keeps the same disk cache, so a picture seen there shows at once.
         cachePolicy="disk"
-        onLoad={() => setLoading('shown')}
-        onError={() => setLoading('failed')}
+        onLoad={onLoad}
+        onError={onError}
         accessibilityLabel={title ? `Picture of ${title}` : 'Recipe picture'}
         accessibilityIgnoresInvertColors
         testID="openimage-picture"
       />
-      {loading !== 'shown' && (
+      {state !== 'shown' && (
         <View style={styles.centre} pointerEvents="none">
-          {loading === 'loading' ? (
+          {state === 'loading' ? (
             <AppLoading />
           ) : (
             <Ionicons

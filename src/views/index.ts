@@ -13,6 +13,7 @@ export { GlassIconButton, type GlassIconButtonProps } from './GlassIconButton';
 export { GlassTile, type GlassTileProps } from './GlassTile';
 export { loadInterstitial, showInterstitial } from './interstitial';
 export { KeepAliveScope, type KeepAliveScopeProps, useKeepAlive } from './keepAlive';
+export { ListLoading, type ListLoadingProps } from './ListLoading';
 export { NativeAd } from './NativeAd';
 export { PageShownContext, usePageShown } from './pageShown';
 export { PictureMissing } from './PictureMissing';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys';
+import { shellTabs } from '@/main/shell/tabs';
 import { debugPrint } from '@/platform/debugLog';
 import { darkTheme, lightTheme } from '@/URLs';
 
@@ -43,6 +44,23 @@ describe('main shell', () => {
     expect(screen.getByText('Quorvane', { exact: true })).toBeOnTheScreen();
     expect(within(bar).getByLabelText('profile')).toBeSelected();
   });
+
+  it.each(shellTabs.map((tab) => [tab.label, tab.key]))(
+    'selects "%s" by its own bar item and shows its page, %s, alone',
+    async (label, key) => {
+      await renderShell();
+      const bar = screen.getByTestId('bottom-bar');
+      // From another tab, so the home tab's own item is a change too.
+      fireEvent.press(within(bar).getByLabelText(label === 'Home' ? 'Latest' : 'Home'));
+      await settle();
+      fireEvent.press(within(bar).getByLabelText(label));
+      await settle();
+      expect(within(bar).getByLabelText(label)).toBeSelected();
+      // The pages out of sight are hidden from screen readers, and so from this query.
+      const shown = shellTabs.filter((tab) => screen.queryByTestId(`tab-page-${tab.key}`));
+      expect(shown.map((tab) => tab.key)).toEqual([key]);
+    },
+  );
 
   it('toggles the theme by the stored key: dark and stored, then light and removed', async () => {
     await renderShell();

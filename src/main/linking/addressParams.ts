@@ -1,19 +1,17 @@
 import type { ListSource } from '@/cards/listSource';
+import { shellTabs } from '@/main/shell/tabs';
 import { usableId } from '@/model';
 
 // Everything read from an address is outside input: an id is plain decimal
 // digits, a search text is bounded and without control characters, a picture is
 // an http(s) address. Anything else reads as absent.
 
-/** The shell's tabs as their paths name them, in the bottom bar's order; the home tab is `/`. */
-export const tabPaths = ['', 'latest', 'favourites', 'about'] as const;
-
 const MAX_SEARCH_LENGTH = 200;
 const MAX_PICTURE_LENGTH = 2048;
 
 /** The tab a path names, as its place in the bottom bar; the home tab for anything else. */
 export function tabFrom(value: unknown): number {
-  const index = tabPaths.findIndex((path) => path !== '' && path === value);
+  const index = shellTabs.findIndex(({ path }) => path !== '' && path === value);
   return index === -1 ? 0 : index;
 }
 

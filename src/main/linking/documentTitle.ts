@@ -2,9 +2,6 @@ import type { DocumentTitleOptions } from '@react-navigation/native';
 
 const APP = 'Tavelmo';
 
-/** Each tab's own title, in the bottom bar's order; the home tab has the app's name alone. */
-export const tabTitles = ['', 'Latest recipes', 'Favourites', 'About'];
-
 const pageTitles: Record<string, string> = {
   search_user: 'Search',
   openimage: 'Recipe picture',

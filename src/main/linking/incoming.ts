@@ -1,13 +1,13 @@
 import { type ContentDeps, postIdBySlug } from '@/content';
 import { usableId } from '@/model';
 import type { PushOpened } from '@/platform/pushClient';
+import { appScheme } from '@/settings';
 
 // Links from outside the app (a tapped address, a notification) become one of
 // the app's own addresses: a recipe, or the home tab when nothing can be made
 // of them. Everything in them is outside input.
 
-export const APP_SCHEME = 'tavelmo';
-export const APP_PREFIX = `${APP_SCHEME}://`;
+export const APP_PREFIX = `${appScheme}://`;
 const HOME = APP_PREFIX;
 
 const recipe = (id: number) => `${APP_PREFIX}recipe/${String(id)}`;
@@ -56,7 +56,7 @@ export function resolveLink(url: string, deps: ContentDeps): Resolved {
   const link = parsed(url);
   if (link === null) return { now: HOME };
   // The app's own scheme is read by the linking configuration, which checks it.
-  if (link.protocol === `${APP_SCHEME}:`) return { now: url };
+  if (link.protocol === `${appScheme}:`) return { now: url };
   if ((link.protocol !== 'https:' && link.protocol !== 'http:') || !onSite(link, deps.base)) {
     return { now: HOME };
   }

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 
 import { type ListSource, sourceOf } from '@/cards/listSource';
+import { shellTabs } from '@/main/shell/tabs';
 import { usableId } from '@/model';
 import { postId } from '@/screens/cardcontent/readerFields';
 
@@ -15,7 +16,6 @@ import {
   sourceFrom,
   sourceQuery,
   tabFrom,
-  tabPaths,
 } from './addressParams';
 
 // Every screen has a path. A route's params hold what the app hands over (whole
@@ -161,7 +161,7 @@ function fromAddress(state: AnyState, root: boolean): AnyState | null {
     if (nested === null) return null;
     switch (route.name) {
       case 'Pages': {
-        const tab = tabPaths[tabFrom(params?.tab)];
+        const tab = shellTabs[tabFrom(params?.tab)].path;
         routes.push({ name: 'Pages', params: tab === '' ? undefined : { tab } });
         break;
       }

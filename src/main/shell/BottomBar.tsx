@@ -12,7 +12,7 @@ export interface BottomBarItem {
 }
 
 export interface BottomBarProps {
-  items: BottomBarItem[];
+  items: readonly BottomBarItem[];
   current: number;
   onSelect: (index: number) => void;
 }

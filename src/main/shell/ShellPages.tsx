@@ -3,8 +3,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { tabFrom, tabPaths } from '@/main/linking/addressParams';
-import { tabTitles } from '@/main/linking/documentTitle';
+import { tabFrom } from '@/main/linking/addressParams';
 import type { PagesScreenProps } from '@/main/navigation';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
@@ -14,37 +13,19 @@ import { useAppTheme } from '@/URLs';
 import { BannerAd } from '@/views';
 import { hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
-import { BottomBar, type BottomBarItem } from './BottomBar';
+import { BottomBar } from './BottomBar';
 import { MenuButton } from './MenuButton';
 import { useShell } from './ShellContext';
 import { TabPager, type ShellPage } from './TabPager';
+import { shellTabs, type TabKey } from './tabs';
 
-interface ShellTab extends BottomBarItem {
-  key: string;
-  render: (dark_mode: boolean) => ReactNode;
-}
-
-const tab_items: ShellTab[] = [
-  {
-    key: 'home',
-    label: 'Home',
-    icon: 'tabHome',
-    render: (dark_mode) => <Homepage dark_mode={dark_mode} />,
-  },
-  {
-    key: 'latest',
-    label: 'Latest',
-    icon: 'tabLatest',
-    render: (dark_mode) => <Latest dark_mode={dark_mode} />,
-  },
-  {
-    key: 'favorite',
-    label: 'Favorite',
-    icon: 'tabFavorite',
-    render: (dark_mode) => <Bookmark dark_mode={dark_mode} />,
-  },
-  { key: 'profile', label: 'profile', icon: 'tabProfile', render: () => <About /> },
-];
+/** Each tab's page, built with the shell's flag. */
+const tabPages: Record<TabKey, (dark_mode: boolean) => ReactNode> = {
+  home: (dark_mode) => <Homepage dark_mode={dark_mode} />,
+  latest: (dark_mode) => <Latest dark_mode={dark_mode} />,
+  favorite: (dark_mode) => <Bookmark dark_mode={dark_mode} />,
+  profile: () => <About />,
+};
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
 export function ShellPages({ navigation, route }: PagesScreenProps) {
@@ -63,7 +44,7 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
   }, [drawerOpen, menuButton]);
 
   const pages = useMemo<ShellPage[]>(
-    () => tab_items.map(({ key, render }) => ({ key, render: () => render(dark_mode) })),
+    () => shellTabs.map(({ key }) => ({ key, render: () => tabPages[key](dark_mode) })),
     [dark_mode],
   );
 
@@ -78,7 +59,7 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
         <MenuButton ref={menuButton} onPress={() => navigation.openDrawer()} />
       </View>
       <View role="navigation" aria-label="Tabs">
-        <BottomBar items={tab_items} current={current_tab} onSelect={setCurrentTab} />
+        <BottomBar items={shellTabs} current={current_tab} onSelect={setCurrentTab} />
       </View>
     </View>
   );
@@ -97,7 +78,7 @@ function useTabAddress(
   const named = tabFrom(tab);
   const shownTab = useRef(current_tab);
   useEffect(
-    () => navigation.setOptions({ title: tabTitles[current_tab] }),
+    () => navigation.setOptions({ title: shellTabs[current_tab].title }),
     [current_tab, navigation],
   );
   useEffect(() => setCurrentTab(named), [named, setCurrentTab]);
@@ -105,7 +86,7 @@ function useTabAddress(
     if (shownTab.current === current_tab) return;
     shownTab.current = current_tab;
     if (current_tab === named) return;
-    const path = tabPaths[current_tab];
+    const { path } = shellTabs[current_tab];
     navigation.setParams({ tab: path === '' ? undefined : path });
   }, [current_tab, named, navigation]);
 }

@@ -1,6 +1,6 @@
 import { fieldText } from '@/cards/fieldText';
+import { postReadingTime } from '@/cards/postReadingTime';
 import type { ReaderArguments } from '@/cards/readerArguments';
-import { readingTime } from '@/content';
 import { type Field, type getpostsModel, usableId } from '@/model';
 
 /** What the reader shows of one recipe. */
@@ -28,7 +28,7 @@ export function fieldsOf(post: getpostsModel): RecipeFields {
     recipe_image: post.jetpack_featured_media_url ?? post.img,
     content: post.content,
     id: post.id,
-    read_time: readingTime(fieldText(post.content)),
+    read_time: postReadingTime(post),
     cook_time: post.time,
     servingss: post.serving,
   };

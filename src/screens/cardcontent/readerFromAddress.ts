@@ -8,15 +8,14 @@ import {
 import {
   type ContentDeps,
   fetchCategory,
-  fetchListOnce,
+  fetchCategoryPosts,
   fetchPost,
-  postsOfCategoryAddress,
   searchAddress,
   searchPosts,
 } from '@/content';
 import { database } from '@/database';
 import type { ReaderLink } from '@/main/navigation';
-import { getpostsModel } from '@/model';
+import type { getpostsModel } from '@/model';
 import { URLs } from '@/URLs';
 
 import { postId } from './readerFields';
@@ -35,8 +34,7 @@ async function listOf(
     case 'category':
     case 'latest': {
       const category = from.kind === 'category' ? from.category_id : new URLs().search_category;
-      const address = postsOfCategoryAddress(category, deps.base);
-      return fetchListOnce(address, getpostsModel.fromJson, deps, signal);
+      return fetchCategoryPosts(category, deps, signal);
     }
     case 'search':
       return searchPosts(searchAddress(from.q, deps.base), deps, signal).then(

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CardPicture } from '@/cards/CardPicture';
 import { fieldText } from '@/cards/fieldText';
+import { postReadingTime } from '@/cards/postReadingTime';
 import { Line } from '@/cards/RecipeCard';
-import { readingTime } from '@/content';
 import type { getpostsModel } from '@/model';
 import { radii, shadows, URLs, useAppTheme } from '@/URLs';
 import { AutoSizeText, decodeFull } from '@/views';
@@ -38,7 +38,7 @@ export const ResultCard = memo(function ResultCard({ post, onPress }: ResultCard
   const theme = useAppTheme();
   const title = decodeFull(fieldText(post.title));
   const cooking = fieldText(post.time) || '—';
-  const reading = readingTime(fieldText(post.content));
+  const reading = postReadingTime(post);
   return (
     <Pressable
       style={styles.place}

@@ -40,9 +40,7 @@ const renderersProps = {
 };
 
 /** A recipe's title or body, laid out by the HTML library with the app's styles. */
-export const RecipeHtml = memo(function RecipeHtml(props: RecipeHtmlProps) {
-  const { html, kind } = props;
-  const fontSize = props.kind === 'body' ? props.fontSize : undefined;
+export const RecipeHtml = memo(function RecipeHtml({ html, kind, fontSize }: RecipeHtmlProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   // The indicator paints with the page; the library builds the body a frame later.

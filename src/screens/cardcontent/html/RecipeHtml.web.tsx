@@ -112,12 +112,16 @@ function onLinkClick(event: MouseEvent<HTMLDivElement>): void {
 }
 
 /** A recipe's title or body, laid out by the browser with the app's styles. */
-export const RecipeHtml = memo(function RecipeHtml(props: RecipeHtmlProps) {
-  const { html, kind } = props;
+export const RecipeHtml = memo(function RecipeHtml({
+  html,
+  kind,
+  fontSize,
+  shown = false,
+}: RecipeHtmlProps) {
   const theme = useAppTheme();
   const box = useRef<HTMLDivElement>(null);
   const urgent = useRef(true);
-  urgent.current = props.kind === 'title' || props.shown;
+  urgent.current = kind === 'title' || shown;
 
   useLayoutEffect(() => {
     ensureStyles();
@@ -142,10 +146,11 @@ export const RecipeHtml = memo(function RecipeHtml(props: RecipeHtmlProps) {
     };
   }, [html]);
 
+  const size = fontSize === undefined ? undefined : `${fontSize}px`;
   const style =
-    props.kind === 'title'
+    kind === 'title'
       ? { color: theme.text }
-      : { color: theme.text, fontFamily: bodyFont, fontSize: `${props.fontSize}px` };
+      : { color: theme.text, fontFamily: bodyFont, fontSize: size };
   return (
     <div
       ref={box}

@@ -1,0 +1,107 @@
+import type { FetchOutcome, ListScreen } from './fetchList';
+
+// Screens that ask for the same list together share one request: a reader
+// rebuilt from its address and the page behind it ask for the same category
+// and the same recipes as they mount. An answer a lookup took also stays
+// shared while the lookup's screen lives, so a page that asks a moment later
+// (once its own category is in) takes that answer instead of asking again.
+
+interface Joined<T> {
+  screen: ListScreen<T>;
+  signal?: AbortSignal;
+  end(outcome: FetchOutcome): void;
+}
+
+interface Shared<T> {
+  /** What must be the same for two asks to be one: the records' reader and the fetch's dependencies. */
+  alike: readonly unknown[];
+  joined: Set<Joined<T>>;
+  last: { records: T[]; pages: number } | null;
+  outcome: FetchOutcome | null;
+  call: AbortController;
+}
+
+const calledOff: FetchOutcome = { kind: 'not-shown', reason: 'called-off' };
+const byAddress = new Map<string, Shared<unknown>[]>();
+
+const live = ({ screen, signal }: Joined<unknown>) => screen.isMounted() && !signal?.aborted;
+
+/** Done, but a screen that took its answer by a lookup of its own is still there. */
+const kept = (shared: Shared<unknown>) =>
+  shared.last !== null && [...shared.joined].some((one) => one.signal !== undefined && live(one));
+
+const joinable = (shared: Shared<unknown>) => shared.outcome === null || kept(shared);
+
+function drop(address: string, shared: Shared<unknown>): void {
+  const all = byAddress.get(address)?.filter((one) => one !== shared) ?? [];
+  if (all.length > 0) byAddress.set(address, all);
+  else byAddress.delete(address);
+}
+
+/** The outcome for one screen: one that has gone saw nothing shown. */
+function outcomeFor(one: Joined<unknown>, outcome: FetchOutcome): FetchOutcome {
+  return outcome.kind === 'shown' && !live(one) ? calledOff : outcome;
+}
+
+function start<T>(
+  address: string,
+  alike: readonly unknown[],
+  fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
+): Shared<T> {
+  const shared: Shared<T> = {
+    alike,
+    joined: new Set(),
+    last: null,
+    outcome: null,
+    call: new AbortController(),
+  };
+  const screens: ListScreen<T> = {
+    isMounted: () => [...shared.joined].some(live),
+    show: (records, pages) => {
+      shared.last = { records, pages };
+      for (const one of shared.joined) if (live(one)) one.screen.show(records, pages);
+    },
+  };
+  void fetch(screens, shared.call.signal).then((outcome) => {
+    shared.outcome = outcome;
+    for (const one of shared.joined) one.end(outcomeFor(one, outcome));
+    if (!kept(shared)) drop(address, shared);
+  });
+  byAddress.set(address, [...(byAddress.get(address) ?? []), shared as Shared<unknown>]);
+  return shared;
+}
+
+/**
+ * One screen's ask for a list: it joins the same ask on its way (or kept, see
+ * above) or starts it. Leaving, it lets go; the request is called off once no
+ * screen waits for it.
+ */
+export function sharedRequest<T>(
+  address: string,
+  alike: readonly unknown[],
+  screen: ListScreen<T>,
+  signal: AbortSignal | undefined,
+  fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
+): Promise<FetchOutcome> {
+  if (signal?.aborted) return Promise.resolve(calledOff);
+  const found = (byAddress.get(address) ?? []).find(
+    (one) => joinable(one) && one.alike.every((value, at) => value === alike[at]),
+  ) as Shared<T> | undefined;
+  const shared = found ?? start(address, alike, fetch);
+  return new Promise((resolve) => {
+    const one: Joined<T> = { screen, signal, end: resolve };
+    shared.joined.add(one);
+    if (shared.last !== null) screen.show(shared.last.records, shared.last.pages);
+    if (shared.outcome !== null) resolve(outcomeFor(one as Joined<unknown>, shared.outcome));
+    signal?.addEventListener('abort', () => {
+      shared.joined.delete(one);
+      resolve(calledOff);
+      if (shared.outcome === null && shared.joined.size === 0) {
+        shared.call.abort();
+        drop(address, shared as Shared<unknown>);
+      } else if (shared.outcome !== null && !kept(shared as Shared<unknown>)) {
+        drop(address, shared as Shared<unknown>);
+      }
+    });
+  });
+}
