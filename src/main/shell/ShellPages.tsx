@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabFrom, tabPaths } from '@/main/linking/addressParams';
 import { tabTitles } from '@/main/linking/documentTitle';
 import type { PagesScreenProps } from '@/main/navigation';
+import { afterNextPaint } from '@/platform/afterFirstPaint';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
@@ -16,7 +17,7 @@ import { hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
 import { BottomBar, type BottomBarItem } from './BottomBar';
 import { MenuButton } from './MenuButton';
-import { useShell } from './ShellContext';
+import { useShell, useShellTab } from './ShellContext';
 import { TabPager, type ShellPage } from './TabPager';
 
 interface ShellTab extends BottomBarItem {
@@ -48,7 +49,8 @@ const tab_items: ShellTab[] = [
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
 export function ShellPages({ navigation, route }: PagesScreenProps) {
-  const { current_tab, setCurrentTab, menuButton } = useShell();
+  const { menuButton } = useShell();
+  const { current_tab, setCurrentTab } = useShellTab();
   useTabAddress(route.params?.tab, current_tab, setCurrentTab, navigation);
   // The shell's flag, handed to each tab page as the value it is built with.
   const dark_mode = useAppTheme().dark;
@@ -86,7 +88,9 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
 
 /**
  * The tab shown and the page's address follow each other: an address (a fresh
- * start, Back or Forward) picks the tab, and a tab picked names its path.
+ * start, Back or Forward) picks the tab, and a tab picked names its path. The
+ * new title and path wait for the tapped tab's first frame: each is a change of
+ * the navigation state, which rebuilds every navigator above the page.
  */
 function useTabAddress(
   tab: string | undefined,
@@ -97,7 +101,7 @@ function useTabAddress(
   const named = tabFrom(tab);
   const shownTab = useRef(current_tab);
   useEffect(
-    () => navigation.setOptions({ title: tabTitles[current_tab] }),
+    () => afterPaint(() => navigation.setOptions({ title: tabTitles[current_tab] })),
     [current_tab, navigation],
   );
   useEffect(() => setCurrentTab(named), [named, setCurrentTab]);
@@ -106,8 +110,17 @@ function useTabAddress(
     shownTab.current = current_tab;
     if (current_tab === named) return;
     const path = tabPaths[current_tab];
-    navigation.setParams({ tab: path === '' ? undefined : path });
+    return afterPaint(() => navigation.setParams({ tab: path === '' ? undefined : path }));
   }, [current_tab, named, navigation]);
+}
+
+/** Runs `work` after the next paint unless called off first; returns what calls it off. */
+function afterPaint(work: () => void): () => void {
+  let live = true;
+  void afterNextPaint().then(() => live && work());
+  return () => {
+    live = false;
+  };
 }
 
 const styles = StyleSheet.create({
