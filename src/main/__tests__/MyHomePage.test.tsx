@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys';
+import { ShellDrawer } from '@/main/shell/ShellDrawer';
 import { debugPrint } from '@/platform/debugLog';
 import { darkTheme, lightTheme } from '@/URLs';
 
@@ -12,6 +13,15 @@ import {
   settle,
   setUpShellTests,
 } from '../../../test/support/renderShell';
+
+// Counts the drawer's builds; it draws as it always does.
+jest.mock('@/main/shell/ShellDrawer', () => {
+  const actual = jest.requireActual<typeof import('@/main/shell/ShellDrawer')>(
+    '@/main/shell/ShellDrawer',
+  );
+  return { ShellDrawer: jest.fn(actual.ShellDrawer) };
+});
+const drawerBuilds = () => jest.mocked(ShellDrawer).mock.calls.length;
 
 // Read behind the open drawer too, where the page is hidden from screen readers.
 const hidden = { includeHiddenElements: true };
@@ -89,6 +99,17 @@ describe('main shell', () => {
     await settle();
     expect(Number(await AsyncStorage.getItem(ratingKeys.launches))).toBeGreaterThan(before);
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+
+  it("draws a tapped tab's first frame without rebuilding the drawer", async () => {
+    await renderShell();
+    await settle();
+    const before = drawerBuilds();
+    fireEvent.press(screen.getByLabelText('Favorite'));
+    expect(screen.getByTestId('Bookmark')).toBeTruthy();
+    expect(drawerBuilds()).toBe(before);
+    await settle();
+    expect(within(screen.getByTestId('bottom-bar')).getByLabelText('Favorite')).toBeSelected();
   });
 });
 
