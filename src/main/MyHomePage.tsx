@@ -43,9 +43,13 @@ import { shellNavigationTheme } from './theme';
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 const Drawer = createDrawerNavigator<ShellDrawerParamList>();
 
+// The drawer reads all it shows from the shell's context and the theme: the
+// navigator's own rebuilds (each change of the address) pass it by.
+const DrawerContent = memo(ShellDrawer);
+
 function Main() {
   return (
-    <Drawer.Navigator drawerContent={() => <ShellDrawer />} screenOptions={noHeader}>
+    <Drawer.Navigator drawerContent={() => <DrawerContent />} screenOptions={noHeader}>
       <Drawer.Screen name="Pages" component={ShellPages} />
     </Drawer.Navigator>
   );
@@ -164,11 +168,10 @@ function ShellStart({ firstRunNote, ratingDialog, menuButton }: ShellStartProps)
     if (focusIsLost()) moveFocus(menuButton.current);
   }, [shown, menuButton]);
 
+  const checked = useRef(false);
   useEffect(() => {
     if (!shown) return;
-    // Each rebuild's checks, once its frame is painted: the preferences they read and
-    // write would hold up the first frame of a tab just tapped.
-    void afterNextPaint().then(() => {
+    const check = () => {
       showDialogIfFirstLoaded()
         // An open note is not opened a second time, however often the shell rebuilds.
         .then((show) => show && firstRunNote.current?.show())
@@ -178,7 +181,12 @@ function ShellStart({ firstRunNote, ratingDialog, menuButton }: ShellStartProps)
         .init()
         .then(() => prompt.shouldOpen() && ratingDialog.current?.show(prompt))
         .catch(logFailure);
-    });
+    };
+    // The first at once; a rebuild's once its frame is painted: the preferences they
+    // read and write would hold up the first frame of a tab just tapped.
+    if (checked.current) void afterNextPaint().then(check);
+    else check();
+    checked.current = true;
   });
   return null;
 }

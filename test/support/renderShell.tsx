@@ -26,8 +26,6 @@ export async function renderShell() {
   await act(async () => undefined);
   await act(async () => jest.advanceTimersByTime(2000));
   await act(async () => undefined);
-  // The shell's checks of each build run once its frame is up.
-  await act(async () => jest.advanceTimersByTime(1));
   return screen;
 }
 

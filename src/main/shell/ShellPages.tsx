@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabFrom, tabPaths } from '@/main/linking/addressParams';
-import { tabTitles } from '@/main/linking/documentTitle';
 import type { PagesScreenProps } from '@/main/navigation';
 import { afterNextPaint } from '@/platform/afterFirstPaint';
 import { about as About } from '@/screens/about';
@@ -88,9 +87,10 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
 
 /**
  * The tab shown and the page's address follow each other: an address (a fresh
- * start, Back or Forward) picks the tab, and a tab picked names its path. The
- * new title and path wait for the tapped tab's first frame: each is a change of
- * the navigation state, which rebuilds every navigator above the page.
+ * start, Back or Forward) picks the tab, and a tab picked names its path (and
+ * with it the page's title). The new path waits for the tapped tab's first
+ * frame: it is a change of the navigation state, which rebuilds every navigator
+ * above the page.
  */
 function useTabAddress(
   tab: string | undefined,
@@ -100,10 +100,6 @@ function useTabAddress(
 ) {
   const named = tabFrom(tab);
   const shownTab = useRef(current_tab);
-  useEffect(
-    () => afterPaint(() => navigation.setOptions({ title: tabTitles[current_tab] })),
-    [current_tab, navigation],
-  );
   useEffect(() => setCurrentTab(named), [named, setCurrentTab]);
   useEffect(() => {
     if (shownTab.current === current_tab) return;
