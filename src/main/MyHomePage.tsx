@@ -1,9 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { ThemeProvider } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, type View } from 'react-native';
 
+import { afterNextPaint } from '@/platform/afterFirstPaint';
 import { debugPrint, logFailure } from '@/platform/debugLog';
 import { cardposts } from '@/screens/cardposts';
 import { cardcontent, search_user } from '@/screens/laterScreens';
@@ -28,7 +29,12 @@ import { RatingDialog } from './notices/RatingDialog';
 import { RatingPrompt } from './notices/ratingPrompt';
 import { SetDarkorLightMode } from './notices/themeToggle';
 import type { DialogHandle } from './notices/useDialogHandle';
-import { ShellContext, type ShellState } from './shell/ShellContext';
+import {
+  ShellContext,
+  type ShellState,
+  ShellTabContext,
+  type ShellTabState,
+} from './shell/ShellContext';
 import { ShellDrawerWhenWanted } from './shell/ShellDrawer';
 import { ShellPages } from './shell/ShellPages';
 import { useThemeFade } from './shell/useThemeFade';
@@ -37,9 +43,13 @@ import { shellNavigationTheme } from './theme';
 const Stack = createNativeStackNavigator<ShellStackParamList>();
 const Drawer = createDrawerNavigator<ShellDrawerParamList>();
 
+// The drawer reads all it shows from the shell's context and the theme: the
+// navigator's own rebuilds (each change of the address) pass it by.
+const DrawerContent = memo(ShellDrawerWhenWanted);
+
 function Main() {
   return (
-    <Drawer.Navigator drawerContent={() => <ShellDrawerWhenWanted />} screenOptions={noHeader}>
+    <Drawer.Navigator drawerContent={() => <DrawerContent />} screenOptions={noHeader}>
       <Drawer.Screen name="Pages" component={ShellPages} />
     </Drawer.Navigator>
   );
@@ -82,8 +92,6 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
 
   const shell = useMemo<ShellState>(
     () => ({
-      current_tab,
-      setCurrentTab,
       toggleTheme,
       showNoteAlert: () => noteAlert.current?.show(),
       openRootPage: (page) => {
@@ -93,29 +101,16 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
       },
       menuButton,
     }),
-    [current_tab, toggleTheme, navigation, dark_mode],
+    [toggleTheme, navigation, dark_mode],
   );
-
-  const background = useThemeFade(dark_mode);
-  // Every page follows the shell's theme, and so does the ring.
-  useFocusRing(themeFor(dark_mode));
+  const tab = useMemo<ShellTabState>(() => ({ current_tab, setCurrentTab }), [current_tab]);
 
   // dark_mode lives here alone; everything inside reads it through the theme.
   return (
     <ShellContext.Provider value={shell}>
-      <AppThemeProvider theme={themeFor(dark_mode)}>
-        <Animated.View style={[styles.frame, { backgroundColor: background }]}>
-          <ThemeProvider value={shellNavigationTheme}>
-            <Stack.Navigator screenOptions={noHeader}>
-              <Stack.Screen name="Main" component={Main} />
-              <Stack.Screen name="cardposts" component={cardposts} />
-              <Stack.Screen name="search_user" component={search_user} />
-              <Stack.Screen name="cardcontent" component={cardcontent} />
-              <Stack.Screen name="openimage" component={openimage} />
-            </Stack.Navigator>
-          </ThemeProvider>
-        </Animated.View>
-      </AppThemeProvider>
+      <ShellTabContext.Provider value={tab}>
+        <ShellFrame dark_mode={dark_mode} />
+      </ShellTabContext.Provider>
       <ShellStart firstRunNote={firstRunNote} ratingDialog={ratingDialog} menuButton={menuButton} />
       <FirstRunNote ref={firstRunNote} onFocusLost={focusMenuButton} />
       <NoteAlert ref={noteAlert} />
@@ -123,6 +118,32 @@ export function MyHomePage({ navigation }: RootScreenProps<'MyHomePage'>) {
     </ShellContext.Provider>
   );
 }
+
+/**
+ * The shell's frame and its page stack. Built again with the theme only: a tab
+ * change reaches the pages through ShellTabContext, so the frame, the drawer and
+ * the pages pushed above are not rebuilt on every tap.
+ */
+const ShellFrame = memo(function ShellFrame({ dark_mode }: { dark_mode: boolean }) {
+  const background = useThemeFade(dark_mode);
+  // Every page follows the shell's theme, and so does the ring.
+  useFocusRing(themeFor(dark_mode));
+  return (
+    <AppThemeProvider theme={themeFor(dark_mode)}>
+      <Animated.View style={[styles.frame, { backgroundColor: background }]}>
+        <ThemeProvider value={shellNavigationTheme}>
+          <Stack.Navigator screenOptions={noHeader}>
+            <Stack.Screen name="Main" component={Main} />
+            <Stack.Screen name="cardposts" component={cardposts} />
+            <Stack.Screen name="search_user" component={search_user} />
+            <Stack.Screen name="cardcontent" component={cardcontent} />
+            <Stack.Screen name="openimage" component={openimage} />
+          </Stack.Navigator>
+        </ThemeProvider>
+      </Animated.View>
+    </AppThemeProvider>
+  );
+});
 
 interface ShellStartProps {
   firstRunNote: RefObject<DialogHandle | null>;
@@ -147,17 +168,25 @@ function ShellStart({ firstRunNote, ratingDialog, menuButton }: ShellStartProps)
     if (focusIsLost()) moveFocus(menuButton.current);
   }, [shown, menuButton]);
 
+  const checked = useRef(false);
   useEffect(() => {
     if (!shown) return;
-    showDialogIfFirstLoaded()
-      // An open note is not opened a second time, however often the shell rebuilds.
-      .then((show) => show && firstRunNote.current?.show())
-      .catch(logFailure);
-    const prompt = new RatingPrompt();
-    prompt
-      .init()
-      .then(() => prompt.shouldOpen() && ratingDialog.current?.show(prompt))
-      .catch(logFailure);
+    const check = () => {
+      showDialogIfFirstLoaded()
+        // An open note is not opened a second time, however often the shell rebuilds.
+        .then((show) => show && firstRunNote.current?.show())
+        .catch(logFailure);
+      const prompt = new RatingPrompt();
+      prompt
+        .init()
+        .then(() => prompt.shouldOpen() && ratingDialog.current?.show(prompt))
+        .catch(logFailure);
+    };
+    // The first at once; a rebuild's once its frame is painted: the preferences they
+    // read and write would hold up the first frame of a tab just tapped.
+    if (checked.current) void afterNextPaint().then(check);
+    else check();
+    checked.current = true;
   });
   return null;
 }

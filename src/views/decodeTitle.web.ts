@@ -24,13 +24,43 @@ function parsed(pieces: readonly string[]): string[] {
   return decoded;
 }
 
+/** The names a site's titles mostly carry, each read the same by either decoder. */
+const COMMON: Readonly<Record<string, string>> = {
+  '&amp;': '&',
+  '&lt;': '<',
+  '&gt;': '>',
+  '&quot;': '"',
+  '&apos;': "'",
+  '&nbsp;': '\u00a0',
+};
+
+/**
+ * A reference read without the parser, when its reading is certain: a common
+ * name with its ";", or the number of a character the parser reads as itself.
+ * Controls, the Windows-1252 range, surrogates and noncharacters go through the
+ * parser, which knows their rules. Each parse costs more than all of this.
+ */
+function plainReading(reference: string): string | undefined {
+  if (reference[1] !== '#') return COMMON[reference];
+  const hex = reference[2] === 'x' || reference[2] === 'X';
+  const code = Number.parseInt(reference.slice(hex ? 3 : 2), hex ? 16 : 10);
+  const plain =
+    (code >= 0x20 && code < 0x7f) ||
+    (code >= 0xa0 && code < 0xd800) ||
+    (code >= 0xe000 && code < 0xfdd0);
+  return plain ? String.fromCharCode(code) : undefined;
+}
+
 /** Every named and numeric reference, legacy forms without ";" included. */
 export function decodeFull(title: string): string {
   const references = title.match(REFERENCE);
   if (references === null) return title;
-  const decoded = parsed(references);
+  const readings = references.map(plainReading);
+  const others = references.filter((_, i) => readings[i] === undefined);
+  const decoded = others.length > 0 ? parsed(others) : [];
+  let at = 0;
   let next = 0;
-  return title.replace(REFERENCE, () => decoded[next++]);
+  return title.replace(REFERENCE, () => readings[at++] ?? decoded[next++]);
 }
 
 const isLatin1 = (text: string) =>
@@ -58,20 +88,24 @@ function smallReading(reference: string, prefixes: readonly string[]): string {
 export function decodeSmall(title: string): string {
   const references = title.match(REFERENCE);
   if (references === null) return title;
+  const readings = references.map(plainReading);
   // For a name, "&" and each of its first characters: prefixes[k] ends after k of them.
   const pieces: string[] = [];
-  const ranges = references.map((reference) => {
+  const ranges = references.map((reference, i) => {
     const first = pieces.length;
+    if (readings[i] !== undefined) return [first, first] as const;
     if (reference[1] === '#') pieces.push(reference);
     else
       for (let k = 0; k <= Math.min(reference.length - 1, LONGEST_NAME); k++)
         pieces.push(reference.slice(0, k + 1));
     return [first, pieces.length] as const;
   });
-  const decoded = parsed(pieces);
+  const decoded = pieces.length > 0 ? parsed(pieces) : [];
   let next = 0;
   return title.replace(REFERENCE, (reference) => {
+    const reading = readings[next];
     const [first, end] = ranges[next++];
+    if (reading !== undefined) return reading;
     if (reference[1] === '#') return decoded[first];
     return smallReading(reference, decoded.slice(first, end));
   });

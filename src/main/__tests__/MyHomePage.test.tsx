@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys';
+import { ShellDrawerWhenWanted } from '@/main/shell/ShellDrawer';
 import { shellTabs } from '@/main/shell/tabs';
 import { debugPrint } from '@/platform/debugLog';
 import { darkTheme, lightTheme } from '@/URLs';
@@ -13,6 +14,15 @@ import {
   settle,
   setUpShellTests,
 } from '../../../test/support/renderShell';
+
+// Counts the drawer's builds; it draws as it always does.
+jest.mock('@/main/shell/ShellDrawer', () => {
+  const actual = jest.requireActual<typeof import('@/main/shell/ShellDrawer')>(
+    '@/main/shell/ShellDrawer',
+  );
+  return { ...actual, ShellDrawerWhenWanted: jest.fn(actual.ShellDrawerWhenWanted) };
+});
+const drawerBuilds = () => jest.mocked(ShellDrawerWhenWanted).mock.calls.length;
 
 // Read behind the open drawer too, where the page is hidden from screen readers.
 const hidden = { includeHiddenElements: true };
@@ -107,6 +117,17 @@ describe('main shell', () => {
     await settle();
     expect(Number(await AsyncStorage.getItem(ratingKeys.launches))).toBeGreaterThan(before);
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
+  });
+
+  it("draws a tapped tab's first frame without rebuilding the drawer", async () => {
+    await renderShell();
+    await settle();
+    const before = drawerBuilds();
+    fireEvent.press(screen.getByLabelText('Favorite'));
+    expect(screen.getByTestId('Bookmark')).toBeTruthy();
+    expect(drawerBuilds()).toBe(before);
+    await settle();
+    expect(within(screen.getByTestId('bottom-bar')).getByLabelText('Favorite')).toBeSelected();
   });
 });
 

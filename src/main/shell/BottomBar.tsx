@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,7 +36,7 @@ function tabForKey(key: string, current: number, count: number): number | null {
 }
 
 /** Four equal items under the pages, with an orange bar sliding to the selected one. */
-export function BottomBar({ items, current, onSelect }: BottomBarProps) {
+export const BottomBar = memo(function BottomBar({ items, current, onSelect }: BottomBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const [width, setWidth] = useState(0);
@@ -107,7 +107,7 @@ export function BottomBar({ items, current, onSelect }: BottomBarProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', ...shadows.bar },

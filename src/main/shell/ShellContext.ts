@@ -3,8 +3,6 @@ import type { View } from 'react-native';
 
 /** What the shell hands down to its drawer and pages; the theme comes through useAppTheme(). */
 export interface ShellState {
-  current_tab: number;
-  setCurrentTab: (index: number) => void;
   toggleTheme: (source: 'row' | 'switch') => void;
   showNoteAlert: () => void;
   /** Pushes a page on the root frame, above the whole shell. */
@@ -13,10 +11,23 @@ export interface ShellState {
   menuButton: RefObject<View | null>;
 }
 
+/** The tab shown, apart from the rest: a tab tap rebuilds its readers only, not the drawer or the frame. */
+export interface ShellTabState {
+  current_tab: number;
+  setCurrentTab: (index: number) => void;
+}
+
 export const ShellContext = createContext<ShellState | null>(null);
+export const ShellTabContext = createContext<ShellTabState | null>(null);
 
 export function useShell(): ShellState {
   const shell = useContext(ShellContext);
   if (!shell) throw new Error('useShell outside the main shell');
   return shell;
+}
+
+export function useShellTab(): ShellTabState {
+  const tab = useContext(ShellTabContext);
+  if (!tab) throw new Error('useShellTab outside the main shell');
+  return tab;
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { tabFrom } from '@/main/linking/addressParams';
 import type { PagesScreenProps } from '@/main/navigation';
+import { afterNextPaint } from '@/platform/afterFirstPaint';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
@@ -15,7 +16,7 @@ import { hiddenFromAssistiveTech, moveFocus } from '@/views/a11y';
 
 import { BottomBar } from './BottomBar';
 import { MenuButton } from './MenuButton';
-import { useShell } from './ShellContext';
+import { useShell, useShellTab } from './ShellContext';
 import { TabPager, type ShellPage } from './TabPager';
 import { shellTabs, type TabKey } from './tabs';
 
@@ -29,7 +30,8 @@ const tabPages: Record<TabKey, (dark_mode: boolean) => ReactNode> = {
 
 /** The page layout: transparent app bar, the pager, the banner and the bottom bar. */
 export function ShellPages({ navigation, route }: PagesScreenProps) {
-  const { current_tab, setCurrentTab, menuButton } = useShell();
+  const { menuButton } = useShell();
+  const { current_tab, setCurrentTab } = useShellTab();
   useTabAddress(route.params?.tab, current_tab, setCurrentTab, navigation);
   // The shell's flag, handed to each tab page as the value it is built with.
   const dark_mode = useAppTheme().dark;
@@ -67,7 +69,10 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
 
 /**
  * The tab shown and the page's address follow each other: an address (a fresh
- * start, Back or Forward) picks the tab, and a tab picked names its path.
+ * start, Back or Forward) picks the tab, and a tab picked names its path (and
+ * with it the page's title). The new path waits for the tapped tab's first
+ * frame: it is a change of the navigation state, which rebuilds every navigator
+ * above the page.
  */
 function useTabAddress(
   tab: string | undefined,
@@ -77,18 +82,23 @@ function useTabAddress(
 ) {
   const named = tabFrom(tab);
   const shownTab = useRef(current_tab);
-  useEffect(
-    () => navigation.setOptions({ title: shellTabs[current_tab].title }),
-    [current_tab, navigation],
-  );
   useEffect(() => setCurrentTab(named), [named, setCurrentTab]);
   useEffect(() => {
     if (shownTab.current === current_tab) return;
     shownTab.current = current_tab;
     if (current_tab === named) return;
     const { path } = shellTabs[current_tab];
-    navigation.setParams({ tab: path === '' ? undefined : path });
+    return afterPaint(() => navigation.setParams({ tab: path === '' ? undefined : path }));
   }, [current_tab, named, navigation]);
+}
+
+/** Runs `work` after the next paint unless called off first; returns what calls it off. */
+function afterPaint(work: () => void): () => void {
+  let live = true;
+  void afterNextPaint().then(() => live && work());
+  return () => {
+    live = false;
+  };
 }
 
 const styles = StyleSheet.create({

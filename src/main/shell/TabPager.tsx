@@ -19,9 +19,10 @@ export interface TabPagerProps {
 /**
  * The sideways pager of the shell. A page lives only while it is shown (or
  * being swiped into view), unless something on it asks to stay alive; a page
- * kept alive out of sight is told so through PageShownContext.
+ * kept alive out of sight is told so through PageShownContext. Built again only
+ * when its own props change: a new address of the shell passes it by.
  */
-export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
+export const TabPager = memo(function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
   const { width } = useWindowDimensions();
   const [kept, setKept] = useState<Record<string, boolean>>({});
   const [swiping, setSwiping] = useState(false);
@@ -70,7 +71,7 @@ export function TabPager({ pages, index, onIndexChange }: TabPagerProps) {
       style={styles.pager}
     />
   );
-}
+});
 
 /**
  * A page's content, built again only when the page itself changes: a tab

@@ -49,18 +49,22 @@ export async function fetchPost(first = 0): Promise<BookmarkView | null> {
 /**
  * The favourites view's state: it first shows the list the view before it
  * read, then its own read, made once when the view is created, with the times
- * of the `first` cards.
+ * of the `first` cards. The read is asked for as the view is first built, so
+ * the database reads while the tab that shows it is still being drawn.
  */
 export function useBookmarkState(first: number): BookmarkView {
   const [shown, setShown] = useState<BookmarkView>(() => ({ ...favourites }));
+  const [read, setRead] = useState(() => ({ first, view: fetchPost(first) }));
+  if (read.first !== first) setRead({ first, view: fetchPost(first) });
+  const reading = read.view;
   useEffect(() => {
     let live = true;
-    void fetchPost(first).then((view) => {
+    void reading.then((view) => {
       if (live && view !== null) setShown(view);
     });
     return () => {
       live = false;
     };
-  }, [first]);
+  }, [reading]);
   return shown;
 }

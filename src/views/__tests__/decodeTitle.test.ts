@@ -26,6 +26,16 @@ describe.each([
     ['&#;', '&#;', '&#;'],
     ['&lta', '<a', '<a'],
     ['&#128;&#0;&#x110000;', '\u20ac\ufffd\ufffd', '\u20ac\ufffd\ufffd'],
+    // Numbers at the edges of the plain characters: controls, Windows-1252, surrogates, noncharacters.
+    ['&#31;&#32;&#126;&#127;', '\u001f ~\u007f', '\u001f ~\u007f'],
+    ['&#159;&#160;&#xD7FF;', '\u0178\u00a0\ud7ff', '\u0178\u00a0\ud7ff'],
+    [
+      '&#xD800;&#xE000;&#xFDCF;&#xFDD0;&#xFFFD;',
+      '\ufffd\ue000\ufdcf\ufdd0\ufffd',
+      '\ufffd\ue000\ufdcf\ufdd0\ufffd',
+    ],
+    ['&quot;&apos;&lt;&gt;&nbsp;&AMP;', '"\'<>\u00a0&', '"\'<>\u00a0&'],
+    ['&#8217s &#38;#38; &#x26', '’s &#38; &', '’s &#38; &'],
     // Decoded once, and markup stays text: a title never becomes a tag.
     ['&amp;lt;b&amp;gt;', '&lt;b&gt;', '&lt;b&gt;'],
     [

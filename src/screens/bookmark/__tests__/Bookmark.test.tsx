@@ -4,6 +4,7 @@ import {
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { ReaderArguments } from '@/cards/readerArguments';
@@ -169,6 +170,31 @@ describe('Bookmark', () => {
     expect(screen.getAllByTestId('favourite-card')).toHaveLength(1);
     await settle();
     expect(screen.getAllByTestId('favourite-card')).toHaveLength(2);
+  });
+
+  it('asks for the list and the first bodies while it is being built, before any effect of the page runs', async () => {
+    await database.insertBookmark(soup);
+    const cards = jest.spyOn(database, 'getBookmarkCards');
+    const bodies = jest.spyOn(database, 'getFirstBookmarkBodies');
+    const askedByCommit: number[] = [];
+    // A parent's layout effect runs after its children are built and before their effects.
+    function Page() {
+      useLayoutEffect(() => {
+        askedByCommit.push(cards.mock.calls.length, bodies.mock.calls.length);
+      }, []);
+      return <Bookmark dark_mode={false} />;
+    }
+    render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="favourites" component={Page} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(askedByCommit).toEqual([1, 1]);
+    await settle();
+    expect(screen.getAllByTestId('favourite-card')).toHaveLength(1);
+    expect(cards).toHaveBeenCalledTimes(1);
   });
 
   it('a failed read is silent: the list read before stays, nothing is traced', async () => {
