@@ -12,8 +12,6 @@ import icons from '../../assets/fonts/ionicons-app.woff2';
 // The browser gets the same faces as WOFF2, cut to the Latin range (what Google
 // Fonts serves), and an icon font holding only the glyphs the app draws, under
 // the family name the icon set looks for, so it never fetches its full font.
-// Every face is registered in one call at start: a later registration rebuilds
-// expo-font's style sheet and drops the faces already loaded.
 export const fontFiles = {
   ionicons: icons,
   [fontFamilies.poppinsRegular]: poppinsRegular,
