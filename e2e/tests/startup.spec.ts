@@ -47,6 +47,44 @@ test('every font face the app draws stays loaded once the shell shows', async ({
   expect(await page.evaluate(() => document.fonts.size)).toBeGreaterThanOrEqual(7);
 });
 
+test('the first screen fetches only the faces it draws; the others come behind its first screenful', async ({
+  page,
+}) => {
+  // The page's clock stands still, and the categories are held: the first
+  // screenful cannot be over, nor its longest wait.
+  const start = new Date('2026-01-05T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/wp-json/wp/v2/categories**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('.woff2')) fetched.push(request.url());
+  });
+  const status = (family: string) =>
+    page.evaluate(
+      (name) => [...document.fonts].find((face) => face.family === name)?.status,
+      family,
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(1);
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  // The greeting's face is there; the favourites' empty note's face was never asked for.
+  await expect.poll(() => status('Lobster_400Regular')).toBe('loaded');
+  expect(await status('JosefinSans_400Regular')).toBe('unloaded');
+  expect(fetched.filter((url) => url.includes('josefin-sans'))).toEqual([]);
+
+  release();
+  // Past the longest a start keeps the rest waiting.
+  await page.clock.runFor(10_000);
+  await expect.poll(() => status('JosefinSans_400Regular')).toBe('loaded');
+});
+
 test('a tap on the start-up toast puts it away, and the next tap reaches the bar under it', async ({
   page,
 }) => {
