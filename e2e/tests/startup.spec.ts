@@ -1,21 +1,32 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { bottomTab, openShell, shellShown } from '../support';
+
+/** The page's clock, standing still until the test runs it. */
+async function stopClock(page: Page): Promise<void> {
+  const start = new Date('2026-01-05T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+}
+
+/** Requests to `pattern` wait until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test('the splash is in the page before any script, and the shell takes over 2 s later', async ({
   page,
 }) => {
   // The page's own clock, standing still until told, so the 2 s are the app's and not the machine's.
-  const start = new Date('2026-01-05T09:00:00');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await stopClock(page);
   // The app's code held back: the page alone shows the splash.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/_expo/static/js/**');
   // Not waiting for the load event, which waits for the held code.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page).toHaveTitle('Tavelmo');
@@ -52,15 +63,8 @@ test('the first screen fetches only the faces it draws; the others come behind i
 }) => {
   // The page's clock stands still, and the categories are held: the first
   // screenful cannot be over, nor its longest wait.
-  const start = new Date('2026-01-05T09:00:00');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/wp-json/wp/v2/categories**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  await stopClock(page);
+  const release = await holdBack(page, '**/wp-json/wp/v2/categories**');
   const fetched: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.woff2')) fetched.push(request.url());
