@@ -58,7 +58,7 @@ test('every font face the app draws stays loaded once the shell shows', async ({
   expect(await page.evaluate(() => document.fonts.size)).toBeGreaterThanOrEqual(7);
 });
 
-test('the first screen fetches only the faces it draws; the others come behind its first screenful', async ({
+test('the first screen fetches only the faces and pictures it draws; the others come behind its first screenful', async ({
   page,
 }) => {
   // The page's clock stands still, and the categories are held: the first
@@ -66,9 +66,10 @@ test('the first screen fetches only the faces it draws; the others come behind i
   await stopClock(page);
   const release = await holdBack(page, '**/wp-json/wp/v2/categories**');
   const fetched: string[] = [];
-  page.on('request', (request) => {
-    if (request.url().endsWith('.woff2')) fetched.push(request.url());
-  });
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  // The favourites' empty note's face, and the pro card's and the shut drawer's pictures.
+  const later = () =>
+    new Set(fetched.filter((path) => /josefin-sans|\/assets\/assets\/pro(img)?\./.test(path))).size;
   const status = (family: string) =>
     page.evaluate(
       (name) => [...document.fonts].find((face) => face.family === name)?.status,
@@ -78,15 +79,17 @@ test('the first screen fetches only the faces it draws; the others come behind i
   await expect(page.getByTestId('MyHomePage')).toHaveCount(1);
   await page.clock.runFor(2_100);
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  // The greeting's face is there; the favourites' empty note's face was never asked for.
+  // The greeting's face and the first cover are there; nothing of the rest was asked for.
   await expect.poll(() => status('Lobster_400Regular')).toBe('loaded');
+  await expect.poll(() => fetched.some((path) => path.includes('/covers/fruit-'))).toBe(true);
   expect(await status('JosefinSans_400Regular')).toBe('unloaded');
-  expect(fetched.filter((url) => url.includes('josefin-sans'))).toEqual([]);
+  expect(later()).toBe(0);
 
   release();
   // Past the longest a start keeps the rest waiting.
   await page.clock.runFor(10_000);
   await expect.poll(() => status('JosefinSans_400Regular')).toBe('loaded');
+  await expect.poll(later).toBe(3);
 });
 
 test('a tap on the start-up toast puts it away, and the next tap reaches the bar under it', async ({
