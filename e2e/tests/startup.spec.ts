@@ -67,7 +67,8 @@ test('the first screen fetches only the faces and pictures it draws; the others 
   const release = await holdBack(page, '**/wp-json/wp/v2/categories**');
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  // The favourites' empty note's face, and the pro card's and the shut drawer's pictures.
+  // The favourites' empty note's face (both its files), and the pro card's and the
+  // shut drawer's pictures.
   const later = () =>
     new Set(fetched.filter((path) => /josefin-sans|\/assets\/assets\/pro(img)?\./.test(path))).size;
   const status = (family: string) =>
@@ -89,7 +90,7 @@ test('the first screen fetches only the faces and pictures it draws; the others 
   // Past the longest a start keeps the rest waiting.
   await page.clock.runFor(10_000);
   await expect.poll(() => status('JosefinSans_400Regular')).toBe('loaded');
-  await expect.poll(later).toBe(3);
+  await expect.poll(later).toBe(4);
 });
 
 test('a tap on the start-up toast puts it away, and the next tap reaches the bar under it', async ({
