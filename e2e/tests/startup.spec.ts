@@ -1,21 +1,32 @@
-import { expect, test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { bottomTab, openShell, shellShown } from '../support';
+
+/** The page's clock, standing still until the test runs it. */
+async function stopClock(page: Page): Promise<void> {
+  const start = new Date('2026-01-05T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
+}
+
+/** Requests to `pattern` wait until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
 
 test('the splash is in the page before any script, and the shell takes over 2 s later', async ({
   page,
 }) => {
   // The page's own clock, standing still until told, so the 2 s are the app's and not the machine's.
-  const start = new Date('2026-01-05T09:00:00');
-  await page.clock.install({ time: start });
-  await page.clock.pauseAt(start);
+  await stopClock(page);
   // The app's code held back: the page alone shows the splash.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/_expo/static/js/**');
   // Not waiting for the load event, which waits for the held code.
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page).toHaveTitle('Tavelmo');
@@ -45,6 +56,41 @@ test('every font face the app draws stays loaded once the shell shows', async ({
     );
   await expect.poll(notLoaded).toEqual([]);
   expect(await page.evaluate(() => document.fonts.size)).toBeGreaterThanOrEqual(7);
+});
+
+test('the first screen fetches only the faces and pictures it draws; the others come behind its first screenful', async ({
+  page,
+}) => {
+  // The page's clock stands still, and the categories are held: the first
+  // screenful cannot be over, nor its longest wait.
+  await stopClock(page);
+  const release = await holdBack(page, '**/wp-json/wp/v2/categories**');
+  const fetched: string[] = [];
+  page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+  // The favourites' empty note's face (both its files), and the pro card's and the
+  // shut drawer's pictures.
+  const later = () =>
+    new Set(fetched.filter((path) => /josefin-sans|\/assets\/assets\/pro(img)?\./.test(path))).size;
+  const status = (family: string) =>
+    page.evaluate(
+      (name) => [...document.fonts].find((face) => face.family === name)?.status,
+      family,
+    );
+  await page.goto('/');
+  await expect(page.getByTestId('MyHomePage')).toHaveCount(1);
+  await page.clock.runFor(2_100);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  // The greeting's face and the first cover are there; nothing of the rest was asked for.
+  await expect.poll(() => status('Lobster_400Regular')).toBe('loaded');
+  await expect.poll(() => fetched.some((path) => path.includes('/covers/fruit-'))).toBe(true);
+  expect(await status('JosefinSans_400Regular')).toBe('unloaded');
+  expect(later()).toBe(0);
+
+  release();
+  // Past the longest a start keeps the rest waiting.
+  await page.clock.runFor(10_000);
+  await expect.poll(() => status('JosefinSans_400Regular')).toBe('loaded');
+  await expect.poll(later).toBe(4);
 });
 
 test('a tap on the start-up toast puts it away, and the next tap reaches the bar under it', async ({

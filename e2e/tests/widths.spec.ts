@@ -264,6 +264,8 @@ test.describe('in a desktop window', () => {
       const box = (await home.getByTestId(testId).first().boundingBox())!;
       return box.x + box.width;
     };
+    // Its pictures come behind the first screenful.
+    await expect(home.getByTestId('pro-card').locator('img')).toHaveCount(2);
     const pro = await home.getByTestId('pro-card').evaluate((card) => {
       const picture = card.querySelector('img')!.getBoundingClientRect();
       return Math.min(card.getBoundingClientRect().right, picture.right);

@@ -17,15 +17,14 @@ export async function userVersion(db: SqlDatabase): Promise<number> {
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Required on first use, not imported: Node tools that bring their own access
 // (the benchmarks) then never load the device modules.
-const sqlite = () => require('@/platform/sqlite') as typeof import('@/platform/sqlite');
-const directories = () =>
-  require('@/platform/databasesDirectory') as typeof import('@/platform/databasesDirectory');
+const sqlite = () =>
+  (require('@/platform/sqliteModule') as typeof import('@/platform/sqliteModule')).loadSqlite();
 const turn = () => require('@/platform/sqliteTurn') as typeof import('@/platform/sqliteTurn');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 export const platformSqlAccess: SqlAccess = {
-  open: (fileName, directory) => sqlite().openSqlDatabase(fileName, directory),
-  remove: (fileName, directory) => sqlite().deleteSqlDatabase(fileName, directory),
-  directory: () => directories().databasesDirectory(),
+  open: async (fileName, directory) => (await sqlite()).openSqlDatabase(fileName, directory),
+  remove: async (fileName, directory) => (await sqlite()).deleteSqlDatabase(fileName, directory),
+  directory: async () => (await sqlite()).databasesDirectory(),
   heldElsewhere: () => turn().sqliteHeldElsewhere(),
 };

@@ -7,3 +7,8 @@ export function afterFirstScreenful(): Promise<void> {
 
 /** The home tab's first screenful is up. */
 export function firstScreenfulShown(): void {}
+
+/** Whether what can wait for the first screenful may come now: on a phone, always. */
+export function useAfterFirstScreenful(): boolean {
+  return true;
+}

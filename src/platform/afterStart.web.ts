@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 // In the browser the first opening of a database file fetches SQLite's worker and
 // wasm, a third of what a start would fetch. Files that can wait open behind the
 // home tab's first screenful; a start on another page opens them a while later,
@@ -8,13 +10,30 @@ const LONGEST_WAIT_MS = 10_000;
 
 let shown: () => void = () => undefined;
 let screenful: Promise<void> | null = null;
+let over = false;
 
 export function afterFirstScreenful(): Promise<void> {
   screenful ??= new Promise<void>((resolve) => {
     shown = resolve;
     setTimeout(resolve, LONGEST_WAIT_MS);
+  }).then(() => {
+    over = true;
   });
   return screenful;
+}
+
+/** Whether what can wait for the first screenful may come now: pictures below it, say. */
+export function useAfterFirstScreenful(): boolean {
+  const [now, setNow] = useState(over);
+  useEffect(() => {
+    if (now) return;
+    let live = true;
+    void afterFirstScreenful().then(() => live && setNow(true));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return now;
 }
 
 export function firstScreenfulShown(): void {

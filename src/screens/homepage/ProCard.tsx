@@ -1,5 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAfterFirstScreenful } from '@/platform/afterStart';
 import { settings } from '@/settings';
 import { colors, fontFamilies, launchInBackground, radii, spacing } from '@/URLs';
 import { AutoSizeText } from '@/views';
@@ -11,6 +12,8 @@ const TITLE = 'Get pro!';
 
 /** The paid edition's card, one link to its store page. */
 export function ProCard() {
+  // Below the first screenful: its pictures come behind it.
+  const pictures = useAfterFirstScreenful();
   return (
     <Pressable
       style={styles.card}
@@ -20,13 +23,13 @@ export function ProCard() {
       testID="pro-card"
     >
       <ImageBackground
-        source={background}
+        source={pictures ? background : undefined}
         resizeMode="cover"
         style={styles.background}
         imageStyle={styles.picture}
       >
         <View style={styles.badgeBox}>
-          <Image source={badge} style={styles.badge} resizeMode="contain" />
+          <Image source={pictures ? badge : undefined} style={styles.badge} resizeMode="contain" />
         </View>
         <View style={styles.column}>
           <View style={styles.titleBox}>
