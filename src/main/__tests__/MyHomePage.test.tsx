@@ -6,7 +6,7 @@ import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys'
 import { ShellDrawerWhenWanted } from '@/main/shell/ShellDrawer';
 import { shellTabs } from '@/main/shell/tabs';
 import { debugPrint } from '@/platform/debugLog';
-import { darkTheme, lightTheme } from '@/URLs';
+import { darkTheme, durations, lightTheme } from '@/URLs';
 
 import {
   pressDrawerEntry,
@@ -173,9 +173,12 @@ describe('network toast', () => {
       screen.getByTestId('network-toast', { includeHiddenElements: true }).props.style,
     ).pointerEvents;
 
-  it('goes away at a tap, so the next tap reaches the bar under it', async () => {
+  it('takes taps once it has slid in, and goes away at a tap, so the next tap reaches the bar under it', async () => {
     await renderShell();
     expect(screen.getByText('Application established successfully.')).toBeOnTheScreen();
+    // Sliding in over the bar, it leaves a tap begun on a tab to that tab.
+    expect(pointerEvents()).toBe('none');
+    await act(async () => jest.advanceTimersByTime(durations.slide));
     expect(pointerEvents()).toBe('auto');
     // Well before its 4 s are up.
     fireEvent.press(screen.getByTestId('network-toast'));
