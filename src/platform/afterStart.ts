@@ -8,7 +8,7 @@ export function afterFirstScreenful(): Promise<void> {
 /** The home tab's first screenful is up. */
 export function firstScreenfulShown(): void {}
 
-/** Whether what can wait for the first screenful may come now: on a phone, always. */
-export function useAfterFirstScreenful(): boolean {
+/** Whether the first screenful is over: on a phone, from the start. */
+export function firstScreenfulOver(): boolean {
   return true;
 }

@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 // In the browser the first opening of a database file fetches SQLite's worker and
 // wasm, a third of what a start would fetch. Files that can wait open behind the
 // home tab's first screenful; a start on another page opens them a while later,
@@ -22,18 +20,9 @@ export function afterFirstScreenful(): Promise<void> {
   return screenful;
 }
 
-/** Whether what can wait for the first screenful may come now: pictures below it, say. */
-export function useAfterFirstScreenful(): boolean {
-  const [now, setNow] = useState(over);
-  useEffect(() => {
-    if (now) return;
-    let live = true;
-    void afterFirstScreenful().then(() => live && setNow(true));
-    return () => {
-      live = false;
-    };
-  }, [now]);
-  return now;
+/** Whether the first screenful is over (or its wait has run out). */
+export function firstScreenfulOver(): boolean {
+  return over;
 }
 
 export function firstScreenfulShown(): void {

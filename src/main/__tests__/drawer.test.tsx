@@ -19,6 +19,7 @@ describe('the side menu', () => {
   const hidden = { includeHiddenElements: true };
   let firstScreenUp: () => void;
   beforeEach(() => {
+    jest.spyOn(afterStart, 'firstScreenfulOver').mockReturnValue(false);
     jest.spyOn(afterStart, 'afterFirstScreenful').mockReturnValue(
       new Promise((resolve) => {
         firstScreenUp = resolve;

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { showNotice } from '@/main/notices/toasts';
-import { afterFirstScreenful } from '@/platform/afterStart';
 import { logFailure } from '@/platform/debugLog';
 import { shareText } from '@/platform/shareSheet';
+import { useAfterFirstScreenful } from '@/platform/useAfterFirstScreenful';
 import { settings } from '@/settings';
 import {
   colors,
@@ -71,20 +71,12 @@ function shareApp(): void {
  * sight), or at once when it is opened before that.
  */
 export function ShellDrawerWhenWanted() {
+  const screenfulOver = useAfterFirstScreenful();
   const open = useDrawerStatus() !== 'closed';
-  const [wanted, setWanted] = useState(false);
   // Once built it stays, so that closing slides the menu out whole.
-  if (open && !wanted) setWanted(true);
-  useEffect(() => {
-    let mounted = true;
-    afterFirstScreenful()
-      .then(() => mounted && setWanted(true))
-      .catch(logFailure);
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return wanted ? <ShellDrawer /> : null;
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+  return screenfulOver || opened ? <ShellDrawer /> : null;
 }
 
 /** The side menu: a curved gradient header, a badge, and the app's entries. */

@@ -1,6 +1,6 @@
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAfterFirstScreenful } from '@/platform/afterStart';
+import { useAfterFirstScreenful } from '@/platform/useAfterFirstScreenful';
 import { settings } from '@/settings';
 import { colors, fontFamilies, launchInBackground, radii, spacing } from '@/URLs';
 import { AutoSizeText } from '@/views';

@@ -1,0 +1,17 @@
+import { useEffect, useState } from 'react';
+
+import { afterFirstScreenful, firstScreenfulOver } from './afterStart';
+
+/** Whether what can wait for the first screenful may come now: pictures below it, the side menu. */
+export function useAfterFirstScreenful(): boolean {
+  const [now, setNow] = useState(firstScreenfulOver);
+  useEffect(() => {
+    if (now) return;
+    let live = true;
+    void afterFirstScreenful().then(() => live && setNow(true));
+    return () => {
+      live = false;
+    };
+  }, [now]);
+  return now;
+}
