@@ -8,12 +8,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import type { getCategorymodel } from '@/model';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { colors, icons, radii, spacing, textStyles, URLs, useAppTheme } from '@/URLs';
-import { AutoSizeText, decodeSmall, ShimmeredPicture } from '@/views';
+import { AutoSizeText, decodeSmall, FlightFrame, ShimmeredPicture } from '@/views';
 
 import { fieldText } from './fieldText';
 import { useInFirstScreenful } from './firstScreenful';
@@ -106,9 +105,6 @@ export const CategoryItem = memo(function CategoryItem({
   const picturing = useAfterFirstPaint() || urgent;
   const name = decodeSmall(fieldText(category.name));
   const picture = fieldText(category.description);
-  const flightTag = Platform.OS === 'web' ? undefined : sharedTag;
-  // Only a picture that flies needs the animated view; a plain one is cheaper to make.
-  const Frame = flightTag === undefined ? View : Animated.View;
   return (
     <Pressable
       ref={item}
@@ -120,12 +116,9 @@ export const CategoryItem = memo(function CategoryItem({
       testID={stepping?.copy ? 'category-item-copy' : 'category-item'}
       {...steppingProps(stepping)}
     >
-      <Frame
-        style={[styles.picture, { height: imageHeight }]}
-        {...(flightTag !== undefined && { sharedTransitionTag: flightTag })}
-      >
+      <FlightFrame style={[styles.picture, { height: imageHeight }]} flightTag={sharedTag}>
         <ShimmeredPicture address={picturing ? picture : undefined} urgent={urgent} />
-      </Frame>
+      </FlightFrame>
       <AutoSizeText style={{ ...URLs.card_font_style, color: theme.text }} numberOfLines={2}>
         {name}
       </AutoSizeText>

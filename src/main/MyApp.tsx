@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { useAppFonts } from '@/platform/appFonts';
 import { fontFiles } from '@/URLs';
 
+import { GestureRoot } from './GestureRoot';
 import { documentTitle } from './linking/documentTitle';
 import { createLinking } from './linking/linking';
 import { OpeningContext } from './linking/opening';
@@ -22,7 +22,7 @@ export function MyApp() {
   // One per start: the first address read is the start's own.
   const [linking] = useState(createLinking);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer
           theme={rootTheme}
@@ -37,7 +37,7 @@ export function MyApp() {
           <Toast config={toastConfig} />
         </View>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

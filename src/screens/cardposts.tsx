@@ -2,8 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cardpostsArguments } from '@/cards/categorySection';
@@ -18,6 +17,7 @@ import {
   decodeFull,
   decodeSmall,
   EndAwareScrollView,
+  FlightFrame,
   GlassBackButton,
   useAddressLookup,
   usePageFocus,
@@ -32,14 +32,10 @@ export type CardpostsProps = NativeStackScreenProps<ShellStackParamList, 'cardpo
 /** The category's picture across the page, the shimmer standing in until it has loaded. */
 function HeaderImage({ image_url }: { image_url: string }) {
   return (
-    <Animated.View
-      style={styles.header}
-      testID="category-header"
-      // The carousel's picture flies into this one on a phone; the browser has no such flight.
-      sharedTransitionTag={Platform.OS === 'web' ? undefined : image_url}
-    >
+    // The carousel's picture flies into this one on a phone.
+    <FlightFrame style={styles.header} testID="category-header" flightTag={image_url}>
       <ShimmeredPicture address={image_url} />
-    </Animated.View>
+    </FlightFrame>
   );
 }
 

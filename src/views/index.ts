@@ -8,6 +8,7 @@ export { cardCell, CardColumns, type CardColumnsProps, useCardColumns } from './
 export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';
 export { decodeFull, decodeSmall } from './decodeTitle';
 export { EndAwareScrollView, type EndAwareScrollViewProps, useListEnd } from './EndAwareScrollView';
+export { FlightFrame, type FlightFrameProps } from './FlightFrame';
 export { GlassBackButton, type GlassBackButtonProps } from './GlassBackButton';
 export { GlassIconButton, type GlassIconButtonProps } from './GlassIconButton';
 export { GlassTile, type GlassTileProps } from './GlassTile';

@@ -6,6 +6,7 @@ import { Carousel, type CarouselEntry } from '@/cards/Carousel';
 import { useCarouselRunning } from '@/cards/carouselMotion';
 import { CarouselPause } from '@/cards/CarouselPause';
 import { type FirstScreenful, useScreenfulOpen } from '@/cards/firstScreenful';
+import { useAfterFirstScreenful } from '@/platform/useAfterFirstScreenful';
 import { layout, PHONE_MAX_WIDTH, radii, spacing } from '@/URLs';
 
 import { coverCopy, covers } from './covers';
@@ -14,7 +15,7 @@ const HEIGHT = 160;
 const MARGIN = spacing.sm;
 
 export interface CoverCarouselProps {
-  /** The first cover comes with it; the others only once it has painted. */
+  /** The first cover comes with it; the others only once it has painted and the splash is gone. */
   screenful: FirstScreenful;
 }
 
@@ -33,7 +34,11 @@ export function CoverCarousel({ screenful }: CoverCarouselProps) {
     () => covers.map((cover) => coverCopy(cover, { width, height }, ratio).source),
     [width, height, ratio],
   );
-  const later = useScreenfulOpen(screenful);
+  // The carousel's first step is seconds away, so the other covers need not load
+  // under the splash with what the first screen draws.
+  const homePainted = useScreenfulOpen(screenful);
+  const splashGone = useAfterFirstScreenful();
+  const later = homePainted && splashGone;
   // Covers loaded, or given up on: the carousel steps on by itself only once each is in.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
   const settle = useCallback(

@@ -6,6 +6,7 @@ import { Dimensions } from 'react-native';
 
 import { Carousel } from '@/cards/Carousel';
 import { FirstScreenful } from '@/cards/firstScreenful';
+import * as afterStart from '@/platform/afterStart';
 
 import { mockCoverFiles } from './coverFiles';
 
@@ -16,7 +17,10 @@ const { CoverCarousel } = jest.requireActual<typeof import('../CoverCarousel')>(
 const Stack = createNativeStackNavigator<{ Main: undefined }>();
 
 const windowBefore = Dimensions.get('window');
-afterEach(() => act(() => Dimensions.set({ window: windowBefore, screen: windowBefore })));
+afterEach(() => {
+  act(() => Dimensions.set({ window: windowBefore, screen: windowBefore }));
+  jest.restoreAllMocks();
+});
 
 function renderCovers(screenful: FirstScreenful, width: number, scale: number) {
   const size = { ...windowBefore, width, height: 892, scale };
@@ -59,6 +63,22 @@ it.each([
     expect(asked()).toEqual(['fruit', 'ice', 'salad', 'sweets'].map(file));
   },
 );
+
+it('asks for the other covers only once the first screen is up, not with the home tab painted under the splash', async () => {
+  let firstScreenUp = () => {};
+  jest.spyOn(afterStart, 'firstScreenfulOver').mockReturnValue(false);
+  jest.spyOn(afterStart, 'afterFirstScreenful').mockReturnValue(
+    new Promise((resolve) => {
+      firstScreenUp = resolve;
+    }),
+  );
+  const screenful = new FirstScreenful();
+  renderCovers(screenful, 412, 1);
+  await firstScreenfulPainted(screenful);
+  expect(asked()).toEqual(['covers/fruit-400.webp']);
+  await act(async () => firstScreenUp());
+  expect(asked()).toHaveLength(4);
+});
 
 it('steps on by itself only once every cover is in, a failed one counting as in', async () => {
   const screenful = new FirstScreenful();
