@@ -67,10 +67,14 @@ test('the first screen fetches only the faces and pictures it draws; the others 
   const release = await holdBack(page, '**/wp-json/wp/v2/categories**');
   const fetched: string[] = [];
   page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
-  // The favourites' empty note's face (both its files), and the pro card's and the
-  // shut drawer's pictures.
+  // The favourites' empty note's face (both its files), the pro card's and the
+  // shut drawer's pictures, and the covers after the first.
   const later = () =>
-    new Set(fetched.filter((path) => /josefin-sans|\/assets\/assets\/pro(img)?\./.test(path))).size;
+    new Set(
+      fetched.filter((path) =>
+        /josefin-sans|\/assets\/assets\/pro(img)?\.|\/covers\/(salad|ice|sweets)-/.test(path),
+      ),
+    ).size;
   const status = (family: string) =>
     page.evaluate(
       (name) => [...document.fonts].find((face) => face.family === name)?.status,
@@ -90,7 +94,29 @@ test('the first screen fetches only the faces and pictures it draws; the others 
   // Past the longest a start keeps the rest waiting.
   await page.clock.runFor(10_000);
   await expect.poll(() => status('JosefinSans_400Regular')).toBe('loaded');
-  await expect.poll(later).toBe(4);
+  await expect.poll(later).toBe(7);
+});
+
+test('the covers after the first come behind the first screenful, not while the home tab paints under the splash', async ({
+  page,
+}) => {
+  await stopClock(page);
+  const covers: string[] = [];
+  page.on('request', (request) => {
+    const cover = /\/covers\/([a-z]+)-/.exec(new URL(request.url()).pathname);
+    if (cover) covers.push(cover[1]);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('category-item').first()).toBeAttached();
+  // The lead section's pictures in, and frames enough for it to paint, the splash still up.
+  await page.waitForLoadState('networkidle');
+  await page.clock.runFor(1_500);
+  await expect(page.getByTestId('splash')).toHaveCount(1);
+  expect(covers).toEqual(['fruit']);
+
+  await page.clock.runFor(1_000);
+  await expect(page.getByTestId('splash')).toHaveCount(0);
+  await expect.poll(() => [...covers].sort()).toEqual(['fruit', 'ice', 'salad', 'sweets']);
 });
 
 test('a tap on the start-up toast puts it away, and the next tap reaches the bar under it', async ({

@@ -15,7 +15,7 @@ const HEIGHT = 160;
 const MARGIN = spacing.sm;
 
 export interface CoverCarouselProps {
-  /** The first cover comes with it; the others only once it has painted and the splash is gone. */
+  /** The first cover comes with it; the others once it has painted and the first screenful is over. */
   screenful: FirstScreenful;
 }
 
@@ -34,11 +34,11 @@ export function CoverCarousel({ screenful }: CoverCarouselProps) {
     () => covers.map((cover) => coverCopy(cover, { width, height }, ratio).source),
     [width, height, ratio],
   );
-  // The carousel's first step is seconds away, so the other covers need not load
-  // under the splash with what the first screen draws.
+  // The carousel's first step is seconds away: the other covers need not load
+  // under the splash beside what the first screen draws.
   const homePainted = useScreenfulOpen(screenful);
-  const splashGone = useAfterFirstScreenful();
-  const later = homePainted && splashGone;
+  const startOver = useAfterFirstScreenful();
+  const later = homePainted && startOver;
   // Covers loaded, or given up on: the carousel steps on by itself only once each is in.
   const [settled, setSettled] = useState<ReadonlySet<number>>(() => new Set());
   const settle = useCallback(
