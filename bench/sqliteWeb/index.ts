@@ -1,3 +1,7 @@
+// Expo's start-up, as the app's own entry has it: among it the loader of code fetched on
+// first use, which the SQLite module is.
+import 'expo';
+
 import { CacheDisk } from '@/content/cacheDisk';
 import { database } from '@/database/database';
 import { platformSqlAccess } from '@/database/sqlAccess';
