@@ -380,7 +380,8 @@ async function appRun(
     await page.waitForTimeout(3_000 * cpuThrottle());
     const otherTab = await watch(page);
     await bottomTab(page, 'Home').click();
-    await page.getByRole('button', { name: 'Everyday Bowls', exact: true }).click();
+    // The tile's name goes on with its recipe count.
+    await page.getByRole('button', { name: /^Everyday Bowls / }).click();
     await page.getByTestId('recipe-card').first().waitFor({ state: 'visible' });
     await page.waitForTimeout(3_000 * cpuThrottle());
     const covered = await watch(page);
