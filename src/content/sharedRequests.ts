@@ -2,9 +2,11 @@ import type { FetchOutcome, ListScreen } from './fetchList';
 
 // Screens that ask for the same list together share one request: a reader
 // rebuilt from its address and the page behind it ask for the same category
-// and the same recipes as they mount. An answer a lookup took also stays
-// shared while the lookup's screen lives, so a page that asks a moment later
-// (once its own category is in) takes that answer instead of asking again.
+// and the same recipes as they mount. An answer that is in stays shared while
+// a screen that took it holds it, when one of the two is a lookup: a page that
+// asks a moment later (once its own category is in) takes the answer a lookup's
+// screen holds, and a reader whose code came later takes the list its tab
+// shows. Two list screens never share an answer that is in: each asks the site.
 
 interface Joined<T> {
   screen: ListScreen<T>;
@@ -26,11 +28,22 @@ const byAddress = new Map<string, Shared<unknown>[]>();
 
 const live = ({ screen, signal }: Joined<unknown>) => screen.isMounted() && !signal?.aborted;
 
-/** Done, but a screen that took its answer by a lookup of its own is still there. */
-const kept = (shared: Shared<unknown>) =>
-  shared.last !== null && [...shared.joined].some((one) => one.signal !== undefined && live(one));
+/** A one-off lookup, as against a list screen, which says how long it shows its answer. */
+const isLookup = (one: Joined<unknown>) => one.screen.stillShows === undefined;
 
-const joinable = (shared: Shared<unknown>) => shared.outcome === null || kept(shared);
+/** Whether this screen still holds the answer once it is in. */
+function holds(one: Joined<unknown>): boolean {
+  if (one.screen.stillShows) return one.screen.stillShows();
+  return one.signal !== undefined && live(one);
+}
+
+/** Done, but a screen that took its answer still holds it (for a list screen: a lookup's). */
+const kept = (shared: Shared<unknown>, forList = false) =>
+  shared.last !== null &&
+  [...shared.joined].some((one) => holds(one) && (!forList || isLookup(one)));
+
+const joinable = (shared: Shared<unknown>, forList: boolean) =>
+  shared.outcome === null || kept(shared, forList);
 
 function drop(address: string, shared: Shared<unknown>): void {
   const all = byAddress.get(address)?.filter((one) => one !== shared) ?? [];
@@ -84,8 +97,11 @@ export function sharedRequest<T>(
   fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
 ): Promise<FetchOutcome> {
   if (signal?.aborted) return Promise.resolve(calledOff);
+  // A list screen that has gone leaves its answer behind without a word: let it go here.
+  for (const one of byAddress.get(address) ?? []) if (!joinable(one, false)) drop(address, one);
+  const forList = screen.stillShows !== undefined;
   const found = (byAddress.get(address) ?? []).find(
-    (one) => joinable(one) && one.alike.every((value, at) => value === alike[at]),
+    (one) => joinable(one, forList) && one.alike.every((value, at) => value === alike[at]),
   ) as Shared<T> | undefined;
   const shared = found ?? start(address, alike, fetch);
   return new Promise((resolve) => {
