@@ -15,6 +15,7 @@ interface Joined<T> {
 }
 
 interface Shared<T> {
+  address: string;
   /** What must be the same for two asks to be one: the records' reader and the fetch's dependencies. */
   alike: readonly unknown[];
   joined: Set<Joined<T>>;
@@ -24,7 +25,7 @@ interface Shared<T> {
 }
 
 const calledOff: FetchOutcome = { kind: 'not-shown', reason: 'called-off' };
-const byAddress = new Map<string, Shared<unknown>[]>();
+let requests: Shared<unknown>[] = [];
 
 const live = ({ screen, signal }: Joined<unknown>) => screen.isMounted() && !signal?.aborted;
 
@@ -37,18 +38,18 @@ function holds(one: Joined<unknown>): boolean {
   return one.signal !== undefined && live(one);
 }
 
-/** Done, but a screen that took its answer still holds it (for a list screen: a lookup's). */
-const kept = (shared: Shared<unknown>, forList = false) =>
-  shared.last !== null &&
-  [...shared.joined].some((one) => holds(one) && (!forList || isLookup(one)));
+/** Whether a later ask may join: on its way, or done and held (by a lookup, for a list screen). */
+function joinable(shared: Shared<unknown>, forList: boolean): boolean {
+  if (shared.outcome === null) return !shared.call.signal.aborted;
+  return (
+    shared.last !== null &&
+    [...shared.joined].some((one) => holds(one) && (!forList || isLookup(one)))
+  );
+}
 
-const joinable = (shared: Shared<unknown>, forList: boolean) =>
-  shared.outcome === null || kept(shared, forList);
-
-function drop(address: string, shared: Shared<unknown>): void {
-  const all = byAddress.get(address)?.filter((one) => one !== shared) ?? [];
-  if (all.length > 0) byAddress.set(address, all);
-  else byAddress.delete(address);
+/** Lets go of the requests no later ask can join. */
+function prune(): void {
+  requests = requests.filter((shared) => joinable(shared, false));
 }
 
 /** The outcome for one screen: one that has gone saw nothing shown. */
@@ -62,6 +63,7 @@ function start<T>(
   fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
 ): Shared<T> {
   const shared: Shared<T> = {
+    address,
     alike,
     joined: new Set(),
     last: null,
@@ -78,9 +80,9 @@ function start<T>(
   void fetch(screens, shared.call.signal).then((outcome) => {
     shared.outcome = outcome;
     for (const one of shared.joined) one.end(outcomeFor(one, outcome));
-    if (!kept(shared)) drop(address, shared);
+    prune();
   });
-  byAddress.set(address, [...(byAddress.get(address) ?? []), shared as Shared<unknown>]);
+  requests.push(shared as Shared<unknown>);
   return shared;
 }
 
@@ -97,11 +99,14 @@ export function sharedRequest<T>(
   fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
 ): Promise<FetchOutcome> {
   if (signal?.aborted) return Promise.resolve(calledOff);
-  // A list screen that has gone leaves its answer behind without a word: let it go here.
-  for (const one of byAddress.get(address) ?? []) if (!joinable(one, false)) drop(address, one);
+  // A list screen that has gone lets go of its answer without a word.
+  prune();
   const forList = screen.stillShows !== undefined;
-  const found = (byAddress.get(address) ?? []).find(
-    (one) => joinable(one, forList) && one.alike.every((value, at) => value === alike[at]),
+  const found = requests.find(
+    (one) =>
+      one.address === address &&
+      one.alike.every((value, at) => value === alike[at]) &&
+      joinable(one, forList),
   ) as Shared<T> | undefined;
   const shared = found ?? start(address, alike, fetch);
   return new Promise((resolve) => {
@@ -112,12 +117,8 @@ export function sharedRequest<T>(
     signal?.addEventListener('abort', () => {
       shared.joined.delete(one);
       resolve(calledOff);
-      if (shared.outcome === null && shared.joined.size === 0) {
-        shared.call.abort();
-        drop(address, shared as Shared<unknown>);
-      } else if (shared.outcome !== null && !kept(shared as Shared<unknown>)) {
-        drop(address, shared as Shared<unknown>);
-      }
+      if (shared.outcome === null && shared.joined.size === 0) shared.call.abort();
+      prune();
     });
   });
 }
