@@ -153,6 +153,26 @@ test('a reader rebuilt at its address and the category page behind it ask the si
   ]);
 });
 
+for (const [list, query, behind, asked] of [
+  ['the latest list', 'from=latest', 'recipe-card', `categories=${String(LATEST)}&order=asc`],
+  ['a search', 'q=Curry', 'result-card', 'search=Curry'],
+] as const) {
+  test(`a reader rebuilt at its address from ${list} and the page behind it ask the site once for the list`, async ({
+    page,
+  }) => {
+    const post = list === 'a search' ? searchLatest('Curry', LATEST)[1] : latest[2];
+    const lists: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes(asked)) lists.push(request.url());
+    });
+    await openAt(page, `/recipe/${String(post.id)}?${query}`);
+    await expect(shownRecipe(page)).toHaveText(shownTitle(post.title), { timeout: 15_000 });
+    await reader(page).getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.getByTestId(behind).first()).toBeVisible();
+    expect(lists).toHaveLength(1);
+  });
+}
+
 test('a search typed in names its text in the address', async ({ page }) => {
   await openShell(page);
   await page.getByRole('button', { name: 'Search recipes', exact: true }).click();

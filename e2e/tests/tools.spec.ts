@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { bottomTab, openShell } from '../support';
+import { postsIn } from '../../test/site/seed';
+import { bottomTab, openShell, shellShown, shownRecipePage, shownTitle } from '../support';
+
+const LATEST = 65;
 
 // The reader's tools, its picture page and the favourites tab, on the built
 // app against the local WordPress.
@@ -14,6 +17,11 @@ async function openRecipe(page: Page, title: string) {
 /** The header picture of the page on screen; its neighbours, mounted beside it, have one too. */
 async function openPicture(page: Page) {
   await page.mouse.click(206, 140);
+}
+
+async function swipe(page: Page) {
+  await page.mouse.move(206, 600);
+  await page.mouse.wheel(412, 0);
 }
 
 const body = (page: Page) => page.getByTestId('cardcontent').getByTestId('recipe-body').first();
@@ -228,4 +236,53 @@ test('the screen stays awake while a reader is open, also when it is left before
   await openRecipe(page, 'Strawberry Sorbet');
   await page.getByTestId('cardcontent').getByRole('button', { name: 'Back' }).click();
   await expect.poll(locks).toEqual({ requested: 2, released: 2 });
+});
+
+test('the favourites tab draws the cards of its window, each with its picture, and asks for no picture below it', async ({
+  page,
+}) => {
+  // More favourites than two screens hold, hearted one page of the reader after another.
+  const stored = postsIn(LATEST);
+  await openShell(page);
+  await bottomTab(page, 'Latest').click();
+  await page.getByTestId('recipe-card').first().click();
+  for (const [at, post] of stored.entries()) {
+    const shown = shownRecipePage(page);
+    await expect(shown.getByTestId('recipe-title')).toHaveText(shownTitle(post.title));
+    await shown.getByRole('button', { name: 'Add to favourites' }).click();
+    await expect(shown.getByRole('button', { name: 'Remove from favourites' })).toBeVisible();
+    if (at < stored.length - 1) await swipe(page);
+  }
+  // Afresh, so the pictures the reader showed are not in the page's memory.
+  await page.goto('/');
+  await shellShown(page);
+
+  const asked = new Set<string>();
+  page.on('request', (request) => {
+    if (request.url().includes('/uploads/')) asked.add(request.url().split('/').pop()!);
+  });
+  await bottomTab(page, 'Favorite').click();
+  const cards = page.getByTestId('favourite-card');
+  // The window: one list height below the first, where the last card drawn reaches.
+  const window = () =>
+    page.evaluate(() => {
+      const lists = document.querySelectorAll('[data-testid="Bookmark"]');
+      const list = lists[lists.length - 1].getBoundingClientRect();
+      const drawn = [...document.querySelectorAll('[data-testid="favourite-card"]')].map((card) =>
+        card.getBoundingClientRect(),
+      );
+      const end = list.top + 2 * list.height;
+      return drawn.every((card) => card.top < end) && drawn.at(-1)!.bottom >= end;
+    });
+  await expect.poll(window, { timeout: 15_000 }).toBe(true);
+  const count = await cards.count();
+  expect(count).toBeLessThan(stored.length);
+  const pictureOf = new Map(stored.map((post) => [shownTitle(post.title), post.picture]));
+  const drawn: string[] = [];
+  for (const card of await cards.all()) {
+    await expect(card.locator('img')).toHaveCount(1, { timeout: 15_000 });
+    const label = (await card.getAttribute('aria-label'))!;
+    drawn.push(pictureOf.get(label.split(' Favorite Recipe:')[0])!);
+  }
+  expect([...asked].sort()).toEqual(drawn.sort());
 });

@@ -1,4 +1,4 @@
-import { type AxiosResponse, isCancel } from 'axios';
+import { type AxiosResponse, CanceledError, isCancel } from 'axios';
 
 import { getpostsModel } from '@/model';
 
@@ -81,6 +81,11 @@ export interface ListScreen<T> {
    * (the kept copy), and the screen rebuilds once.
    */
   show(records: T[], pages: number): void;
+  /**
+   * A list screen's: whether it still shows this answer once the request is
+   * over. A lookup leaves it out; it holds its answer while it is mounted.
+   */
+  stillShows?(): boolean;
 }
 
 export type { FromJson };
@@ -172,17 +177,48 @@ async function fetchOwnList<T>(
   }
 }
 
+/** What a shared search met when it failed, for every screen that asked for it. */
+const searchFailures = new WeakMap<FetchOutcome, unknown>();
+
 /**
  * One search. Nothing is cached, and a failure rejects; a post that cannot be
- * read is left out. A signal lets a later search call off this one.
+ * read is left out. A signal lets a later search call off this one. A search
+ * page says with `stillShows` how long its answer is on the page: a reader
+ * rebuilt from its address asking for the same search meanwhile takes it, and
+ * screens searching for the same text together share one request.
  */
 export async function searchPosts(
   address: string,
   deps: ContentDeps,
   signal?: AbortSignal,
+  stillShows?: () => boolean,
 ): Promise<Records<getpostsModel>> {
-  const response = await clientFor(deps).client.get<unknown>(address, { signal });
-  const found = recordsOf(response.data, getpostsModel.fromJson, deps.log);
-  deps.log('Search is avilable');
-  return found;
+  let records: getpostsModel[] = [];
+  const screen: ListScreen<getpostsModel> = {
+    isMounted: () => !signal?.aborted,
+    show: (found) => (records = found),
+    stillShows,
+  };
+  const { disk, now, log, receiveLimitMs } = deps;
+  const alike = [searchPosts, disk, now, log, receiveLimitMs];
+  const outcome = await sharedRequest(address, alike, screen, signal, async (screens, call) => {
+    try {
+      const response = await clientFor(deps).client.get<unknown>(address, { signal: call });
+      const found = recordsOf(response.data, getpostsModel.fromJson, deps.log);
+      deps.log('Search is avilable');
+      screens.show(found.records, 1);
+      return {
+        kind: 'shown',
+        fromCache: false,
+        count: found.records.length,
+        skipped: found.skipped,
+      };
+    } catch (error) {
+      const failed = notShown(isCancel(error) ? 'called-off' : 'failed');
+      searchFailures.set(failed, error);
+      return failed;
+    }
+  });
+  if (outcome.kind === 'shown') return { records, skipped: outcome.skipped };
+  throw searchFailures.get(outcome) ?? new CanceledError();
 }

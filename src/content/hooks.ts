@@ -102,6 +102,8 @@ export function useSearch(deps?: ContentDeps): SearchState {
     unreachable: false,
   });
   const running = useRef<AbortController | null>(null);
+  // The search whose results are on the page.
+  const shown = useRef<AbortController | null>(null);
   const failed = useRef<string | null>(null);
 
   const search = useCallback(
@@ -109,6 +111,7 @@ export function useSearch(deps?: ContentDeps): SearchState {
       running.current?.abort();
       const call = new AbortController();
       running.current = call;
+      shown.current = null;
       failed.current = null;
       // Trying again, the note that the site cannot be reached stays until an answer is in.
       setState((before) => ({
@@ -120,7 +123,12 @@ export function useSearch(deps?: ContentDeps): SearchState {
       const report = (outcome: FetchOutcome) => depsOfPage.onOutcome?.(outcome);
       let found: Records<getpostsModel>;
       try {
-        found = await searchPosts(searchAddress(query, depsOfPage.base), depsOfPage, call.signal);
+        found = await searchPosts(
+          searchAddress(query, depsOfPage.base),
+          depsOfPage,
+          call.signal,
+          () => running.current === call || shown.current === call,
+        );
       } catch (error) {
         // Called off by a later search or by leaving the page: not a failure.
         if (call.signal.aborted) return report(calledOff);
@@ -133,6 +141,7 @@ export function useSearch(deps?: ContentDeps): SearchState {
       }
       if (running.current !== call) return report(calledOff);
       running.current = null;
+      shown.current = call;
       setState({
         results: found.records,
         notSearchedYet: false,
@@ -159,6 +168,7 @@ export function useSearch(deps?: ContentDeps): SearchState {
       stopRetrying?.();
       running.current?.abort();
       running.current = null;
+      shown.current = null;
     };
   }, [depsOfPage, search]);
 

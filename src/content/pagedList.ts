@@ -25,6 +25,8 @@ export class PagedList<T> {
   /** The number of pages the site last said the list has. */
   private total = 1;
   private running: AbortController | null = null;
+  /** The ask whose answer each page shows. */
+  private shownBy: AbortController[] = [];
   private failed = false;
   /** The end of the list came into view while a page was on its way. */
   private wantMore = false;
@@ -71,7 +73,9 @@ export class PagedList<T> {
     this.running = call;
     const screen = {
       isMounted: () => this.running === call,
+      stillShows: () => this.onChange !== null && this.shownBy[page - 1] === call,
       show: (records: T[], pages: number) => {
+        this.shownBy[page - 1] = call;
         this.pages = [...this.pages.slice(0, page - 1), records];
         this.items = this.pages.flat();
         this.total = pages;

@@ -2,9 +2,11 @@ import type { FetchOutcome, ListScreen } from './fetchList';
 
 // Screens that ask for the same list together share one request: a reader
 // rebuilt from its address and the page behind it ask for the same category
-// and the same recipes as they mount. An answer a lookup took also stays
-// shared while the lookup's screen lives, so a page that asks a moment later
-// (once its own category is in) takes that answer instead of asking again.
+// and the same recipes as they mount. An answer that is in stays shared while
+// a screen that took it holds it, when one of the two is a lookup: a page that
+// asks a moment later (once its own category is in) takes the answer a lookup's
+// screen holds, and a reader whose code came later takes the list its tab
+// shows. Two list screens never share an answer that is in: each asks the site.
 
 interface Joined<T> {
   screen: ListScreen<T>;
@@ -13,6 +15,7 @@ interface Joined<T> {
 }
 
 interface Shared<T> {
+  address: string;
   /** What must be the same for two asks to be one: the records' reader and the fetch's dependencies. */
   alike: readonly unknown[];
   joined: Set<Joined<T>>;
@@ -22,20 +25,31 @@ interface Shared<T> {
 }
 
 const calledOff: FetchOutcome = { kind: 'not-shown', reason: 'called-off' };
-const byAddress = new Map<string, Shared<unknown>[]>();
+let requests: Shared<unknown>[] = [];
 
 const live = ({ screen, signal }: Joined<unknown>) => screen.isMounted() && !signal?.aborted;
 
-/** Done, but a screen that took its answer by a lookup of its own is still there. */
-const kept = (shared: Shared<unknown>) =>
-  shared.last !== null && [...shared.joined].some((one) => one.signal !== undefined && live(one));
+/** A one-off lookup, as against a list screen, which says how long it shows its answer. */
+const isLookup = (one: Joined<unknown>) => one.screen.stillShows === undefined;
 
-const joinable = (shared: Shared<unknown>) => shared.outcome === null || kept(shared);
+/** Whether this screen still holds the answer once it is in. */
+function holds(one: Joined<unknown>): boolean {
+  if (one.screen.stillShows) return one.screen.stillShows();
+  return one.signal !== undefined && live(one);
+}
 
-function drop(address: string, shared: Shared<unknown>): void {
-  const all = byAddress.get(address)?.filter((one) => one !== shared) ?? [];
-  if (all.length > 0) byAddress.set(address, all);
-  else byAddress.delete(address);
+/** Whether a later ask may join: on its way, or done and held (by a lookup, for a list screen). */
+function joinable(shared: Shared<unknown>, forList: boolean): boolean {
+  if (shared.outcome === null) return !shared.call.signal.aborted;
+  return (
+    shared.last !== null &&
+    [...shared.joined].some((one) => holds(one) && (!forList || isLookup(one)))
+  );
+}
+
+/** Lets go of the requests no later ask can join. */
+function prune(): void {
+  requests = requests.filter((shared) => joinable(shared, false));
 }
 
 /** The outcome for one screen: one that has gone saw nothing shown. */
@@ -49,6 +63,7 @@ function start<T>(
   fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
 ): Shared<T> {
   const shared: Shared<T> = {
+    address,
     alike,
     joined: new Set(),
     last: null,
@@ -65,9 +80,9 @@ function start<T>(
   void fetch(screens, shared.call.signal).then((outcome) => {
     shared.outcome = outcome;
     for (const one of shared.joined) one.end(outcomeFor(one, outcome));
-    if (!kept(shared)) drop(address, shared);
+    prune();
   });
-  byAddress.set(address, [...(byAddress.get(address) ?? []), shared as Shared<unknown>]);
+  requests.push(shared as Shared<unknown>);
   return shared;
 }
 
@@ -84,8 +99,14 @@ export function sharedRequest<T>(
   fetch: (screen: ListScreen<T>, signal: AbortSignal) => Promise<FetchOutcome>,
 ): Promise<FetchOutcome> {
   if (signal?.aborted) return Promise.resolve(calledOff);
-  const found = (byAddress.get(address) ?? []).find(
-    (one) => joinable(one) && one.alike.every((value, at) => value === alike[at]),
+  // A list screen that has gone lets go of its answer without a word.
+  prune();
+  const forList = screen.stillShows !== undefined;
+  const found = requests.find(
+    (one) =>
+      one.address === address &&
+      one.alike.every((value, at) => value === alike[at]) &&
+      joinable(one, forList),
   ) as Shared<T> | undefined;
   const shared = found ?? start(address, alike, fetch);
   return new Promise((resolve) => {
@@ -96,12 +117,8 @@ export function sharedRequest<T>(
     signal?.addEventListener('abort', () => {
       shared.joined.delete(one);
       resolve(calledOff);
-      if (shared.outcome === null && shared.joined.size === 0) {
-        shared.call.abort();
-        drop(address, shared as Shared<unknown>);
-      } else if (shared.outcome !== null && !kept(shared as Shared<unknown>)) {
-        drop(address, shared as Shared<unknown>);
-      }
+      if (shared.outcome === null && shared.joined.size === 0) shared.call.abort();
+      prune();
     });
   });
 }

@@ -1,5 +1,6 @@
+import { searchAddress } from '@/content/addresses';
 import { CacheDisk } from '@/content/cacheDisk';
-import type { ContentDeps, FetchOutcome } from '@/content/fetchList';
+import { type ContentDeps, type FetchOutcome, searchPosts } from '@/content/fetchList';
 import { fetchCategoryPosts } from '@/content/fetchOne';
 import { type ListView, PagedList } from '@/content/pagedList';
 import { getpostsModel } from '@/model';
@@ -101,6 +102,21 @@ describe('screens asking for the same list', () => {
     expect(server.requests).toEqual([POSTS, POSTS]);
   });
 
+  it("share a list screen's answer with a lookup while the screen shows it, until it stops", async () => {
+    answer();
+    const tab = cards();
+    expect(await tab.ended()).toEqual([shown]);
+    // A reader whose code came once the tab's list was in, and which has gone again.
+    const reader = new AbortController();
+    expect(ids(await fetchCategoryPosts(36, deps, reader.signal))).toEqual([1, 2]);
+    expect(server.requests).toEqual([POSTS]);
+    reader.abort();
+
+    tab.list.stop();
+    expect(ids(await fetchCategoryPosts(36, deps, new AbortController().signal))).toEqual([1, 2]);
+    expect(server.requests).toEqual([POSTS, POSTS]);
+  });
+
   it.each([
     ["a list's own answer once it is in", 200],
     ['an answer that failed', 500],
@@ -133,5 +149,69 @@ describe('screens asking for the same list', () => {
     await cards(other).ended();
     expect(server.requests).toEqual([POSTS, POSTS]);
     await other.disk.close();
+  });
+});
+
+describe('a search page and a reader asking for the same search', () => {
+  const SEARCH = '/wp-json/wp/v2/posts?categories=65&per_page=30&order=desc&search=stew';
+  const search = (signal?: AbortSignal, stillShows?: () => boolean) =>
+    searchPosts(searchAddress('stew', server.base), deps, signal, stillShows).then(
+      (found) => found.records.map((post) => post.id),
+      (error: unknown) => String(error),
+    );
+
+  beforeEach(() =>
+    server.respond(SEARCH, { body, until: new Promise<void>((go) => (answer = go)) }),
+  );
+
+  it('share one request on their way, and one leaving does not call it off for the other', async () => {
+    const leaving = new AbortController();
+    const page = search(new AbortController().signal, () => true);
+    const left = search(leaving.signal);
+    const reader = search(new AbortController().signal);
+    await waitUntil(() => server.requests.length > 0);
+    leaving.abort();
+    expect(await left).toMatch(/canceled/);
+    answer();
+    expect([await page, await reader]).toEqual([
+      [1, 2],
+      [1, 2],
+    ]);
+    expect(server.requests).toEqual([SEARCH]);
+    expect(server.abandoned).toEqual([]);
+  });
+
+  it("give a reader asking later the page's answer while the page shows it, and never another page", async () => {
+    answer();
+    let pageShows = true;
+    expect(await search(new AbortController().signal, () => pageShows)).toEqual([1, 2]);
+    const reader = new AbortController();
+    expect(await search(reader.signal)).toEqual([1, 2]);
+    expect(server.requests).toEqual([SEARCH]);
+    reader.abort();
+    // Another search page asks the site.
+    expect(await search(new AbortController().signal, () => pageShows)).toEqual([1, 2]);
+    expect(server.requests).toEqual([SEARCH, SEARCH]);
+
+    // Both pages have moved on.
+    pageShows = false;
+    await search(new AbortController().signal);
+    expect(server.requests).toEqual([SEARCH, SEARCH, SEARCH]);
+  });
+
+  it('hand every screen the failure the shared request met', async () => {
+    server.respond(SEARCH, {
+      status: 500,
+      body: 'down',
+      until: new Promise<void>((go) => (answer = go)),
+    });
+    const both = [search(new AbortController().signal, () => true), search()];
+    await waitUntil(() => server.requests.length > 0);
+    answer();
+    expect(await Promise.all(both)).toEqual([
+      expect.stringMatching(/status code 500/),
+      expect.stringMatching(/status code 500/),
+    ]);
+    expect(server.requests).toEqual([SEARCH]);
   });
 });

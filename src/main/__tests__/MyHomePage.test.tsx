@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { is_dark, is_first_loaded, ratingKeys } from '@/database/preferenceKeys';
 import { ShellDrawerWhenWanted } from '@/main/shell/ShellDrawer';
 import { shellTabs } from '@/main/shell/tabs';
+import { useThemeFade } from '@/main/shell/useThemeFade';
 import { debugPrint } from '@/platform/debugLog';
 import { darkTheme, durations, lightTheme } from '@/URLs';
 
@@ -23,6 +24,15 @@ jest.mock('@/main/shell/ShellDrawer', () => {
   return { ...actual, ShellDrawerWhenWanted: jest.fn(actual.ShellDrawerWhenWanted) };
 });
 const drawerBuilds = () => jest.mocked(ShellDrawerWhenWanted).mock.calls.length;
+
+// Counts the frame's builds: the frame calls this hook once at each.
+jest.mock('@/main/shell/useThemeFade', () => {
+  const actual = jest.requireActual<typeof import('@/main/shell/useThemeFade')>(
+    '@/main/shell/useThemeFade',
+  );
+  return { useThemeFade: jest.fn(actual.useThemeFade) };
+});
+const frameBuilds = () => jest.mocked(useThemeFade).mock.calls.length;
 
 // Read behind the open drawer too, where the page is hidden from screen readers.
 const hidden = { includeHiddenElements: true };
@@ -119,14 +129,18 @@ describe('main shell', () => {
     expect(screen.queryByTestId('rating-dialog')).toBeNull();
   });
 
-  it("draws a tapped tab's first frame without rebuilding the drawer", async () => {
+  it("draws a tapped tab's first frame, and then its address, without rebuilding the frame or the drawer", async () => {
     await renderShell();
     await settle();
-    const before = drawerBuilds();
+    const before = { frame: frameBuilds(), drawer: drawerBuilds() };
     fireEvent.press(screen.getByLabelText('Favorite'));
     expect(screen.getByTestId('Bookmark')).toBeTruthy();
-    expect(drawerBuilds()).toBe(before);
+    // The tab change itself reaches the pages alone.
+    expect({ frame: frameBuilds(), drawer: drawerBuilds() }).toEqual(before);
+    // The address follows after that frame, a change of the navigation state that
+    // rebuilds the navigators above the page.
     await settle();
+    expect({ frame: frameBuilds(), drawer: drawerBuilds() }).toEqual(before);
     expect(within(screen.getByTestId('bottom-bar')).getByLabelText('Favorite')).toBeSelected();
   });
 });
