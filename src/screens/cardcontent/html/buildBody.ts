@@ -8,8 +8,10 @@ import { allowedAttributes, allowedTags, droppedWithContent } from './recipeMark
 // from there into the page, as new nodes. An h2 with an element inside becomes
 // a section banner. Top-level blocks are grouped in chunks the browser can skip
 // laying out while they are out of sight, and so are the blocks of a div past
-// its first chunk's worth (a body nested past the parser's depth limit ends as
-// one div holding thousands).
+// its first chunk's worth. Elements nested deeper than any recipe goes stand
+// side by side at that depth instead, in order, each keeping its own content:
+// a tree thousands deep costs the browser dearly at every frame, and unstyled
+// blocks nested or side by side look the same.
 
 const ALLOWED = new Set(allowedTags);
 const DROPPED = new Set(droppedWithContent);
@@ -37,6 +39,8 @@ const SLICE_MAX = 2048;
 const TABLE_ROWS = 100;
 /** Nodes copied between two looks at the clock. */
 const CLOCK_EVERY = 32;
+/** Elements nested deeper than this go in side by side at this depth. */
+export const MAX_DEPTH = 32;
 
 export interface BodyOptions {
   /** The site the body's relative addresses belong to. */
@@ -57,17 +61,33 @@ interface Frame {
   /** Nodes the holder has had, and blocks in its current chunk. */
   blocks: number;
   chunkBlocks: number;
+  /** Elements copied between the body and `dst`. */
+  depth: number;
+  /** Past the depth limit: the frame at the limit, whose element takes every element below it. */
+  flat: Frame | null;
+  /** Whether `dst` is the copy of `src`, rather than where a dropped element's content goes. */
+  own: boolean;
+  /** Past the depth limit: an element of this one's went in after `dst`, so its further text needs a copy of its own. */
+  split: boolean;
 }
 
-const frame = (src: Node, dst: Node, holder: Node | null): Frame => ({
-  src,
-  dst,
-  last: null,
-  holder,
-  chunk: null,
-  blocks: 0,
-  chunkBlocks: 0,
-});
+function frame(src: Node, dst: Node, holder: Node | null, parent?: Frame, own = true): Frame {
+  const depth = parent === undefined ? 0 : parent.depth + (own ? 1 : 0);
+  const flat = parent?.flat ?? (own && depth > MAX_DEPTH ? (parent ?? null) : null);
+  return {
+    src,
+    dst,
+    last: null,
+    holder: flat === null ? holder : null,
+    chunk: null,
+    blocks: 0,
+    chunkBlocks: 0,
+    depth,
+    flat,
+    own,
+    split: false,
+  };
+}
 
 type Copied = 'deadline' | 'parse more' | 'done' | 'screenful';
 
@@ -148,11 +168,37 @@ export class BodyBuilder {
       const waits = next.nodeType === Node.TEXT_NODE || next.nodeName === 'H2';
       if (waits && next.nextSibling === null && this.growing(next)) return 'parse more';
       if (this.stack.length === 1 && this.text > screenful) return 'screenful';
-      if (top.holder !== null) top.dst = this.chunkFor(top, top.holder, next);
       top.last = next;
+      if (top.flat !== null) {
+        this.take(next, this.flatPlace(top, top.flat, next), top);
+        continue;
+      }
+      if (top.holder !== null) top.dst = this.chunkFor(top, top.holder, next);
       if (next.nodeName === 'TR') top.dst = this.rowHolder(top.dst);
-      this.take(next, top.dst);
+      this.take(next, top.dst, top);
     }
+  }
+
+  /**
+   * Where a node below the depth limit goes: an element into the element at the
+   * limit, after what is there; text into its own element's copy, or into a new
+   * copy of it after an element of its own went in.
+   */
+  private flatPlace(at: Frame, flat: Frame, next: Node): Node {
+    const atLimit = (node: Node) =>
+      flat.holder === null ? flat.dst : (flat.dst = this.chunkFor(flat, flat.holder, node));
+    // A dropped element's content has no copy of its own to go in.
+    if (!at.own || next.nodeType === Node.ELEMENT_NODE) {
+      at.split = at.own;
+      return atLimit(next);
+    }
+    if (at.split) {
+      at.split = false;
+      const rest = at.dst.cloneNode(false);
+      atLimit(at.src).appendChild(rest);
+      at.dst = rest;
+    }
+    return at.dst;
   }
 
   private readonly rows = new WeakMap<Node, number>();
@@ -196,7 +242,7 @@ export class BodyBuilder {
     return at.chunk;
   }
 
-  private take(node: Node, into: Node): void {
+  private take(node: Node, into: Node, parent: Frame): void {
     if (node.nodeType === Node.TEXT_NODE) {
       const data = (node as Text).data;
       into.appendChild(document.createTextNode(data));
@@ -211,7 +257,9 @@ export class BodyBuilder {
     if (DROPPED.has(tag)) return;
     if (!ALLOWED.has(tag)) {
       // The element goes, its content stays.
-      this.stack.push(frame(element, into, into instanceof HTMLDivElement ? into : null));
+      this.stack.push(
+        frame(element, into, into instanceof HTMLDivElement ? into : null, parent, false),
+      );
       return;
     }
     const first = tag === 'h2' ? element.firstElementChild : null;
@@ -235,6 +283,6 @@ export class BodyBuilder {
       }
     }
     into.appendChild(copy);
-    this.stack.push(frame(element, copy, tag === 'div' ? copy : null));
+    this.stack.push(frame(element, copy, tag === 'div' ? copy : null, parent));
   }
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { BodyBuilder } from '../buildBody';
+import { BodyBuilder, MAX_DEPTH } from '../buildBody';
 import { openableHref } from '../links';
 import { browserLikeJsdom } from './jsdomBody';
 
@@ -81,6 +81,44 @@ describe('the body laid into the page', () => {
   it('keeps the text of a body 300 elements deep', () => {
     const deep = `${'<div>'.repeat(300)}bottom${'</div>'.repeat(300)}`;
     expect(built(deep)).toContain('bottom');
+  });
+
+  it('puts elements past the depth limit side by side, in order, each line in a block of its own', () => {
+    const lines = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `<div>${from + i}`).join('');
+    // Below the limit: text after a nested block, and a dropped element around a few lines.
+    const html =
+      lines(0, MAX_DEPTH + 5) +
+      '<div>after<b>bold</b></div>tail' +
+      `<blink>${lines(100, 103)}</blink>` +
+      lines(200, 500);
+    const page = document.createElement('div');
+    page.innerHTML = built(html);
+    const source = document.createElement('div');
+    source.innerHTML = html;
+    expect(page.textContent).toBe(source.textContent);
+    const blocks = [...page.querySelectorAll('div')];
+    const ownText = (block: Element) =>
+      [...block.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent)
+        .join('');
+    const numbers = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => String(from + i));
+    expect(blocks.map(ownText).filter((text) => text !== '')).toEqual([
+      ...numbers(0, MAX_DEPTH + 5),
+      'after',
+      'tail',
+      ...numbers(100, 103),
+      ...numbers(200, 500),
+    ]);
+    const depthOf = (node: Element) => {
+      let depth = 0;
+      for (let at = node.parentElement; at !== page && at !== null; at = at.parentElement) depth++;
+      return depth;
+    };
+    // A chunk adds a level at the limit.
+    expect(Math.max(...blocks.map(depthOf))).toBeLessThanOrEqual(MAX_DEPTH + 1);
   });
 
   it('groups the top-level blocks in chunks, in order, and takes an empty body', () => {
