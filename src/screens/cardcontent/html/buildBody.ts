@@ -25,6 +25,11 @@ const BLOCKS = new Set(
 
 /** Blocks per chunk. */
 const CHUNK_BLOCKS = 24;
+/**
+ * Chunks per chunk of chunks: a holder of thousands of chunks would have the
+ * browser go through each of them at every frame.
+ */
+export const GROUP_CHUNKS = 16;
 /** Wall time one write to the parser should take; a deep body parses slowly per character. */
 const WRITE_MS = 3;
 const SLICE_MIN = 256;
@@ -47,6 +52,8 @@ export interface BodyOptions {
   base: string;
   /** The class of the chunks the top-level blocks are grouped in, and of the parts of a long table. */
   chunkClass: string;
+  /** The class added to a chunk of chunks. */
+  groupClass: string;
   /** A section banner with the given text. */
   banner(text: string): HTMLElement;
 }
@@ -58,6 +65,9 @@ interface Frame {
   /** The div whose blocks go into chunks, if they do. */
   holder: Node | null;
   chunk: Node | null;
+  /** The chunk of chunks the current chunk is in, and how many it holds. */
+  group: HTMLElement | null;
+  groupChunks: number;
   /** Nodes the holder has had, and blocks in its current chunk. */
   blocks: number;
   chunkBlocks: number;
@@ -80,6 +90,8 @@ function frame(src: Node, dst: Node, holder: Node | null, parent?: Frame, own = 
     last: null,
     holder: flat === null ? holder : null,
     chunk: null,
+    group: null,
+    groupChunks: 0,
     blocks: 0,
     chunkBlocks: 0,
     depth,
@@ -226,16 +238,26 @@ export class BodyBuilder {
    * once it has had a chunk's worth; a new chunk starts only at a block, so a
    * line of text is never cut in two.
    */
+  private newChunk(into: Node): HTMLElement {
+    const chunk = document.createElement('div');
+    chunk.className = this.options.chunkClass;
+    into.appendChild(chunk);
+    return chunk;
+  }
+
   private chunkFor(at: Frame, holder: Node, next: Node): Node {
     const inline = !BLOCKS.has(next.nodeName);
     const root = holder === this.target;
     at.blocks += 1;
     if (at.chunk === null && !root && (inline || at.blocks <= CHUNK_BLOCKS)) return holder;
     if (at.chunk === null || (!inline && at.chunkBlocks >= CHUNK_BLOCKS)) {
-      const chunk = document.createElement('div');
-      chunk.className = this.options.chunkClass;
-      holder.appendChild(chunk);
-      at.chunk = chunk;
+      if (at.group === null || at.groupChunks >= GROUP_CHUNKS) {
+        at.group = this.newChunk(holder);
+        at.group.classList.add(this.options.groupClass);
+        at.groupChunks = 0;
+      }
+      at.chunk = this.newChunk(at.group);
+      at.groupChunks += 1;
       at.chunkBlocks = 0;
     }
     if (!inline) at.chunkBlocks += 1;

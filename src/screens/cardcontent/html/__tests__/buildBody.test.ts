@@ -11,24 +11,35 @@ browserLikeJsdom();
 
 const SITE = 'http://site.test';
 
-/** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
-function built(html: string): string {
+/** The body laid into a page's element, chunks and all. */
+function layIn(html: string): HTMLElement {
   const target = document.createElement('div');
   const banner = (text: string) => {
     const band = document.createElement('section');
     band.textContent = text;
     return band;
   };
-  const builder = new BodyBuilder(html, target, { base: SITE, chunkClass: 'chunk', banner });
+  const builder = new BodyBuilder(html, target, {
+    base: SITE,
+    chunkClass: 'chunk',
+    groupClass: 'group',
+    banner,
+  });
   while (!builder.work(performance.now() + 1000));
-  const chunks = [...target.children];
-  expect(chunks.every((chunk) => chunk.className === 'chunk')).toBe(true);
-  return chunks
-    .map((chunk) => chunk.innerHTML)
-    .join('')
-    .replace(/ class="chunk"/g, '')
+  expect([...target.children].every((chunk) => chunk.classList.contains('chunk'))).toBe(true);
+  return target;
+}
+
+/** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
+function built(html: string): string {
+  const target = layIn(html);
+  for (const chunk of target.querySelectorAll('div.chunk')) chunk.replaceWith(...chunk.childNodes);
+  return target.innerHTML
+    .replace(/ class="chunk( group)?"/g, '')
     .replace(/<section>(.*?)<\/section>/g, '[banner: $1]');
 }
+
+const paragraphs = (count: number) => Array.from({ length: count }, (_, i) => `<p>${i}</p>`);
 
 describe('openableHref', () => {
   it.each([
@@ -117,23 +128,42 @@ describe('the body laid into the page', () => {
       for (let at = node.parentElement; at !== page && at !== null; at = at.parentElement) depth++;
       return depth;
     };
-    // A chunk adds a level at the limit.
-    expect(Math.max(...blocks.map(depthOf))).toBeLessThanOrEqual(MAX_DEPTH + 1);
+    expect(Math.max(...blocks.map(depthOf))).toBe(MAX_DEPTH);
   });
 
   it('groups the top-level blocks in chunks, in order, and takes an empty body', () => {
-    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`).join('');
-    expect(built(paragraphs)).toBe(paragraphs);
+    const html = paragraphs(100).join('');
+    expect(built(html)).toBe(html);
+    expect([...layIn(html).querySelectorAll('.chunk > p')].map((p) => p.textContent)).toEqual(
+      paragraphs(100).map((_, i) => String(i)),
+    );
     expect(built('')).toBe('');
   });
 
+  it('groups the chunks of a long body in chunks of chunks', () => {
+    // Two groups of 16 chunks of 24 blocks, and a few blocks more.
+    const html = paragraphs(2 * 16 * 24 + 10).join('');
+    const target = layIn(html);
+    expect(built(html)).toBe(html);
+    const groups = [...target.children];
+    expect(groups).toHaveLength(3);
+    expect(groups.every((group) => group.className === 'chunk group')).toBe(true);
+    expect(groups.map((group) => group.children.length)).toEqual([16, 16, 1]);
+    const chunks = groups.flatMap((group) => [...group.children]);
+    expect(chunks.every((chunk) => chunk.className === 'chunk')).toBe(true);
+    expect(chunks.map((chunk) => chunk.children.length).slice(-2)).toEqual([24, 10]);
+  });
+
   it('groups the blocks of a long div in chunks after its first 24', () => {
-    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`);
-    const html = built(`<div>${paragraphs.join('')}</div>`);
-    expect(html.replace(/<\/?div>/g, '')).toBe(paragraphs.join(''));
-    expect(html.startsWith(`<div>${paragraphs.slice(0, 24).join('')}<div><p>24</p>`)).toBe(true);
-    // The div itself and a chunk for each 24 blocks after the first 24.
-    expect(html.match(/<div>/g)).toHaveLength(1 + Math.ceil(76 / 24));
+    const html = `<div>${paragraphs(100).join('')}</div>`;
+    expect(built(html)).toBe(html);
+    const div = layIn(html).querySelector('div:not(.chunk)');
+    const kept = [...(div?.children ?? [])];
+    // The first 24 in the div itself, then one group of a chunk for each 24 blocks after them.
+    expect(kept.slice(0, 24).map((p) => p.textContent)).toEqual(
+      paragraphs(24).map((_, i) => String(i)),
+    );
+    expect(kept.slice(24).map((group) => group.children.length)).toEqual([Math.ceil(76 / 24)]);
   });
 
   it('never starts a chunk inside a line of text', () => {
