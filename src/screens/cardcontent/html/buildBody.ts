@@ -23,8 +23,11 @@ const BLOCKS = new Set(
     .map((tag) => tag.toUpperCase()),
 );
 
-/** Blocks per chunk. */
-const CHUNK_BLOCKS = 24;
+/**
+ * Blocks per chunk: a text-size step lays out every chunk near the screen
+ * whole, so the closer chunks fit the screen, the less it lays out.
+ */
+export const CHUNK_BLOCKS = 12;
 /**
  * Chunks per chunk of chunks: a holder of thousands of chunks would have the
  * browser go through each of them at every frame.

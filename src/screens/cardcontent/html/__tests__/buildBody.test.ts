@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { BodyBuilder, MAX_DEPTH } from '../buildBody';
+import { BodyBuilder, CHUNK_BLOCKS, GROUP_CHUNKS, MAX_DEPTH } from '../buildBody';
 import { openableHref } from '../links';
 import { browserLikeJsdom } from './jsdomBody';
 
@@ -141,29 +141,29 @@ describe('the body laid into the page', () => {
   });
 
   it('groups the chunks of a long body in chunks of chunks', () => {
-    // Two groups of 16 chunks of 24 blocks, and a few blocks more.
-    const html = paragraphs(2 * 16 * 24 + 10).join('');
+    // Two full groups, and a few blocks more.
+    const html = paragraphs(2 * GROUP_CHUNKS * CHUNK_BLOCKS + 10).join('');
     const target = layIn(html);
     expect(built(html)).toBe(html);
     const groups = [...target.children];
-    expect(groups).toHaveLength(3);
     expect(groups.every((group) => group.className === 'chunk group')).toBe(true);
-    expect(groups.map((group) => group.children.length)).toEqual([16, 16, 1]);
+    expect(groups.map((group) => group.children.length)).toEqual([GROUP_CHUNKS, GROUP_CHUNKS, 1]);
     const chunks = groups.flatMap((group) => [...group.children]);
     expect(chunks.every((chunk) => chunk.className === 'chunk')).toBe(true);
-    expect(chunks.map((chunk) => chunk.children.length).slice(-2)).toEqual([24, 10]);
+    expect(chunks.map((chunk) => chunk.children.length).slice(-2)).toEqual([CHUNK_BLOCKS, 10]);
   });
 
-  it('groups the blocks of a long div in chunks after its first 24', () => {
-    const html = `<div>${paragraphs(100).join('')}</div>`;
+  it("groups the blocks of a long div in chunks after its first chunk's worth", () => {
+    const count = 4 * CHUNK_BLOCKS + 5;
+    const html = `<div>${paragraphs(count).join('')}</div>`;
     expect(built(html)).toBe(html);
     const div = layIn(html).querySelector('div:not(.chunk)');
     const kept = [...(div?.children ?? [])];
-    // The first 24 in the div itself, then one group of a chunk for each 24 blocks after them.
-    expect(kept.slice(0, 24).map((p) => p.textContent)).toEqual(
-      paragraphs(24).map((_, i) => String(i)),
+    // A chunk's worth in the div itself, then a group of chunks for the rest.
+    expect(kept.slice(0, CHUNK_BLOCKS).map((p) => p.textContent)).toEqual(
+      paragraphs(CHUNK_BLOCKS).map((_, i) => String(i)),
     );
-    expect(kept.slice(24).map((group) => group.children.length)).toEqual([Math.ceil(76 / 24)]);
+    expect(kept.slice(CHUNK_BLOCKS).map((group) => group.children.length)).toEqual([4]);
   });
 
   it('never starts a chunk inside a line of text', () => {
