@@ -30,9 +30,11 @@ const BODIES: { name: string; html: string }[] = [
     html: top + `<h2><strong>Part</strong></h2><p>${line}</p>`.repeat(5000) + bottom,
   },
   { name: '50,000 paragraphs', html: top + `<p>${line}</p>`.repeat(50_000) + bottom },
+  // Ten times the browser parser's own depth limit (512) shows what any deeper
+  // body does: 20,000 deep takes minutes a round with a slowed CPU.
   {
-    name: 'nesting 20,000 deep',
-    html: top + `<div>${line}`.repeat(20_000) + '</div>'.repeat(20_000) + bottom,
+    name: 'nesting 5,000 deep',
+    html: top + `<div>${line}`.repeat(5000) + '</div>'.repeat(5000) + bottom,
   },
   {
     name: 'a 10,000-row table',

@@ -14,7 +14,7 @@ import {
   sectionBanner,
   titleStyle,
 } from './bodyStyles';
-import { BodyBuilder } from './buildBody';
+import { BodyBuilder, GROUP_CHUNKS } from './buildBody';
 import { openRecipeLink } from './links';
 import type { RecipeHtmlProps } from './recipeHtmlProps';
 
@@ -27,6 +27,9 @@ import type { RecipeHtmlProps } from './recipeHtmlProps';
 const BODY = 'tavelmo-recipe-body';
 const TITLE = 'tavelmo-recipe-title';
 const CHUNK = 'tavelmo-recipe-chunk';
+const GROUP = 'tavelmo-recipe-chunks';
+/** A chunk's height before it has been laid out: about two screens of text. */
+const CHUNK_GUESS = 1500;
 const BANNER = 'tavelmo-section-banner';
 
 /** Characters of text that fill more than a phone's first screen of body. */
@@ -50,7 +53,8 @@ function styleSheet(): string {
     // Chunks (and the parts of a long table) out of sight are not laid out until
     // they come near, so a new text size lays out a screenful, not the whole body. Inside a chunk margins do
     // not meet the next chunk's: its last block gives up its own.
-    `.${CHUNK} { content-visibility: auto; contain-intrinsic-size: auto 1500px; }`,
+    `.${CHUNK} { content-visibility: auto; contain-intrinsic-size: auto ${CHUNK_GUESS}px; }`,
+    `.${GROUP} { contain-intrinsic-size: auto ${CHUNK_GUESS * GROUP_CHUNKS}px; }`,
     `.${CHUNK} > :last-child { margin-bottom: 0; }`,
     `.${BODY} .${BANNER} { display: flex; ${cssDeclarations(sectionBanner.band)} }`,
     `.${BANNER} img { ${cssDeclarations(sectionBanner.picture)} object-fit: contain; }`,
@@ -131,6 +135,7 @@ export const RecipeHtml = memo(function RecipeHtml({
     const builder = new BodyBuilder(html, container, {
       base: settings.base_url,
       chunkClass: CHUNK,
+      groupClass: GROUP,
       banner,
     });
     if (urgent.current && builder.work(performance.now() + FIRST_MS, SCREENFUL)) return;

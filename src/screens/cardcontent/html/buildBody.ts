@@ -8,8 +8,10 @@ import { allowedAttributes, allowedTags, droppedWithContent } from './recipeMark
 // from there into the page, as new nodes. An h2 with an element inside becomes
 // a section banner. Top-level blocks are grouped in chunks the browser can skip
 // laying out while they are out of sight, and so are the blocks of a div past
-// its first chunk's worth (a body nested past the parser's depth limit ends as
-// one div holding thousands).
+// its first chunk's worth. Elements nested deeper than any recipe goes stand
+// side by side at that depth instead, in order, each keeping its own content:
+// a tree thousands deep costs the browser dearly at every frame, and unstyled
+// blocks nested or side by side look the same.
 
 const ALLOWED = new Set(allowedTags);
 const DROPPED = new Set(droppedWithContent);
@@ -21,8 +23,16 @@ const BLOCKS = new Set(
     .map((tag) => tag.toUpperCase()),
 );
 
-/** Blocks per chunk. */
-const CHUNK_BLOCKS = 24;
+/**
+ * Blocks per chunk: a text-size step lays out every chunk near the screen
+ * whole, so the closer chunks fit the screen, the less it lays out.
+ */
+export const CHUNK_BLOCKS = 12;
+/**
+ * Chunks per chunk of chunks: a holder of thousands of chunks would have the
+ * browser go through each of them at every frame.
+ */
+export const GROUP_CHUNKS = 16;
 /** Wall time one write to the parser should take; a deep body parses slowly per character. */
 const WRITE_MS = 3;
 const SLICE_MIN = 256;
@@ -37,12 +47,16 @@ const SLICE_MAX = 2048;
 const TABLE_ROWS = 100;
 /** Nodes copied between two looks at the clock. */
 const CLOCK_EVERY = 32;
+/** Elements nested deeper than this go in side by side at this depth. */
+export const MAX_DEPTH = 32;
 
 export interface BodyOptions {
   /** The site the body's relative addresses belong to. */
   base: string;
   /** The class of the chunks the top-level blocks are grouped in, and of the parts of a long table. */
   chunkClass: string;
+  /** The class added to a chunk of chunks. */
+  groupClass: string;
   /** A section banner with the given text. */
   banner(text: string): HTMLElement;
 }
@@ -54,20 +68,41 @@ interface Frame {
   /** The div whose blocks go into chunks, if they do. */
   holder: Node | null;
   chunk: Node | null;
+  /** The chunk of chunks the current chunk is in, and how many it holds. */
+  group: HTMLElement | null;
+  groupChunks: number;
   /** Nodes the holder has had, and blocks in its current chunk. */
   blocks: number;
   chunkBlocks: number;
+  /** Elements copied between the body and `dst`. */
+  depth: number;
+  /** Past the depth limit: the frame at the limit, whose element takes every element below it. */
+  flat: Frame | null;
+  /** Whether `dst` is the copy of `src`, rather than where a dropped element's content goes. */
+  own: boolean;
+  /** Past the depth limit: an element of this one's went in after `dst`, so its further text needs a copy of its own. */
+  split: boolean;
 }
 
-const frame = (src: Node, dst: Node, holder: Node | null): Frame => ({
-  src,
-  dst,
-  last: null,
-  holder,
-  chunk: null,
-  blocks: 0,
-  chunkBlocks: 0,
-});
+function frame(src: Node, dst: Node, holder: Node | null, parent?: Frame, own = true): Frame {
+  const depth = parent === undefined ? 0 : parent.depth + (own ? 1 : 0);
+  const flat = parent?.flat ?? (own && depth > MAX_DEPTH ? (parent ?? null) : null);
+  return {
+    src,
+    dst,
+    last: null,
+    holder: flat === null ? holder : null,
+    chunk: null,
+    group: null,
+    groupChunks: 0,
+    blocks: 0,
+    chunkBlocks: 0,
+    depth,
+    flat,
+    own,
+    split: false,
+  };
+}
 
 type Copied = 'deadline' | 'parse more' | 'done' | 'screenful';
 
@@ -148,11 +183,37 @@ export class BodyBuilder {
       const waits = next.nodeType === Node.TEXT_NODE || next.nodeName === 'H2';
       if (waits && next.nextSibling === null && this.growing(next)) return 'parse more';
       if (this.stack.length === 1 && this.text > screenful) return 'screenful';
-      if (top.holder !== null) top.dst = this.chunkFor(top, top.holder, next);
       top.last = next;
+      if (top.flat !== null) {
+        this.take(next, this.flatPlace(top, top.flat, next), top);
+        continue;
+      }
+      if (top.holder !== null) top.dst = this.chunkFor(top, top.holder, next);
       if (next.nodeName === 'TR') top.dst = this.rowHolder(top.dst);
-      this.take(next, top.dst);
+      this.take(next, top.dst, top);
     }
+  }
+
+  /**
+   * Where a node below the depth limit goes: an element into the element at the
+   * limit, after what is there; text into its own element's copy, or into a new
+   * copy of it after an element of its own went in.
+   */
+  private flatPlace(at: Frame, flat: Frame, next: Node): Node {
+    const atLimit = (node: Node) =>
+      flat.holder === null ? flat.dst : (flat.dst = this.chunkFor(flat, flat.holder, node));
+    // A dropped element's content has no copy of its own to go in.
+    if (!at.own || next.nodeType === Node.ELEMENT_NODE) {
+      at.split = at.own;
+      return atLimit(next);
+    }
+    if (at.split) {
+      at.split = false;
+      const rest = at.dst.cloneNode(false);
+      atLimit(at.src).appendChild(rest);
+      at.dst = rest;
+    }
+    return at.dst;
   }
 
   private readonly rows = new WeakMap<Node, number>();
@@ -180,23 +241,33 @@ export class BodyBuilder {
    * once it has had a chunk's worth; a new chunk starts only at a block, so a
    * line of text is never cut in two.
    */
+  private newChunk(into: Node): HTMLElement {
+    const chunk = document.createElement('div');
+    chunk.className = this.options.chunkClass;
+    into.appendChild(chunk);
+    return chunk;
+  }
+
   private chunkFor(at: Frame, holder: Node, next: Node): Node {
     const inline = !BLOCKS.has(next.nodeName);
     const root = holder === this.target;
     at.blocks += 1;
     if (at.chunk === null && !root && (inline || at.blocks <= CHUNK_BLOCKS)) return holder;
     if (at.chunk === null || (!inline && at.chunkBlocks >= CHUNK_BLOCKS)) {
-      const chunk = document.createElement('div');
-      chunk.className = this.options.chunkClass;
-      holder.appendChild(chunk);
-      at.chunk = chunk;
+      if (at.group === null || at.groupChunks >= GROUP_CHUNKS) {
+        at.group = this.newChunk(holder);
+        at.group.classList.add(this.options.groupClass);
+        at.groupChunks = 0;
+      }
+      at.chunk = this.newChunk(at.group);
+      at.groupChunks += 1;
       at.chunkBlocks = 0;
     }
     if (!inline) at.chunkBlocks += 1;
     return at.chunk;
   }
 
-  private take(node: Node, into: Node): void {
+  private take(node: Node, into: Node, parent: Frame): void {
     if (node.nodeType === Node.TEXT_NODE) {
       const data = (node as Text).data;
       into.appendChild(document.createTextNode(data));
@@ -211,7 +282,9 @@ export class BodyBuilder {
     if (DROPPED.has(tag)) return;
     if (!ALLOWED.has(tag)) {
       // The element goes, its content stays.
-      this.stack.push(frame(element, into, into instanceof HTMLDivElement ? into : null));
+      this.stack.push(
+        frame(element, into, into instanceof HTMLDivElement ? into : null, parent, false),
+      );
       return;
     }
     const first = tag === 'h2' ? element.firstElementChild : null;
@@ -235,6 +308,6 @@ export class BodyBuilder {
       }
     }
     into.appendChild(copy);
-    this.stack.push(frame(element, copy, tag === 'div' ? copy : null));
+    this.stack.push(frame(element, copy, tag === 'div' ? copy : null, parent));
   }
 }

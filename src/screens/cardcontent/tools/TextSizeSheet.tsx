@@ -11,10 +11,10 @@ import {
 
 import { colors, fontFamilies, layout, radii, useAppTheme } from '@/URLs';
 
-import { useTextSize } from './HomeController';
 import { SheetButton } from './SheetButton';
 import { TextSizeSlider } from './TextSizeSlider';
 import { textSizeLabel } from './textSizeSteps';
+import { useSheetTextSize } from './useSheetTextSize';
 
 // A downward drag this long closes the sheet.
 const CLOSING_DRAG = 60;
@@ -30,7 +30,7 @@ export interface TextSizeSheetProps {
 /** The size shown at that size; it alone of the sheet follows a step of the slider. */
 function SizeLabel() {
   const theme = useAppTheme();
-  const fontsize = useTextSize();
+  const fontsize = useSheetTextSize();
   return (
     <Text style={[styles.label, { fontSize: fontsize, color: theme.text }]} numberOfLines={1}>
       {textSizeLabel(fontsize)}

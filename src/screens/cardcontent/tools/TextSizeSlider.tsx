@@ -3,8 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/URLs';
 
-import { findHomeController, useTextSize } from './HomeController';
+import { findHomeController } from './HomeController';
 import { stepFrom, stepOf, TEXT_SIZE_STEPS, textSizeAt, textSizeRange } from './textSizeSteps';
+import { useSheetTextSize } from './useSheetTextSize';
 
 type Key = 'ArrowRight' | 'ArrowUp' | 'ArrowLeft' | 'ArrowDown' | 'Home' | 'End';
 
@@ -31,7 +32,7 @@ function sizeForKey(key: string, size: number): number | undefined {
  */
 export function TextSizeSlider() {
   const controller = findHomeController();
-  const fontsize = useTextSize();
+  const fontsize = useSheetTextSize();
   const valueText = `${Math.round(fontsize)}px`;
   const web =
     Platform.OS === 'web'

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { BodyBuilder } from '../buildBody';
+import { BodyBuilder, CHUNK_BLOCKS, GROUP_CHUNKS, MAX_DEPTH } from '../buildBody';
 import { openableHref } from '../links';
 import { browserLikeJsdom } from './jsdomBody';
 
@@ -11,24 +11,35 @@ browserLikeJsdom();
 
 const SITE = 'http://site.test';
 
-/** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
-function built(html: string): string {
+/** The body laid into a page's element, chunks and all. */
+function layIn(html: string): HTMLElement {
   const target = document.createElement('div');
   const banner = (text: string) => {
     const band = document.createElement('section');
     band.textContent = text;
     return band;
   };
-  const builder = new BodyBuilder(html, target, { base: SITE, chunkClass: 'chunk', banner });
+  const builder = new BodyBuilder(html, target, {
+    base: SITE,
+    chunkClass: 'chunk',
+    groupClass: 'group',
+    banner,
+  });
   while (!builder.work(performance.now() + 1000));
-  const chunks = [...target.children];
-  expect(chunks.every((chunk) => chunk.className === 'chunk')).toBe(true);
-  return chunks
-    .map((chunk) => chunk.innerHTML)
-    .join('')
-    .replace(/ class="chunk"/g, '')
+  expect([...target.children].every((chunk) => chunk.classList.contains('chunk'))).toBe(true);
+  return target;
+}
+
+/** The body as it ends up in the page, chunks left out, banners as "[banner: text]". */
+function built(html: string): string {
+  const target = layIn(html);
+  for (const chunk of target.querySelectorAll('div.chunk')) chunk.replaceWith(...chunk.childNodes);
+  return target.innerHTML
+    .replace(/ class="chunk( group)?"/g, '')
     .replace(/<section>(.*?)<\/section>/g, '[banner: $1]');
 }
+
+const paragraphs = (count: number) => Array.from({ length: count }, (_, i) => `<p>${i}</p>`);
 
 describe('openableHref', () => {
   it.each([
@@ -83,19 +94,76 @@ describe('the body laid into the page', () => {
     expect(built(deep)).toContain('bottom');
   });
 
+  it('puts elements past the depth limit side by side, in order, each line in a block of its own', () => {
+    const lines = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => `<div>${from + i}`).join('');
+    // Below the limit: text after a nested block, and a dropped element around a few lines.
+    const html =
+      lines(0, MAX_DEPTH + 5) +
+      '<div>after<b>bold</b></div>tail' +
+      `<blink>${lines(100, 103)}</blink>` +
+      lines(200, 500);
+    const page = document.createElement('div');
+    page.innerHTML = built(html);
+    const source = document.createElement('div');
+    source.innerHTML = html;
+    expect(page.textContent).toBe(source.textContent);
+    const blocks = [...page.querySelectorAll('div')];
+    const ownText = (block: Element) =>
+      [...block.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent)
+        .join('');
+    const numbers = (from: number, to: number) =>
+      Array.from({ length: to - from }, (_, i) => String(from + i));
+    expect(blocks.map(ownText).filter((text) => text !== '')).toEqual([
+      ...numbers(0, MAX_DEPTH + 5),
+      'after',
+      'tail',
+      ...numbers(100, 103),
+      ...numbers(200, 500),
+    ]);
+    const depthOf = (node: Element) => {
+      let depth = 0;
+      for (let at = node.parentElement; at !== page && at !== null; at = at.parentElement) depth++;
+      return depth;
+    };
+    expect(Math.max(...blocks.map(depthOf))).toBe(MAX_DEPTH);
+  });
+
   it('groups the top-level blocks in chunks, in order, and takes an empty body', () => {
-    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`).join('');
-    expect(built(paragraphs)).toBe(paragraphs);
+    const html = paragraphs(100).join('');
+    expect(built(html)).toBe(html);
+    expect([...layIn(html).querySelectorAll('.chunk > p')].map((p) => p.textContent)).toEqual(
+      paragraphs(100).map((_, i) => String(i)),
+    );
     expect(built('')).toBe('');
   });
 
-  it('groups the blocks of a long div in chunks after its first 24', () => {
-    const paragraphs = Array.from({ length: 100 }, (_, i) => `<p>${i}</p>`);
-    const html = built(`<div>${paragraphs.join('')}</div>`);
-    expect(html.replace(/<\/?div>/g, '')).toBe(paragraphs.join(''));
-    expect(html.startsWith(`<div>${paragraphs.slice(0, 24).join('')}<div><p>24</p>`)).toBe(true);
-    // The div itself and a chunk for each 24 blocks after the first 24.
-    expect(html.match(/<div>/g)).toHaveLength(1 + Math.ceil(76 / 24));
+  it('groups the chunks of a long body in chunks of chunks', () => {
+    // Two full groups, and a few blocks more.
+    const html = paragraphs(2 * GROUP_CHUNKS * CHUNK_BLOCKS + 10).join('');
+    const target = layIn(html);
+    expect(built(html)).toBe(html);
+    const groups = [...target.children];
+    expect(groups.every((group) => group.className === 'chunk group')).toBe(true);
+    expect(groups.map((group) => group.children.length)).toEqual([GROUP_CHUNKS, GROUP_CHUNKS, 1]);
+    const chunks = groups.flatMap((group) => [...group.children]);
+    expect(chunks.every((chunk) => chunk.className === 'chunk')).toBe(true);
+    expect(chunks.map((chunk) => chunk.children.length).slice(-2)).toEqual([CHUNK_BLOCKS, 10]);
+  });
+
+  it("groups the blocks of a long div in chunks after its first chunk's worth", () => {
+    const count = 4 * CHUNK_BLOCKS + 5;
+    const html = `<div>${paragraphs(count).join('')}</div>`;
+    expect(built(html)).toBe(html);
+    const div = layIn(html).querySelector('div:not(.chunk)');
+    const kept = [...(div?.children ?? [])];
+    // A chunk's worth in the div itself, then a group of chunks for the rest.
+    expect(kept.slice(0, CHUNK_BLOCKS).map((p) => p.textContent)).toEqual(
+      paragraphs(CHUNK_BLOCKS).map((_, i) => String(i)),
+    );
+    expect(kept.slice(CHUNK_BLOCKS).map((group) => group.children.length)).toEqual([4]);
   });
 
   it('never starts a chunk inside a line of text', () => {
