@@ -47,13 +47,13 @@ function addFaces(text: Record<string, TextFace>): void {
 }
 
 /**
- * Each file that arrives makes the browser lay out anew the text of its family:
- * one at a time, each asked for in an idle period of its own.
+ * Each file asked for, and each that arrives, makes the browser lay out anew the
+ * text of its family: each is asked for in an idle period of its own.
  */
 async function loadOneByOne(all: FontFace[]): Promise<void> {
   for (const made of all) {
     await afterFirstScreenful();
-    await made.load().catch(logFailure);
+    made.load().catch(logFailure);
   }
 }
 
