@@ -97,6 +97,4 @@ export const durations = {
   noticeShown: 2000,
   /** The text-size slider at rest, before the reader's other pages follow it. */
   textSizeSettle: 300,
-  /** From the home tab's first screenful to fetching the code of the pages not opened yet. */
-  laterScreens: 2000,
 } as const;

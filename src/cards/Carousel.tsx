@@ -2,6 +2,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -80,6 +81,24 @@ export function Carousel<T>({
   }, [ring, advancing, held, count, shown]);
 
   const current = count > 0 ? wrap(shown, count) : 0;
+  const { slotStyle } = scroll;
+  // Built again only when what they show changes: the page going out of sight stops
+  // the carousel, and that alone need not rebuild every item of every carousel on it.
+  const slots = useMemo(
+    () =>
+      count > 0 &&
+      Array.from({ length: count + 2 * copies }, (_, slot) => {
+        const index = wrap(slot - copies, count);
+        const copy = slot < copies || slot >= copies + count;
+        const isShown = !copy && index === current;
+        return (
+          <View key={slot} style={[{ width: itemWidth, height }, slotStyle]} aria-hidden={!isShown}>
+            {renderItem({ item: data[index], index, shown: isShown, copy })}
+          </View>
+        );
+      }),
+    [count, copies, current, data, itemWidth, height, slotStyle, renderItem],
+  );
   return (
     <ScrollView
       ref={view}
@@ -95,21 +114,7 @@ export function Carousel<T>({
       onTouchCancel={() => ring.released()}
       testID={testID}
     >
-      {count > 0 &&
-        Array.from({ length: count + 2 * copies }, (_, slot) => {
-          const index = wrap(slot - copies, count);
-          const copy = slot < copies || slot >= copies + count;
-          const isShown = !copy && index === current;
-          return (
-            <View
-              key={slot}
-              style={[{ width: itemWidth, height }, scroll.slotStyle]}
-              aria-hidden={!isShown}
-            >
-              {renderItem({ item: data[index], index, shown: isShown, copy })}
-            </View>
-          );
-        })}
+      {slots}
     </ScrollView>
   );
 }

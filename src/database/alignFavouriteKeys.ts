@@ -1,5 +1,18 @@
+import { idleTurn } from '@/platform/idleWork';
+
 import { database } from './database';
 import { preferenceKeys } from './preferenceKeys';
+
+/** Keys written or removed in one go: in the browser a thousand at once hold the page for a frame or more. */
+const SLICE = 100;
+
+/** Runs `write` over `ids` a slice at a time, each slice after the first in an idle period of its own. */
+async function inSlices(ids: number[], write: (slice: number[]) => Promise<void>): Promise<void> {
+  for (let at = 0; at < ids.length; at += SLICE) {
+    if (at > 0) await idleTurn();
+    await write(ids.slice(at, at + SLICE));
+  }
+}
 
 /**
  * Makes the favourite keys say what the favourites table holds; run once at
@@ -12,9 +25,14 @@ export async function alignFavouriteKeys(): Promise<void> {
   const [rows, keys] = await Promise.all([database.favouriteIds(), preferenceKeys.favouriteIds()]);
   const stored = new Set(rows);
   const marked = new Set(keys);
-  // One write each way, however many keys are out of line.
   await Promise.all([
-    preferenceKeys.markFavourites(rows.filter((id) => !marked.has(id))),
-    preferenceKeys.unmarkFavourites(keys.filter((id) => !stored.has(id))),
+    inSlices(
+      rows.filter((id) => !marked.has(id)),
+      preferenceKeys.markFavourites,
+    ),
+    inSlices(
+      keys.filter((id) => !stored.has(id)),
+      preferenceKeys.unmarkFavourites,
+    ),
   ]);
 }

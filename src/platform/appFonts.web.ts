@@ -43,10 +43,18 @@ function addFaces(text: Record<string, TextFace>): void {
     face(family, basic, basicRange),
     face(family, latin, latinRange),
   ]);
-  const all = faces;
-  afterFirstScreenful()
-    .then(() => Promise.all(all.map((made) => made.load())))
-    .catch(logFailure);
+  void loadOneByOne(faces);
+}
+
+/**
+ * Each file asked for, and each that arrives, makes the browser lay out anew the
+ * text of its family: each is asked for in an idle period of its own.
+ */
+async function loadOneByOne(all: FontFace[]): Promise<void> {
+  for (const made of all) {
+    await afterFirstScreenful();
+    made.load().catch(logFailure);
+  }
 }
 
 export function useAppFonts(files: FontFiles): void {

@@ -52,4 +52,28 @@ describe('Carousel', () => {
     await wait(1_100);
     expect(shown()).toEqual(['b']);
   });
+
+  it('stopping or starting it builds no item again; a step builds them for the new middle', async () => {
+    const built = jest.fn(({ item }: { item: string }) => <Text>{item}</Text>);
+    const carousel = (advancing: boolean) => (
+      <Carousel
+        data={letters}
+        width={400}
+        itemWidth={320}
+        height={100}
+        advancing={advancing}
+        renderItem={built}
+      />
+    );
+    const { rerender } = render(carousel(true));
+    const first = built.mock.calls.length;
+    expect(first).toBeGreaterThan(0);
+    // Its page going out of sight, and coming back.
+    rerender(carousel(false));
+    rerender(carousel(true));
+    expect(built).toHaveBeenCalledTimes(first);
+    await wait(6_100);
+    expect(shown()).toEqual(['b']);
+    expect(built.mock.calls.length).toBeGreaterThan(first);
+  });
 });

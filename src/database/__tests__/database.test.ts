@@ -224,4 +224,16 @@ describe('favourite keys at start', () => {
     ]);
     expect(await AsyncStorage.getItem('1')).toBe('true');
   });
+  it('are put in line however many are out of it, in slices', async () => {
+    await AsyncStorage.clear();
+    const db = await database.db!;
+    await db.exec('BEGIN');
+    for (let id = 1; id <= 250; id++) await database.insertBookmark(recipe(id));
+    await db.exec('COMMIT');
+    // Keys without rows, past a slice's worth.
+    await AsyncStorage.multiSet(Array.from({ length: 150 }, (_, i) => [String(1001 + i), 'true']));
+    await alignFavouriteKeys();
+    const keys = (await AsyncStorage.getAllKeys()).map(Number).toSorted((a, b) => a - b);
+    expect(keys).toEqual(Array.from({ length: 250 }, (_, i) => i + 1));
+  });
 });

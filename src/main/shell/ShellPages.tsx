@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabFrom } from '@/main/linking/addressParams';
 import type { PagesScreenProps } from '@/main/navigation';
 import { afterNextPaint } from '@/platform/afterFirstPaint';
+import { whenIdle } from '@/platform/idleWork';
 import { about as About } from '@/screens/about';
 import { Bookmark } from '@/screens/bookmark';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
@@ -71,8 +72,8 @@ export function ShellPages({ navigation, route }: PagesScreenProps) {
  * The tab shown and the page's address follow each other: an address (a fresh
  * start, Back or Forward) picks the tab, and a tab picked names its path (and
  * with it the page's title). The new path waits for the tapped tab's first
- * frame: it is a change of the navigation state, which rebuilds every navigator
- * above the page.
+ * frame and then for an idle moment: it is a change of the navigation state,
+ * which rebuilds every navigator above the page.
  */
 function useTabAddress(
   tab: string | undefined,
@@ -92,12 +93,20 @@ function useTabAddress(
   }, [current_tab, named, navigation]);
 }
 
-/** Runs `work` after the next paint unless called off first; returns what calls it off. */
+/**
+ * Runs `work` in an idle period after the next paint unless called off first;
+ * returns what calls it off. The tapped page's own work (its data coming in, its
+ * list drawn) goes first.
+ */
 function afterPaint(work: () => void): () => void {
   let live = true;
-  void afterNextPaint().then(() => live && work());
+  let cancel: () => void = () => undefined;
+  void afterNextPaint().then(() => {
+    if (live) cancel = whenIdle(work);
+  });
   return () => {
     live = false;
+    cancel();
   };
 }
 

@@ -5,9 +5,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FirstScreenful, SectionTurnContext } from '@/cards/firstScreenful';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
-import { firstScreenfulShown } from '@/platform/afterStart';
+import { afterFirstScreenful, firstScreenfulShown } from '@/platform/afterStart';
+import { logFailure } from '@/platform/debugLog';
 import { preloadLaterScreens } from '@/screens/laterScreens';
-import { AppThemeProvider, durations, fontFamilies, themeFor, useAppTheme } from '@/URLs';
+import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
 import { NativeAd } from '@/views';
 
 import { CoverCarousel } from './CoverCarousel';
@@ -51,19 +52,15 @@ function Page({ dark_mode }: HomepageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [screenful] = useState(() => new FirstScreenful());
-  // The code of the pages a tap opens, and the database files, come in behind the
-  // first screenful, after its pictures.
+  // What waits for the first screenful comes once its pictures are in, each piece
+  // in an idle period of its own; the code of the pages a tap opens is the last.
   useEffect(() => {
-    let preload: ReturnType<typeof setTimeout> | undefined;
     const unsubscribe = screenful.subscribe(() => {
-      preload = setTimeout(() => {
-        preloadLaterScreens();
-        firstScreenfulShown();
-      }, durations.laterScreens);
+      firstScreenfulShown();
+      afterFirstScreenful().then(preloadLaterScreens).catch(logFailure);
     });
     return () => {
       unsubscribe();
-      clearTimeout(preload);
     };
   }, [screenful]);
   // Every section asks for its categories as it mounts, all in the same pass; those
