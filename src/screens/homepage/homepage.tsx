@@ -2,14 +2,14 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FirstScreenful, SectionTurnContext } from '@/cards/firstScreenful';
+import { FirstScreenful, SectionTurnContext, useScreenfulOpen } from '@/cards/firstScreenful';
 import { grid_view as Grid_view } from '@/cards/grid_view';
 import { slider as Slider } from '@/cards/slider';
 import { afterFirstScreenful, firstScreenfulShown } from '@/platform/afterStart';
 import { logFailure } from '@/platform/debugLog';
 import { preloadLaterScreens } from '@/screens/laterScreens';
 import { AppThemeProvider, fontFamilies, themeFor, useAppTheme } from '@/URLs';
-import { NativeAd } from '@/views';
+import { NativeAd, usePageShown } from '@/views';
 
 import { CoverCarousel } from './CoverCarousel';
 import { ProCard } from './ProCard';
@@ -52,17 +52,18 @@ function Page({ dark_mode }: HomepageProps) {
   const theme = useAppTheme();
   const navigation = useNavigation();
   const [screenful] = useState(() => new FirstScreenful());
-  // What waits for the first screenful comes once its pictures are in, each piece
-  // in an idle period of its own; the code of the pages a tap opens is the last.
+  // What waits for the first screenful comes once its pictures are in and the
+  // splash has gone (under the splash, the idle periods would take it all in
+  // before the first screen), each piece in an idle period of its own; the code
+  // of the pages a tap opens is the last.
+  const painted = useScreenfulOpen(screenful);
+  const shown = usePageShown();
   useEffect(() => {
-    const unsubscribe = screenful.subscribe(() => {
-      firstScreenfulShown();
-      afterFirstScreenful().then(preloadLaterScreens).catch(logFailure);
-    });
-    return () => {
-      unsubscribe();
-    };
-  }, [screenful]);
+    if (painted && shown) firstScreenfulShown();
+  }, [painted, shown]);
+  useEffect(() => {
+    afterFirstScreenful().then(preloadLaterScreens).catch(logFailure);
+  }, []);
   // Every section asks for its categories as it mounts, all in the same pass; those
   // below the first screenful show theirs once it has painted.
   const sections = (list: HomeSection[]) =>

@@ -5,11 +5,13 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text } from 'react-native';
 
 import { FirstScreenful } from '@/cards/firstScreenful';
+import * as afterStart from '@/platform/afterStart';
 import { startPictures } from '@/platform/earlyPictures';
 import { openExternal } from '@/platform/urlOpener';
 import { homepage as Homepage } from '@/screens/homepage/homepage';
 import { settings } from '@/settings';
 import { colors } from '@/URLs';
+import { PageShownContext } from '@/views';
 
 import { faultSite } from '../../../../test/support/faultSite';
 
@@ -27,15 +29,22 @@ function SearchPage({ route }: { route: { params: { dark_mode: boolean } } }) {
   return <Text>search page {String(route.params.dark_mode)}</Text>;
 }
 
-function renderHome(dark_mode: boolean) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Main">{() => <Homepage dark_mode={dark_mode} />}</Stack.Screen>
-        <Stack.Screen name="search_user" component={SearchPage} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+function Home({ dark_mode, shown }: { dark_mode: boolean; shown: boolean }) {
+  return (
+    <PageShownContext.Provider value={shown}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Main">{() => <Homepage dark_mode={dark_mode} />}</Stack.Screen>
+          <Stack.Screen name="search_user" component={SearchPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PageShownContext.Provider>
   );
+}
+
+/** `shown`: false while the splash is over the page. */
+function renderHome(dark_mode: boolean, shown = true) {
+  return render(<Home dark_mode={dark_mode} shown={shown} />);
 }
 
 const site = faultSite();
@@ -167,6 +176,18 @@ describe('homepage', () => {
       expect(await screen.findByText(`search page ${String(dark_mode)}`)).toBeOnTheScreen();
     },
   );
+
+  it('tells the start its first screenful is over once the lead section has painted and the splash has gone, not before', async () => {
+    const over = jest.spyOn(afterStart, 'firstScreenfulShown');
+    for (const parent of PARENTS) site.server.respond(address(parent), { body: children(parent) });
+    const { rerender } = renderHome(false, false);
+    // Painted under the splash: every section shows its answer.
+    await waitFor(() => expect(screen.queryAllByTestId('grid-tile')).toHaveLength(4));
+    expect(over).not.toHaveBeenCalled();
+    rerender(<Home dark_mode={false} shown />);
+    expect(over).toHaveBeenCalledTimes(1);
+    over.mockRestore();
+  });
 
   it('opens the paid edition in the store from the card', () => {
     renderHome(false);
