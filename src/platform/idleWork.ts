@@ -3,7 +3,10 @@ import { logFailure } from './debugLog';
 // On a phone nothing waits for the first screenful and the UI runs off the
 // JavaScript thread: a piece only lets the work queued now go first.
 
-export function whenIdle(piece: () => void): () => void {
+/** `next`: ahead of what is waiting already (what answers a tap); `last`: behind it. */
+export type IdlePlace = 'next' | 'last';
+
+export function whenIdle(piece: () => void, _place: IdlePlace = 'last'): () => void {
   const timer = setTimeout(() => {
     try {
       piece();

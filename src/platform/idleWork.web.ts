@@ -1,4 +1,5 @@
 import { logFailure } from './debugLog';
+import type { IdlePlace } from './idleWork';
 
 // Work that can wait (what comes behind the first screenful) runs while the page
 // is idle, one piece per idle period, so a tap or a key that comes meanwhile is
@@ -33,10 +34,15 @@ function runOne(): void {
   askForIdle();
 }
 
-/** Runs `piece` in an idle period of its own, after the pieces asked for before it; returns what takes it back. */
-export function whenIdle(piece: () => void): () => void {
+/**
+ * Runs `piece` in an idle period of its own, after the pieces asked for before
+ * it, or before all of them when it answers what the person just did (`next`);
+ * returns what takes it back.
+ */
+export function whenIdle(piece: () => void, place: IdlePlace = 'last'): () => void {
   const entry = () => piece();
-  queue.push(entry);
+  if (place === 'next') queue.unshift(entry);
+  else queue.push(entry);
   askForIdle();
   return () => {
     const at = queue.indexOf(entry);

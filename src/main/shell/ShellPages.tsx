@@ -96,13 +96,13 @@ function useTabAddress(
 /**
  * Runs `work` in an idle period after the next paint unless called off first;
  * returns what calls it off. The tapped page's own work (its data coming in, its
- * list drawn) goes first.
+ * list drawn) goes first; work queued for later (what the start left) after it.
  */
 function afterPaint(work: () => void): () => void {
   let live = true;
   let cancel: () => void = () => undefined;
   void afterNextPaint().then(() => {
-    if (live) cancel = whenIdle(work);
+    if (live) cancel = whenIdle(work, 'next');
   });
   return () => {
     live = false;

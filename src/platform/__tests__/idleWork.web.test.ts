@@ -41,6 +41,18 @@ describe('work that waits for idle periods in the browser', () => {
     expect(periods).toHaveLength(0);
   });
 
+  it('puts a piece that answers a tap ahead of those already waiting', () => {
+    browser();
+    const ran: string[] = [];
+    for (const name of ['drawer', 'fonts']) whenIdle(() => ran.push(name));
+    whenIdle(() => ran.push('address'), 'next');
+    idlePeriod();
+    expect(ran).toEqual(['address']);
+    idlePeriod();
+    idlePeriod();
+    expect(ran).toEqual(['address', 'drawer', 'fonts']);
+  });
+
   it('skips a piece taken back, and a piece that throws does not stop the ones after it', () => {
     browser();
     const ran: string[] = [];
