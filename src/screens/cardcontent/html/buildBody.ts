@@ -236,11 +236,7 @@ export class BodyBuilder {
     return part;
   }
 
-  /**
-   * Where a frame's next node goes. The body's nodes all go into chunks, a div's
-   * once it has had a chunk's worth; a new chunk starts only at a block, so a
-   * line of text is never cut in two.
-   */
+  /** A new chunk at the end of `into`. */
   private newChunk(into: Node): HTMLElement {
     const chunk = document.createElement('div');
     chunk.className = this.options.chunkClass;
@@ -248,6 +244,11 @@ export class BodyBuilder {
     return chunk;
   }
 
+  /**
+   * Where a frame's next node goes. The body's nodes all go into chunks, a div's
+   * once it has had a chunk's worth; a new chunk starts only at a block, so a
+   * line of text is never cut in two.
+   */
   private chunkFor(at: Frame, holder: Node, next: Node): Node {
     const inline = !BLOCKS.has(next.nodeName);
     const root = holder === this.target;
