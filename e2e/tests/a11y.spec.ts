@@ -235,7 +235,7 @@ test.describe('every screen, in both themes', () => {
 
       await openShell(page);
       await themeOn(page, theme);
-      await expect(page.getByTestId('category-item').first()).toBeVisible({ timeout: 10_000 });
+      await expect(page.getByTestId('category-item').first()).toBeVisible();
       await check('home, top');
       await page.mouse.move(200, 500);
       await page.mouse.wheel(0, 2500);
@@ -369,9 +369,7 @@ test('the reader as a screen reader walks it: its heading, its place in the list
   const notice = `'${posts[7].title}' added to favorite`;
   await expect(said).toContainText(`Favorite Recipe ${notice}`);
   await expect(reader.getByTestId('notice-added')).toBeVisible();
-  await expect
-    .poll(() => reader.ariaSnapshot(), { timeout: 20_000 })
-    .not.toContain('added to favorite');
+  await expect.poll(() => reader.ariaSnapshot()).not.toContain('added to favorite');
   // The share is said too, as Share App's is.
   await shown.getByRole('button', { name: 'Share recipe' }).press('Enter');
   await expect(said).toContainText(/copied|shared/i);

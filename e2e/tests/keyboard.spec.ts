@@ -187,7 +187,7 @@ test.describe('focus is drawn, in both themes', () => {
       await openShell(page);
       await themeOn(page, theme);
       // The start-up toast lies over the tab bar for its few seconds.
-      await expect(page.getByTestId('network-toast')).not.toBeInViewport({ timeout: 20_000 });
+      await expect(page.getByTestId('network-toast')).not.toBeInViewport();
       const controls = [
         ['home tile', page.getByTestId('homepage').getByTestId('category-item').first()],
         ['tab', bottomTab(page, 'Latest')],

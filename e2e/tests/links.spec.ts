@@ -44,7 +44,7 @@ async function swipe(page: Page) {
 /** Opens the app at an address and confirms the first-run note that a fresh browser gets. */
 async function openAt(page: Page, path: string) {
   await page.goto(path);
-  await page.getByText('Okey', { exact: true }).click({ timeout: 15_000 });
+  await page.getByText('Okey', { exact: true }).click();
   await expect(page.getByTestId('first-run-note')).toHaveCount(0);
 }
 
@@ -69,9 +69,7 @@ test.describe('the tabs', () => {
       await expect(page).toHaveURL((url) => url.pathname === path);
       await expect(page).toHaveTitle(title);
       await page.reload();
-      await expect(bottomTab(page, label)).toHaveAttribute('aria-selected', 'true', {
-        timeout: 15_000,
-      });
+      await expect(bottomTab(page, label)).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveTitle(title);
     });
   }
@@ -87,7 +85,7 @@ test('the reader names its recipe and list; a reload opens it again on the same 
   await expect(page).toHaveTitle(`${shownTitle(latest[4].title)} - Tavelmo`);
 
   await page.reload();
-  await expect(shownRecipe(page)).toHaveText(shownTitle(latest[4].title), { timeout: 15_000 });
+  await expect(shownRecipe(page)).toHaveText(shownTitle(latest[4].title));
   // The same list: the next page is the list's next recipe.
   await swipe(page);
   await expect(shownRecipe(page)).toHaveText(shownTitle(latest[5].title));
@@ -106,7 +104,7 @@ test('a category page, a search and a reader opened from them keep their place o
   const beef = postsIn(BEEF);
   await openAt(page, `/category/${String(BEEF)}`);
   const category = page.getByTestId('cardposts');
-  await expect(category.getByTestId('category-name')).toHaveText('Beef', { timeout: 15_000 });
+  await expect(category.getByTestId('category-name')).toHaveText('Beef');
   await expect(page).toHaveTitle('Beef - Tavelmo');
   await category
     .getByTestId('recipe-card')
@@ -114,7 +112,7 @@ test('a category page, a search and a reader opened from them keep their place o
     .click();
   expect(address(page)).toBe(`/recipe/${String(beef[1].id)}?category=${String(BEEF)}`);
   await page.reload();
-  await expect(shownRecipe(page)).toHaveText(shownTitle(beef[1].title), { timeout: 15_000 });
+  await expect(shownRecipe(page)).toHaveText(shownTitle(beef[1].title));
   await swipe(page);
   await expect(shownRecipe(page)).toHaveText(shownTitle(beef[2].title));
   // Behind it, its category page.
@@ -123,12 +121,12 @@ test('a category page, a search and a reader opened from them keep their place o
 
   const found = searchLatest('Curry', LATEST).map((post) => shownTitle(post.title));
   await page.goto('/search?q=Curry');
-  await expect(page.getByTestId('result-card')).toHaveCount(found.length, { timeout: 15_000 });
+  await expect(page.getByTestId('result-card')).toHaveCount(found.length);
   await expect(page.getByPlaceholder('Search here')).toHaveValue('Curry');
   await page.getByTestId('result-card').filter({ hasText: found[1] }).click();
   expect(address(page)).toMatch(/^\/recipe\/\d+\?q=Curry$/);
   await page.reload();
-  await expect(shownRecipe(page)).toHaveText(found[1], { timeout: 15_000 });
+  await expect(shownRecipe(page)).toHaveText(found[1]);
 });
 
 test('a reader rebuilt at its address and the category page behind it ask the site once for the category and once for its recipes', async ({
@@ -141,7 +139,7 @@ test('a reader rebuilt at its address and the category page behind it ask the si
     if (url.pathname.startsWith('/wp-json/')) asked.push(url.pathname + url.search);
   });
   await openAt(page, `/recipe/${String(beef[2].id)}?category=${String(BEEF)}`);
-  await expect(shownRecipe(page)).toHaveText(shownTitle(beef[2].title), { timeout: 15_000 });
+  await expect(shownRecipe(page)).toHaveText(shownTitle(beef[2].title));
   await reader(page).getByRole('button', { name: 'Back' }).first().click();
   const category = page.getByTestId('cardposts');
   await expect(category.getByTestId('category-name')).toHaveText('Beef');
@@ -166,7 +164,7 @@ for (const [list, query, behind, asked] of [
       if (request.url().includes(asked)) lists.push(request.url());
     });
     await openAt(page, `/recipe/${String(post.id)}?${query}`);
-    await expect(shownRecipe(page)).toHaveText(shownTitle(post.title), { timeout: 15_000 });
+    await expect(shownRecipe(page)).toHaveText(shownTitle(post.title));
     await reader(page).getByRole('button', { name: 'Back' }).first().click();
     await expect(page.getByTestId(behind).first()).toBeVisible();
     expect(lists).toHaveLength(1);
@@ -189,7 +187,7 @@ test('Back and Forward walk through a category, a recipe and its picture, before
   const name = page.getByTestId('cardposts').getByTestId('category-name');
   const picture = page.getByTestId('openimage');
   await openAt(page, `/category/${String(BEEF)}`);
-  await expect(name).toHaveText('Beef', { timeout: 15_000 });
+  await expect(name).toHaveText('Beef');
   await page.getByTestId('recipe-card').first().click();
   await expect(shownRecipe(page)).toHaveText(shownTitle(beef[0].title));
   await page.mouse.click(206, 140);
@@ -214,7 +212,7 @@ test('Back and Forward walk through a category, a recipe and its picture, before
   };
   await walk();
   await page.reload();
-  await expect(picture.locator('img')).toHaveAttribute('src', /^http/, { timeout: 15_000 });
+  await expect(picture.locator('img')).toHaveAttribute('src', /^http/);
   await walk();
 });
 
@@ -228,7 +226,7 @@ test('a recipe address reloaded while the site is down opens from the kept copy'
   wordpress('stop');
   try {
     await page.reload();
-    await expect(shownRecipe(page)).toHaveText(shownTitle(latest[2].title), { timeout: 15_000 });
+    await expect(shownRecipe(page)).toHaveText(shownTitle(latest[2].title));
     expect(address(page)).toBe(path);
     await swipe(page);
     await expect(shownRecipe(page)).toHaveText(shownTitle(latest[3].title));
@@ -240,7 +238,7 @@ test('a recipe address reloaded while the site is down opens from the kept copy'
 test('a bare recipe address opens that one recipe', async ({ page }) => {
   const post = postsIn(BEEF)[0];
   await openAt(page, `/recipe/${String(post.id)}`);
-  await expect(shownRecipe(page)).toHaveText(shownTitle(post.title), { timeout: 15_000 });
+  await expect(shownRecipe(page)).toHaveText(shownTitle(post.title));
   await expect(reader(page).getByTestId('recipe-page')).toHaveCount(1);
   // Behind it, the home tab.
   await reader(page).getByRole('button', { name: 'Back' }).first().click();
@@ -257,7 +255,7 @@ test.describe('addresses that name nothing', () => {
     test(`${path} says "${expected}", and its back button leads home`, async ({ page }) => {
       const errors = watchErrors(page);
       await openAt(page, path);
-      await expect(page.getByText(expected, { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText(expected, { exact: true })).toBeVisible();
       await page.getByRole('button', { name: 'Back' }).click();
       await shellShown(page);
       expect(errors).toEqual([]);
@@ -266,9 +264,7 @@ test.describe('addresses that name nothing', () => {
 
   test('a search text of control characters opens an empty search page', async ({ page }) => {
     await page.goto('/search?q=%00');
-    await expect(page.getByText("Let's start searching!!!", { exact: true })).toBeVisible({
-      timeout: 15_000,
-    });
+    await expect(page.getByText("Let's start searching!!!", { exact: true })).toBeVisible();
     await expect(page.getByPlaceholder('Search here')).toHaveValue('');
   });
 
@@ -280,9 +276,7 @@ test.describe('addresses that name nothing', () => {
     test(`${what} opens the home tab`, async ({ page }) => {
       const errors = watchErrors(page);
       await openAt(page, path);
-      await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-selected', 'true', {
-        timeout: 15_000,
-      });
+      await expect(bottomTab(page, 'Home')).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveURL((url) => url.pathname === '/');
       expect(errors).toEqual([]);
     });

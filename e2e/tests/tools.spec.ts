@@ -266,21 +266,23 @@ test('the favourites tab draws the cards of its window, each with its picture, a
   // The window: one list height below the first, where the last card drawn reaches.
   const window = () =>
     page.evaluate(() => {
-      const lists = document.querySelectorAll('[data-testid="Bookmark"]');
-      const list = lists[lists.length - 1].getBoundingClientRect();
+      const list = [...document.querySelectorAll('[data-testid="Bookmark"]')].at(-1);
       const drawn = [...document.querySelectorAll('[data-testid="favourite-card"]')].map((card) =>
         card.getBoundingClientRect(),
       );
-      const end = list.top + 2 * list.height;
-      return drawn.every((card) => card.top < end) && drawn.at(-1)!.bottom >= end;
+      // Until the read is in, the tab shows no card: asked again.
+      const last = drawn.at(-1);
+      if (list === undefined || last === undefined) return false;
+      const end = list.getBoundingClientRect().top + 2 * list.getBoundingClientRect().height;
+      return drawn.every((card) => card.top < end) && last.bottom >= end;
     });
-  await expect.poll(window, { timeout: 15_000 }).toBe(true);
+  await expect.poll(window).toBe(true);
   const count = await cards.count();
   expect(count).toBeLessThan(stored.length);
   const pictureOf = new Map(stored.map((post) => [shownTitle(post.title), post.picture]));
   const drawn: string[] = [];
   for (const card of await cards.all()) {
-    await expect(card.locator('img')).toHaveCount(1, { timeout: 15_000 });
+    await expect(card.locator('img')).toHaveCount(1);
     const label = (await card.getAttribute('aria-label'))!;
     drawn.push(pictureOf.get(label.split(' Favorite Recipe:')[0])!);
   }
