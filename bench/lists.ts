@@ -119,8 +119,12 @@ window.__seed = async (anchor) => {
  * favourites' bodies the app asks its SQLite worker for until then.
  */
 const PROBE = (card: string, full: string, answer: string) => `(() => {
-  const probe = (window.__lists = { bodies: 0 });
+  const probe = (window.__lists = { bodies: 0, tasks: [] });
   window.__listsPainted = new Promise((resolve) => (probe.done = resolve));
+  // Tasks of 50 ms and more, to tell what the list costs the page around its paint.
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) probe.tasks.push([task.startTime, task.duration]);
+  }).observe({ type: 'longtask' });
   const Original = window.Worker;
   window.Worker = class extends Original {
     postMessage(message, ...rest) {
@@ -295,6 +299,8 @@ interface TabRun extends Painted {
   /** Pictures asked for and cards drawn a second after the paint: pictures follow their cards a frame later. */
   pictures: number[];
   drawnSoon: number;
+  /** The longest task from the start to a second after the paint; 0 when none reached 50 ms. */
+  longestTask: number;
 }
 
 const SOON_MS = 1_000;
@@ -302,8 +308,21 @@ const SOON_MS = 1_000;
 async function soonAfter(page: Page, card: string, asked: Asked, before: number) {
   await page.waitForTimeout(SOON_MS);
   const drawnSoon = await page.locator(card).count();
-  return { pictures: asked.pictures.slice(before), drawnSoon };
+  const longestTask = await page.evaluate(() => {
+    const { start, tasks } = (
+      window as unknown as { __lists: { start: number; tasks: number[][] } }
+    ).__lists;
+    return Math.max(0, ...tasks.filter(([at, took]) => at + took > start).map(([, took]) => took));
+  });
+  return { pictures: asked.pictures.slice(before), drawnSoon, longestTask };
 }
+
+/** The longest tasks of the runs, for the rows on what a list fetched and drew. */
+const longestTasks = (runs: TabRun[]) => {
+  const tasks = runs.map((r) => r.longestTask);
+  const shown = (took: number) => (took === 0 ? 'none of 50 ms' : ms(took));
+  return `the longest task from the start to ${SOON_MS / 1000} s after the paint ${shown(median(tasks))} (median; ${shown(Math.min(...tasks))} – ${shown(Math.max(...tasks))})`;
+};
 
 async function favouritesRun(
   browser: Browser,
@@ -389,7 +408,7 @@ async function favouritesRows(
       what: `${what}: what the tab fetched by the paint`,
       figure:
         `${cards} cards drawn at the paint, ${median(app.map((r) => r.drawnSoon))} a second later (medians); at most ${bodies} bodies read by the paint of ${FAVOURITES.toLocaleString('en')}; pictures: ${pictures.figure}; ` +
-        `the tap to the first card drawn ${ms(median(app.map((r) => r.drawn)))}, to its bodies asked for ${ms(median(app.map((r) => r.bodiesAsked)))}`,
+        `the tap to the first card drawn ${ms(median(app.map((r) => r.drawn)))}, to its bodies asked for ${ms(median(app.map((r) => r.bodiesAsked)))}; ${longestTasks(app)}`,
       goal: 'no body or picture beyond the cards drawn; pictures in view order',
       met: pictures.met && app.every((r) => r.bodies <= r.drawnSoon),
     });
@@ -520,7 +539,7 @@ async function categoryRows(browser: Browser, origin: string, picture: Buffer): 
     ),
     {
       what: 'category page: what it drew and fetched by the paint',
-      figure: `${median(app.map((r) => r.cards))} of 100 cards drawn at the paint, ${median(app.map((r) => r.drawnSoon))} a second later (medians); pictures: ${pictures.figure}`,
+      figure: `${median(app.map((r) => r.cards))} of 100 cards drawn at the paint, ${median(app.map((r) => r.drawnSoon))} a second later (medians); pictures: ${pictures.figure}; ${longestTasks(app)}`,
       goal: 'no picture beyond the cards drawn; pictures in view order',
       met: pictures.met,
     },

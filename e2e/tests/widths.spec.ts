@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 
 import { bottomTab, openShell, shownRecipePage } from '../support';
@@ -213,6 +213,46 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('card titles', () => {
+  const LONG =
+    'Slow Cooker Butter Chicken with Garlic Naan, Pickled Onions and a Cooling Cucumber Raita';
+  /** The title's size, and whether all of it stands inside its two lines. */
+  const SHORT = 'Plain Toast';
+  const titleFit = (card: Locator, title: string) =>
+    card.getByText(title, { exact: true }).evaluate((element) => ({
+      size: parseFloat(getComputedStyle(element).fontSize),
+      whole: element.scrollHeight <= element.clientHeight * 1.25,
+    }));
+
+  test('a long title shrinks until all of it stands in its lines, again when the window narrows; a short one keeps its size', async ({
+    page,
+  }) => {
+    await page.route('**/wp-json/wp/v2/posts?categories=65**', async (route) => {
+      const response = await route.fetch();
+      const posts = (await response.json()) as { title: { rendered: string } }[];
+      posts[0].title.rendered = LONG;
+      posts[1].title.rendered = SHORT;
+      await route.fulfill({ response, json: posts });
+    });
+    await openShell(page);
+    await bottomTab(page, 'Latest').click();
+    const long = page.getByTestId('recipe-card').filter({ hasText: LONG });
+    const short = page.getByTestId('recipe-card').filter({ hasText: SHORT });
+    await expect(long).toBeVisible();
+    await expect.poll(() => titleFit(long, LONG)).toMatchObject({ whole: true });
+    const wide = await titleFit(long, LONG);
+    expect(wide.size).toBeLessThan(20);
+    expect(wide.size).toBeGreaterThanOrEqual(12);
+    expect(await titleFit(short, SHORT)).toEqual({ size: 20, whole: true });
+
+    await page.setViewportSize({ width: 280, height: 640 });
+    await expect.poll(async () => (await titleFit(long, LONG)).size).toBeLessThan(wide.size);
+    const narrow = await titleFit(long, LONG);
+    expect(narrow.whole || narrow.size === 12).toBe(true);
+    expect(await titleFit(short, SHORT)).toEqual({ size: 20, whole: true });
+  });
+});
 
 test.describe('in a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 } });

@@ -1,29 +1,18 @@
 import { useReducer, useRef } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import {
+  type AutoSizeTextProps,
+  MIN_FONT_SIZE,
+  narrowed,
+  type Search,
+  startSearch,
+} from './autoSizeTypes';
 
-// Shrinks a text until it fits its lines. RN's adjustsFontSizeToFit does not
-// exist on web and onTextLayout never fires there, so the text is measured
-// the same way everywhere: a hidden copy at the size being tried, beside a
-// hidden probe of exactly numberOfLines lines. Whatever is decided, the
-// visible text keeps numberOfLines and an ellipsis as the last cut.
-
-export interface AutoSizeTextProps {
-  /** Text styling only (layout belongs on a parent). Its fontSize is the largest size used: never enlarged. */
-  style: TextStyle & { fontSize: number };
-  numberOfLines: number;
-  minFontSize?: number;
-  children: string;
-  testID?: string;
-}
-
-/** Sizes still in play: `low` is acceptable (the minimum, or one that fitted), `high` the largest not ruled out. */
-interface Search {
-  low: number;
-  high: number;
-  trying: number;
-}
+// Shrinks a text until it fits its lines, measured as layout events come in: a
+// hidden copy at the size being tried, beside a hidden probe of exactly
+// numberOfLines lines. Whatever is decided, the visible text keeps
+// numberOfLines and an ellipsis as the last cut.
 
 interface FitState {
   /** The size shown; it changes only when a search ends, so the layout holds still while measuring. */
@@ -36,27 +25,22 @@ interface FitState {
 type FitAction =
   { type: 'measured'; round: number; trying: number; fits: boolean } | { type: 'restart' };
 
-function startSearch(max: number, min: number): Search | null {
-  return max > min ? { low: min, high: max, trying: max } : null;
-}
-
-/** Tries the style's size first (most texts fit), then halves the range of whole sizes below it. */
 function nextState(state: FitState, action: FitAction, max: number, min: number): FitState {
   if (action.type === 'restart')
     return { ...state, search: startSearch(max, min), round: state.round + 1 };
   const { search } = state;
   if (search === null || action.round !== state.round || action.trying !== search.trying)
     return state;
-  const low = action.fits ? search.trying : search.low;
-  const high = action.fits ? search.high : Math.ceil(search.trying) - 1;
-  if (low >= high) return { ...state, size: low, search: null };
-  return { ...state, search: { low, high, trying: Math.ceil((low + high) / 2) } };
+  const next = narrowed(search, action.fits);
+  return typeof next === 'number'
+    ? { ...state, size: next, search: null }
+    : { ...state, search: next };
 }
 
 export function AutoSizeText({
   style,
   numberOfLines,
-  minFontSize = 12,
+  minFontSize = MIN_FONT_SIZE,
   children,
   testID,
 }: AutoSizeTextProps) {
@@ -100,10 +84,8 @@ function Fitted({
   };
 
   const { search, round } = state;
-  // The text shows at its style's size first; fitting it may wait for that paint.
-  const measuring = useAfterFirstPaint();
   return (
-    <View style={styles.box} onLayout={measuring ? onLayout : undefined}>
+    <View style={styles.box} onLayout={onLayout}>
       <Text
         testID={testID}
         style={[style, { fontSize: state.size }]}
@@ -112,7 +94,7 @@ function Fitted({
       >
         {children}
       </Text>
-      {measuring && search !== null && (
+      {search !== null && (
         <Measure
           key={`${round}|${search.trying}`}
           style={style}

@@ -1,8 +1,9 @@
-import { type ReactNode, useId, useState } from 'react';
+import { type ReactNode, useId } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type CurveFill, getClip } from './curveOutline';
 import { svg } from './svgElements';
+import { useWidth } from './useWidth';
 
 export { type CurveFill, getClip };
 
@@ -16,17 +17,13 @@ export interface CurveImageProps {
 
 /** A gradient or picture as wide as its parent, cut to the curved outline. */
 export function CurveImage({ height, fill, children, testID }: CurveImageProps) {
-  const [width, setWidth] = useState(0);
+  const [width, tracking] = useWidth();
   // SVG references break on the colons React puts in ids.
   const id = useId().replace(/[^\w-]/g, '');
   const clipId = `curve-${id}`;
   const gradientId = `curve-fill-${id}`;
   return (
-    <View
-      testID={testID}
-      style={[styles.box, { height }]}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-    >
+    <View testID={testID} style={[styles.box, { height }]} {...tracking}>
       {width > 0 && (
         <svg.Svg width={width} height={height} style={StyleSheet.absoluteFill}>
           <svg.Defs>

@@ -1,28 +1,22 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 // URLs.shimmer_image points here, so this file takes URLs' own modules, never its index.
 import { colors, whiteAt } from '@/URLs/colors';
 import { durations, radii } from '@/URLs/tokens';
 
 import { useLoop } from './useLoop';
+import { useWidth } from './useWidth';
 
 const SWEEP = [whiteAt(0), whiteAt(0.9), whiteAt(0)] as const;
 
 /** Placeholder while a picture loads: a pale rounded box with a highlight sweeping across. */
 export function ShimmerImage() {
-  const [width, setWidth] = useState(0);
   // The pale box paints first; the sweep, which needs the box's width, follows.
-  const sweeping = useAfterFirstPaint();
+  const [width, tracking] = useWidth();
   return (
-    <View
-      testID="shimmer_image"
-      style={styles.box}
-      onLayout={sweeping ? (event) => setWidth(event.nativeEvent.layout.width) : undefined}
-    >
-      <View style={styles.base}>{sweeping && width > 0 && <Sweep width={width} />}</View>
+    <View testID="shimmer_image" style={styles.box} {...tracking}>
+      <View style={styles.base}>{width > 0 && <Sweep width={width} />}</View>
     </View>
   );
 }

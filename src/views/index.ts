@@ -2,7 +2,8 @@
 export { AddressPage, type AddressPageProps, useAddressLookup } from './AddressPage';
 export { AppLoading } from './AppLoading';
 export { AppText, type AppTextProps } from './AppText';
-export { AutoSizeText, type AutoSizeTextProps } from './AutoSizeText';
+export { AutoSizeText } from './AutoSizeText';
+export type { AutoSizeTextProps } from './autoSizeTypes';
 export { BannerAd } from './BannerAd';
 export { cardCell, CardColumns, type CardColumnsProps, useCardColumns } from './CardColumns';
 export { CurveImage, type CurveFill, type CurveImageProps, getClip } from './CurveImage';

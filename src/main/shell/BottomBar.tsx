@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, durations, icons, shadows, spacing, useAppTheme, type IconName } from '@/URLs';
 import { moveFocus, onKeys } from '@/views/a11y';
+import { useWidth } from '@/views/useWidth';
 
 export interface BottomBarItem {
   label: string;
@@ -39,7 +40,7 @@ function tabForKey(key: string, current: number, count: number): number | null {
 export const BottomBar = memo(function BottomBar({ items, current, onSelect }: BottomBarProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
-  const [width, setWidth] = useState(0);
+  const [width, tracking] = useWidth();
   const [slide] = useState(() => new Animated.Value(current));
   const itemWidth = width / items.length;
   const offset = useMemo(() => Animated.multiply(slide, itemWidth), [slide, itemWidth]);
@@ -77,7 +78,7 @@ export const BottomBar = memo(function BottomBar({ items, current, onSelect }: B
     <View
       testID="bottom-bar"
       accessibilityRole="tablist"
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      {...tracking}
       style={[styles.bar, { backgroundColor: theme.fill }]}
     >
       <Animated.View
