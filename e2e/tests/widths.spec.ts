@@ -225,7 +225,7 @@ test.describe('card titles', () => {
       whole: element.scrollHeight <= element.clientHeight * 1.25,
     }));
 
-  test('a long title shrinks until all of it stands in its lines, again when the window narrows; a short one keeps its size', async ({
+  test('a long title shrinks until all of it stands in its lines, again when the window narrows, with no error on the page; a short one keeps its size', async ({
     page,
   }) => {
     await page.route('**/wp-json/wp/v2/posts?categories=65**', async (route) => {
@@ -234,6 +234,12 @@ test.describe('card titles', () => {
       posts[0].title.rendered = LONG;
       posts[1].title.rendered = SHORT;
       await route.fulfill({ response, json: posts });
+    });
+    // Resizing a text where its own resize is being reported raises a loop error on the window.
+    await page.addInitScript(() => {
+      const errors: string[] = [];
+      Object.assign(window, { windowErrors: errors });
+      addEventListener('error', (event) => errors.push(event.message));
     });
     await openShell(page);
     await bottomTab(page, 'Latest').click();
@@ -251,6 +257,9 @@ test.describe('card titles', () => {
     const narrow = await titleFit(long, LONG);
     expect(narrow.whole || narrow.size === 12).toBe(true);
     expect(await titleFit(short, SHORT)).toEqual({ size: 20, whole: true });
+    expect(
+      await page.evaluate(() => (window as unknown as { windowErrors: string[] }).windowErrors),
+    ).toEqual([]);
   });
 });
 

@@ -7,8 +7,9 @@ import { observeWidth } from './widthObserver';
 // Shrinks a text until it fits its lines. The browser reports the fit itself: a
 // clamped text's scroll size passes its box. It is read when the text's width is
 // first known and whenever it changes, in the resize observer's turn, just after
-// the frame's layout, so a text that fits costs no layout of its own. Whatever is
-// decided, the text keeps numberOfLines and an ellipsis as the last cut.
+// the frame's layout, so a text that fits costs no layout of its own; one that
+// does not is sized in the next frame. Whatever is decided, the text keeps
+// numberOfLines and an ellipsis as the last cut.
 
 /** Whether the element's text stands within its lines at the size it has now. */
 function fitsLines(element: HTMLElement, numberOfLines: number): boolean {
@@ -35,11 +36,12 @@ export function AutoSizeText({
   useLayoutEffect(() => {
     const element = text.current as unknown as HTMLElement | null;
     if (element === null) return undefined;
-    return observeWidth(element, () => {
-      // Writing a size, even the same one, costs a layout at the next read.
-      const sizeTo = (size: number) => {
-        if (element.style.fontSize !== `${size}px`) element.style.fontSize = `${size}px`;
-      };
+    const atMax = `${max}px`;
+    // Writing a size, even the same one, costs a layout at the next read.
+    const sizeTo = (next: number) => {
+      if (element.style.fontSize !== `${next}px`) element.style.fontSize = `${next}px`;
+    };
+    const fit = () => {
       const found = largestFitting(max, minFontSize, (trying) => {
         sizeTo(trying);
         return fitsLines(element, numberOfLines);
@@ -49,7 +51,22 @@ export function AutoSizeText({
         if (found === max) return null;
         return kept?.of === key && kept.size === found ? kept : { size: found, of: key };
       });
+    };
+    let frame = 0;
+    const stop = observeWidth(element, () => {
+      cancelAnimationFrame(frame);
+      // Most texts fit at their style's size: read here, that costs nothing.
+      if (element.style.fontSize === atMax && fitsLines(element, numberOfLines)) {
+        setFitted(null);
+        return;
+      }
+      // Resizing the text in the observer's own turn would be reported as a resize loop.
+      frame = requestAnimationFrame(fit);
     });
+    return () => {
+      cancelAnimationFrame(frame);
+      stop();
+    };
   }, [key, max, minFontSize, numberOfLines]);
 
   return (
