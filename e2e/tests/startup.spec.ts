@@ -5,7 +5,9 @@ import { bottomTab, openShell, shellShown } from '../support';
 /** The page's clock, standing still until the test runs it. */
 async function stopClock(page: Page): Promise<void> {
   const start = new Date('2026-01-05T09:00:00');
-  await page.clock.install({ time: start });
+  // Installed earlier than the pause: the installed clock runs until paused, and
+  // a pause at a time it has already passed fails.
+  await page.clock.install({ time: new Date(start.getTime() - 3_600_000) });
   await page.clock.pauseAt(start);
 }
 
