@@ -51,11 +51,18 @@ describe('the recipe body in the browser', () => {
     ['the page shown puts its first screenful in with the page', true, 'topend'],
     ['a page beside it waits for the frame', false, ''],
   ])('%s, and both end with the whole body', async (_what, shown, atMount) => {
-    const html = '<p>top</p><p>end</p>';
-    act(() => root.render(<RecipeHtml {...body(html, shown)} />));
-    expect(shownBody()?.textContent).toBe(atMount);
-    await laterTasks();
-    expect(shownBody()?.textContent).toBe('topend');
+    // The clock stands still: the first part has a time budget, and a loaded
+    // machine could spend it before the first paragraph.
+    const clock = jest.spyOn(performance, 'now').mockReturnValue(1_000);
+    try {
+      const html = '<p>top</p><p>end</p>';
+      act(() => root.render(<RecipeHtml {...body(html, shown)} />));
+      expect(shownBody()?.textContent).toBe(atMount);
+      await laterTasks();
+      expect(shownBody()?.textContent).toBe('topend');
+    } finally {
+      clock.mockRestore();
+    }
   });
 
   it('takes a new text size on the body it has, without building it again', async () => {
