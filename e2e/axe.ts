@@ -61,6 +61,20 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
         const text = document.querySelector(selector)?.textContent ?? '';
         return /^[\s\uE000-\uF8FF]*$/u.test(text);
       };
+      // Text partly under a notice, which slides in over the page by design.
+      const underNotice = (selector: string) => {
+        const text = document.querySelector(selector)?.getBoundingClientRect();
+        return [...document.querySelectorAll('[data-testid^="notice-"]')].some((notice) => {
+          const box = notice.getBoundingClientRect();
+          return (
+            text !== undefined &&
+            text.left < box.right &&
+            box.left < text.right &&
+            text.top < box.bottom &&
+            box.top < text.bottom
+          );
+        });
+      };
       const keep = (kind: 'violation' | 'incomplete') => (result: Result) =>
         result.nodes
           .filter((node) => {
@@ -69,6 +83,8 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
             if (result.id === 'color-contrast' && brand.includes(colours)) return false;
             if (kind === 'violation') return true;
             if (result.id === 'color-contrast') {
+              if (data?.messageKey === 'elmPartiallyObscuring' && underNotice(node.target[0]))
+                return false;
               return !undecidable.includes(data?.messageKey ?? '');
             }
             if (result.id === 'label-content-name-mismatch') {
